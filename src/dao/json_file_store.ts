@@ -1,0 +1,69 @@
+import type { FileStorePort } from '../platform/file_store';
+import type { SecureStorePort } from '../platform/secure_store';
+import { toJsonValue, type JsonValue, type JsonWritable } from './json_value';
+import { WriteQueue } from './write_queue';
+
+/**
+ * One JSON document of items, held in memory once loaded. Writes change memory at once and then
+ * rewrite the document on the device, in the order made. Items named as secret go to secure storage.
+ */
+export class JsonFileStore {
+  private items = new Map<string, JsonValue>();
+  private readonly queue = new WriteQueue();
+
+  constructor(
+    readonly name: string,
+    private readonly files: FileStorePort,
+    private readonly secure: SecureStorePort,
+    private readonly secretKeys: readonly string[],
+  ) {}
+
+  async load(): Promise<void> {
+    const text = await this.files.read(this.name);
+    const parsed: unknown = text === null ? {} : JSON.parse(text);
+    this.items = new Map(
+      parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? Object.entries(parsed as Record<string, JsonValue>)
+        : [],
+    );
+    const secrets = await this.secure.loadAll(this.secretKeys);
+    for (const [key, text] of secrets) this.items.set(key, JSON.parse(text) as JsonValue);
+  }
+
+  getItem(key: string): JsonValue | undefined {
+    const value = this.items.get(key);
+    return value === null ? undefined : value;
+  }
+
+  hasItem(key: string): boolean {
+    return this.items.has(key);
+  }
+
+  setItem(key: string, value: JsonValue | JsonWritable | undefined): Promise<void> {
+    const json = toJsonValue(value);
+    this.items.set(key, json);
+    if (this.secretKeys.includes(key)) {
+      return this.queue.push(() => this.secure.set(key, JSON.stringify(json)));
+    }
+    return this.queue.push(() => this.flush());
+  }
+
+  deleteItem(key: string): Promise<void> {
+    this.items.delete(key);
+    if (this.secretKeys.includes(key)) return this.queue.push(() => this.secure.remove(key));
+    return this.queue.push(() => this.flush());
+  }
+
+  /** Settles once every write made so far has reached the device. */
+  settled(): Promise<void> {
+    return this.queue.idle();
+  }
+
+  private flush(): Promise<void> {
+    const document: Record<string, JsonValue> = {};
+    for (const [key, value] of this.items) {
+      if (!this.secretKeys.includes(key)) document[key] = value;
+    }
+    return this.files.write(this.name, JSON.stringify(document));
+  }
+}

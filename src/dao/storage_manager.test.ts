@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPorts } from '../platform/ports';
+import { FakeFileStore } from '../platform/file_store_fake';
+import { FakeKeyValueStore } from '../platform/key_value_store_fake';
+import { FakeSecureStore } from '../platform/secure_store_fake';
+import { fakePorts } from '../../test/fake_ports';
+import { StorageManager } from './storage_manager';
+
+let box: FakeKeyValueStore;
+let files: FakeFileStore;
+let secure: FakeSecureStore;
+
+function install(writeDelay: (key: string) => number = () => 0): void {
+  box = new FakeKeyValueStore(writeDelay);
+  files = new FakeFileStore();
+  secure = new FakeSecureStore();
+  installPorts(fakePorts({ keyValueStore: box, fileStore: files, secureStore: secure }));
+}
+
+async function restart(): Promise<void> {
+  await StorageManager.settled();
+  installPorts(fakePorts({ keyValueStore: box, fileStore: files, secureStore: secure }));
+  await StorageManager.init();
+}
+
+describe('StorageManager', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    install();
+  });
+
+  it('answers defaults and ignores writes before the stores are open', async () => {
+    const fresh = await import('./storage_manager?fresh');
+    expect(fresh.StorageManager.get('key_guide_1', { defaultValue: true })).toBe(true);
+    expect(fresh.StorageManager.put('key_guide_1', false)).toBeUndefined();
+    expect(fresh.StorageManager.remove('kSearchHistory')).toBeUndefined();
+  });
+
+  it.each([
+    ['text', 'kLoginName', 'demo001'],
+    ['false', 'key_guide_1', false],
+    ['zero', 'kFontIndex', 0],
+    ['empty text', 'kUserUUID', ''],
+    ['list of texts', 'kSearchHistory', ['卡', 'card']],
+  ])('keeps a %s across a restart and prefers it to the default', async (_kind, key, value) => {
+    await StorageManager.init();
+    expect(StorageManager.get(key, { defaultValue: 'default' })).toBe('default');
+    void StorageManager.put(key, value);
+    expect(StorageManager.get(key, { defaultValue: 'default' })).toEqual(value);
+    await restart();
+    expect(StorageManager.get(key, { defaultValue: 'default' })).toEqual(value);
+  });
+
+  it('stores none as the empty text', async () => {
+    await StorageManager.init();
+    await StorageManager.put('kLoginName', null);
+    expect(StorageManager.get('kLoginName', { defaultValue: 'x' })).toBe('');
+  });
+
+  it('reaches the device in the order the writes were made, even when an earlier one is slower', async () => {
+    install((key) => (key === 'a' ? 30 : 0));
+    await StorageManager.init();
+    void StorageManager.put('a', '1');
+    void StorageManager.put('b', '2');
+    void StorageManager.remove('a');
+    await StorageManager.settled();
+    expect(box.writes).toEqual(['set a="1"', 'set b="2"', 'remove a']);
+    expect(StorageManager.get('a')).toBeUndefined();
+  });
+
+  it('keeps the login token in secure storage only', async () => {
+    await StorageManager.init();
+    await StorageManager.put('kUserToken2', 'secret-token');
+    expect(secure.values.get('kUserToken2')).toBe('"secret-token"');
+    expect([...(box.groups.get('bind_card')?.keys() ?? [])]).not.toContain('kUserToken2');
+    await restart();
+    expect(StorageManager.get('kUserToken2')).toBe('secret-token');
+  });
+
+  describe('JSON store', () => {
+    it('reads writes at once, keeps them across a restart and applies them in order', async () => {
+      await StorageManager.init();
+      const store = StorageManager.localStorage;
+      void store.setItem('agree_privacy', true);
+      void store.setItem('kUser2', { toJson: () => ({ userName: 'demo001', email: null }) });
+      void store.setItem('12_read', true);
+      void store.deleteItem('12_read');
+      expect(store.getItem('agree_privacy')).toBe(true);
+      expect(store.getItem('12_read')).toBeUndefined();
+      await restart();
+      expect(StorageManager.localStorage.getItem('kUser2')).toEqual({ userName: 'demo001', email: null });
+      expect(StorageManager.localStorage.getItem('12_read')).toBeUndefined();
+      expect(JSON.parse(files.writes.at(-1) ?? '{}')).toEqual({
+        agree_privacy: true,
+        kUser2: { userName: 'demo001', email: null },
+      });
+    });
+
+    it('keeps a key written with null present but answers none for it', async () => {
+      await StorageManager.init();
+      await StorageManager.localStorage.setItem('onPageStart', null);
+      expect(StorageManager.localStorage.hasItem('onPageStart')).toBe(true);
+      expect(StorageManager.localStorage.getItem('onPageStart')).toBeUndefined();
+    });
+
+    it('keeps the name and ID number typed for verification out of the document', async () => {
+      await StorageManager.init();
+      await StorageManager.localStorage.setItem('kUserTemporaryCertName', '张三');
+      await StorageManager.localStorage.setItem('kUserTemporaryCertCode', '11010519491231002X');
+      expect(files.files.get('LocalStorage') ?? '').not.toContain('张三');
+      await restart();
+      expect(StorageManager.localStorage.getItem('kUserTemporaryCertName')).toBe('张三');
+    });
+  });
+});

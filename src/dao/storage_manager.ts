@@ -1,0 +1,85 @@
+import { ports } from '../platform/ports';
+import { JsonFileStore } from './json_file_store';
+import { secureBoxKeys, secureDocumentKeys } from './secure_keys';
+import { WriteQueue } from './write_queue';
+
+export type BoxValue = string | boolean | number | string[];
+
+const boxName = 'bind_card';
+const documentName = 'LocalStorage';
+
+function isBoxValue(value: unknown): value is BoxValue {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (Array.isArray(value) && value.every((item) => typeof item === 'string'))
+  );
+}
+
+/**
+ * The key-value box "bind_card" and the JSON file store "LocalStorage", both loaded into memory at
+ * start-up so that reads are synchronous; writes reach the device afterwards, in order.
+ */
+export class StorageManager {
+  private static box: Map<string, BoxValue> | null = null;
+  private static boxQueue = new WriteQueue();
+  private static document: JsonFileStore | null = null;
+
+  static async init(): Promise<void> {
+    console.log('storage 初始化');
+    const { keyValueStore, fileStore, secureStore } = ports();
+    const box = new Map<string, BoxValue>();
+    for (const [key, text] of await keyValueStore.loadAll(boxName)) {
+      const value: unknown = JSON.parse(text);
+      if (isBoxValue(value)) box.set(key, value);
+    }
+    for (const [key, text] of await secureStore.loadAll(secureBoxKeys)) {
+      const value: unknown = JSON.parse(text);
+      if (isBoxValue(value)) box.set(key, value);
+    }
+    StorageManager.box = box;
+    StorageManager.boxQueue = new WriteQueue();
+    const document = new JsonFileStore(documentName, fileStore, secureStore, secureDocumentKeys);
+    await document.load();
+    StorageManager.document = document;
+  }
+
+  static get localStorage(): JsonFileStore {
+    if (StorageManager.document === null) throw new Error('the JSON store is not open');
+    return StorageManager.document;
+  }
+
+  static get(key: string, options?: { defaultValue?: BoxValue }): BoxValue | undefined {
+    const value = StorageManager.box?.get(key);
+    return value === undefined ? options?.defaultValue : value;
+  }
+
+  static put(key: string, value: BoxValue | null | undefined): Promise<void> | undefined {
+    const box = StorageManager.box;
+    if (box === null) return undefined;
+    const stored = value ?? '';
+    box.set(key, stored);
+    const text = JSON.stringify(stored);
+    const { keyValueStore, secureStore } = ports();
+    return StorageManager.boxQueue.push(() =>
+      secureBoxKeys.includes(key) ? secureStore.set(key, text) : keyValueStore.set(boxName, key, text),
+    );
+  }
+
+  static remove(key: string): Promise<void> | undefined {
+    const box = StorageManager.box;
+    if (box === null) return undefined;
+    box.delete(key);
+    const { keyValueStore, secureStore } = ports();
+    return StorageManager.boxQueue.push(() =>
+      secureBoxKeys.includes(key) ? secureStore.remove(key) : keyValueStore.remove(boxName, key),
+    );
+  }
+
+  /** Settles once every write made so far has reached the device. */
+  static async settled(): Promise<void> {
+    await StorageManager.boxQueue.idle();
+    await StorageManager.document?.settled();
+  }
+}

@@ -1,0 +1,2 @@
+/** The signed-in user's data on the server may have changed: reload what shows it. */
+export class RefreshUser {}

@@ -1,0 +1,29 @@
+import type { AppExitPort } from './app_exit';
+import type { DeviceInfoPort } from './device_info';
+import type { FileStorePort } from './file_store';
+import type { KeyValueStorePort } from './key_value_store';
+import type { SecureStorePort } from './secure_store';
+import type { SystemUiPort } from './system_ui';
+import type { UrlLauncherPort } from './url_launcher';
+
+/** The device capabilities the app uses, chosen once at start-up (tests install fakes). */
+export interface Ports {
+  deviceInfo: DeviceInfoPort;
+  systemUi: SystemUiPort;
+  appExit: AppExitPort;
+  urlLauncher: UrlLauncherPort;
+  keyValueStore: KeyValueStorePort;
+  fileStore: FileStorePort;
+  secureStore: SecureStorePort;
+}
+
+let installed: Ports | null = null;
+
+export function installPorts(next: Ports): void {
+  installed = next;
+}
+
+export function ports(): Ports {
+  if (installed === null) throw new Error('device ports are not installed');
+  return installed;
+}
