@@ -30,7 +30,8 @@ describe('StorageManager', () => {
   });
 
   it('answers defaults and ignores writes before the stores are open', async () => {
-    const fresh = await import('./storage_manager?fresh');
+    vi.resetModules();
+    const fresh = await import('./storage_manager');
     expect(fresh.StorageManager.get('key_guide_1', { defaultValue: true })).toBe(true);
     expect(fresh.StorageManager.put('key_guide_1', false)).toBeUndefined();
     expect(fresh.StorageManager.remove('kSearchHistory')).toBeUndefined();

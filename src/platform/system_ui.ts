@@ -1,3 +1,4 @@
+/** Colours are hex, #RRGGBB or #RRGGBBAA with the alpha last ("#00000000" is transparent). */
 export interface SystemBarsStyle {
   statusBarColor: string;
   statusBarIconsDark: boolean;

@@ -1,0 +1,9 @@
+import type { AppExitPort } from './app_exit';
+
+export class FakeAppExit implements AppExitPort {
+  count = 0;
+
+  exitApp(): void {
+    this.count += 1;
+  }
+}
