@@ -1,0 +1,30 @@
+/** Build-time environment as Vite exposes it; absent when the code runs outside Vite. */
+type Env = Readonly<Record<string, unknown>>;
+
+const buildEnv: Env = (import.meta.env as Env | undefined) ?? {};
+
+/** The value of the variable `name`, or `fallback` when it is unset or blank. */
+export function readSetting(name: string, fallback: string, env: Env = buildEnv): string {
+  const value = env[name];
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+export interface Settings {
+  /** Name of the company that receives Alipay transfers. */
+  readonly payeeCompanyName: string;
+  /** Alipay account (an e-mail address) of that company. */
+  readonly payeeAlipayAccount: string;
+  /** Telephone number of the customer service. */
+  readonly servicePhoneNumber: string;
+}
+
+export const settings: Settings = {
+  payeeCompanyName: readSetting(
+    'VITE_PAYEE_COMPANY_NAME',
+    '深圳市Tarnwick投资策划咨询服务有限公司',
+  ),
+  payeeAlipayAccount: readSetting('VITE_PAYEE_ALIPAY_ACCOUNT', 'payee@velmor.example'),
+  servicePhoneNumber: readSetting('VITE_SERVICE_PHONE_NUMBER', '400-000-0000'),
+};
