@@ -12,6 +12,8 @@ export function readSetting(name: string, fallback: string, env: Env = buildEnv)
 }
 
 export interface Settings {
+  /** Base URL of the platform server, ending in a slash. */
+  readonly baseUrl: string;
   /** Name of the company that receives Alipay transfers. */
   readonly payeeCompanyName: string;
   /** Alipay account (an e-mail address) of that company. */
@@ -21,6 +23,7 @@ export interface Settings {
 }
 
 export const settings: Settings = {
+  baseUrl: readSetting('VITE_BASE_URL', 'http://127.0.0.1:8787/'),
   payeeCompanyName: readSetting(
     'VITE_PAYEE_COMPANY_NAME',
     '深圳市Tarnwick投资策划咨询服务有限公司',
