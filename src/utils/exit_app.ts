@@ -1,0 +1,5 @@
+import { ports } from '../platform/ports';
+
+export function exitApp(): void {
+  ports().appExit.exitApp();
+}

@@ -1,0 +1,92 @@
+import type { CSSProperties } from 'react';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+// Names can come with server data; only plain names may form a path into the app's files.
+const ASSET_NAME = /^[A-Za-z0-9_]+$/;
+
+export function isAssetName(name: string): boolean {
+  return ASSET_NAME.test(name);
+}
+
+function pictureUrl(folder: string, name: string): string {
+  return `${import.meta.env.BASE_URL}${folder}/${name}.png`;
+}
+
+const maskSizes: Record<ImageFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+interface PictureProps {
+  src: string;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+}
+
+function Picture({ src, width, height, fit }: PictureProps) {
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      width={width}
+      height={height}
+      style={{ display: 'block', objectFit: fit }}
+    />
+  );
+}
+
+/** An empty area of the picture's size, shown where no picture may be loaded. */
+export function EmptyPicture({ width, height }: { width?: number; height?: number }) {
+  return <span aria-hidden="true" style={{ display: 'block', width, height }} />;
+}
+
+export interface LoadAssetImageProps {
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  /** Paints the picture's shape in this colour. */
+  tint?: string | null;
+}
+
+/** A picture packaged under "assets/images/". */
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit = 'scale-down',
+  tint,
+}: LoadAssetImageProps) {
+  const src = pictureUrl('assets/images', name);
+  if (tint == null) return <Picture src={src} width={width} height={height} fit={fit} />;
+  const mask: CSSProperties = {
+    display: 'block',
+    width,
+    height,
+    backgroundColor: tint,
+    maskImage: `url("${src}")`,
+    maskSize: maskSizes[fit],
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  };
+  return <span aria-hidden="true" data-src={src} style={mask} />;
+}
+
+export interface LoadResImageProps {
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+}
+
+/** A picture packaged under "res/images/", named by server data such as category icons. */
+export function LoadResImage({ name, width, height, fit = 'scale-down' }: LoadResImageProps) {
+  if (!isAssetName(name)) return <EmptyPicture width={width} height={height} />;
+  return <Picture src={pictureUrl('res/images', name)} width={width} height={height} fit={fit} />;
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { ActivityIndicator } from './activity_indicator';
+import { EmptyPicture, isAssetName, LoadAssetImage } from './asset_image';
+
+export interface LoadImageProps {
+  /** A network URL or the name of a packaged picture. */
+  image: string | null | undefined;
+  width?: number;
+  height?: number;
+  /** Packaged picture shown for no image, while loading and on failure; "" for none. */
+  placeholder: string;
+}
+
+interface SizeProps {
+  width?: number;
+  height?: number;
+}
+
+function Placeholder({ name, width, height }: SizeProps & { name: string }) {
+  if (!isAssetName(name)) return <EmptyPicture width={width} height={height} />;
+  return <LoadAssetImage name={name} width={width} height={height} fit="contain" />;
+}
+
+function ErrorIcon({ size }: { size: number }) {
+  return (
+    <svg role="img" aria-label="error" width={size} height={size} viewBox="0 0 24 24">
+      <path
+        fill="#999999"
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
+    </svg>
+  );
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  placeholder,
+}: SizeProps & { url: string; placeholder: string }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const box = { position: 'relative', display: 'block', width, height } as const;
+  const cover = { position: 'absolute', inset: 0 } as const;
+  return (
+    <span style={box}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          aria-hidden="true"
+          width={width}
+          height={height}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ display: 'block', objectFit: 'contain', opacity: state === 'loaded' ? 1 : 0 }}
+        />
+      )}
+      {state === 'loading' && (
+        <span style={{ ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {placeholder !== '' ? (
+            <Placeholder name={placeholder} width={width} height={height} />
+          ) : (
+            <ActivityIndicator />
+          )}
+        </span>
+      )}
+      {state === 'failed' &&
+        (placeholder !== '' ? (
+          <Placeholder name={placeholder} width={width} height={height} />
+        ) : (
+          <ErrorIcon size={width ?? 24} />
+        ))}
+    </span>
+  );
+}
+
+/** Query and fragment can carry signatures or tokens, so the printed line leaves them out. */
+function printableUrl(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+/** A network picture, or a packaged one by name, with a packaged placeholder. */
+export function LoadImage({ image, width, height, placeholder }: LoadImageProps) {
+  if (image == null || image === '' || image === 'null') {
+    return <Placeholder name={placeholder} width={width} height={height} />;
+  }
+  if (image.startsWith('http')) {
+    console.log(`image = ${printableUrl(image)}`);
+    return (
+      <NetworkImage
+        key={image}
+        url={image}
+        width={width}
+        height={height}
+        placeholder={placeholder}
+      />
+    );
+  }
+  if (!isAssetName(image)) return <Placeholder name={placeholder} width={width} height={height} />;
+  return <LoadAssetImage name={image} width={width} height={height} fit="contain" />;
+}

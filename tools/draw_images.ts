@@ -1,0 +1,305 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
+
+// Draws the app's packaged pictures as simple flat shapes: `npx tsx tools/draw_images.ts`.
+
+type Rgba = readonly [number, number, number, number];
+/** Answers whether a point (in design units) lies inside the shape. */
+type Inside = (x: number, y: number) => boolean;
+
+interface Shape {
+  inside: Inside;
+  color: Rgba;
+}
+
+interface Picture {
+  name: string;
+  width: number;
+  height: number;
+  shapes: Shape[];
+}
+
+const SCALE = 2;
+const SAMPLES = 4;
+
+function hex(code: string, alpha = 255): Rgba {
+  const n = Number.parseInt(code.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+const ring =
+  (cx: number, cy: number, r: number, width: number): Inside =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - width;
+  };
+
+const rect =
+  (left: number, top: number, w: number, h: number, radius = 0): Inside =>
+  (x, y) => {
+    if (x < left || y < top || x > left + w || y > top + h) return false;
+    const cx = Math.min(Math.max(x, left + radius), left + w - radius);
+    const cy = Math.min(Math.max(y, top + radius), top + h - radius);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
+  };
+
+const polygon =
+  (points: readonly (readonly [number, number])[]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i] ?? [0, 0];
+      const [xj, yj] = points[j] ?? [0, 0];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+
+const upperHalf =
+  (limit: number, inside: Inside): Inside =>
+  (x, y) =>
+    y <= limit && inside(x, y);
+
+const shape = (inside: Inside, color: Rgba): Shape => ({ inside, color });
+
+function render(picture: Picture): Buffer {
+  const width = picture.width * SCALE;
+  const height = picture.height * SCALE;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let py = 0; py < height; py++) {
+    const row = py * (width * 4 + 1);
+    for (let px = 0; px < width; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const { inside, color } of picture.shapes) {
+        let hits = 0;
+        for (let sy = 0; sy < SAMPLES; sy++) {
+          for (let sx = 0; sx < SAMPLES; sx++) {
+            const x = (px + (sx + 0.5) / SAMPLES) / SCALE;
+            const y = (py + (sy + 0.5) / SAMPLES) / SCALE;
+            if (inside(x, y)) hits++;
+          }
+        }
+        const alpha = (hits / SAMPLES ** 2) * (color[3] / 255);
+        const out = alpha + a * (1 - alpha);
+        if (out > 0) {
+          r = (color[0] * alpha + r * a * (1 - alpha)) / out;
+          g = (color[1] * alpha + g * a * (1 - alpha)) / out;
+          b = (color[2] * alpha + b * a * (1 - alpha)) / out;
+        }
+        a = out;
+      }
+      rows.set([r, g, b, a * 255].map(Math.round), row + 1 + px * 4);
+    }
+  }
+  return png(width, height, rows);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function png(width: number, height: number, rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const ORANGE = hex('#FF8400');
+const LIGHT_ORANGE = hex('#FFB05B');
+const PALE_ORANGE = hex('#FFF0E0');
+const GRAY = hex('#999999');
+const LIGHT_GRAY = hex('#CCCCCC');
+const PALE_GRAY = hex('#E6E6E6');
+const WHITE = hex('#FFFFFF');
+
+function person(cx: number, cy: number, size: number, color: Rgba): Shape[] {
+  return [
+    shape(circle(cx, cy - size * 0.18, size * 0.2), color),
+    shape(rect(cx - size * 0.33, cy + size * 0.1, size * 0.66, size * 0.4, size * 0.2), color),
+  ];
+}
+
+function avatar(name: string, back: Rgba, front: Rgba): Picture {
+  return {
+    name,
+    width: 60,
+    height: 60,
+    shapes: [
+      shape(circle(30, 30, 30), back),
+      ...person(30, 30, 44, front).map((s) => ({
+        inside: (x: number, y: number) => s.inside(x, y) && circle(30, 30, 30)(x, y),
+        color: s.color,
+      })),
+    ],
+  };
+}
+
+function emptyState(name: string, mark: Shape[]): Picture {
+  return {
+    name,
+    width: 273,
+    height: 220,
+    shapes: [shape(circle(136, 110, 90), hex('#F0F0F0')), ...mark],
+  };
+}
+
+function guide(name: string, mark: Shape[]): Picture {
+  return {
+    name,
+    width: 337,
+    height: 286,
+    shapes: [shape(rect(38, 20, 261, 246, 24), PALE_ORANGE), ...mark],
+  };
+}
+
+const tabIcons: Record<string, (color: Rgba) => Shape[]> = {
+  home: (c) => [
+    shape(
+      polygon([
+        [13, 2],
+        [25, 12],
+        [1, 12],
+      ]),
+      c,
+    ),
+    shape(rect(4, 11, 18, 13, 2), c),
+    shape(rect(10, 16, 6, 8, 1), WHITE),
+  ],
+  shop: (c) => [shape(ring(13, 8, 6, 2), c), shape(rect(3, 8, 20, 16, 3), c)],
+  note: (c) => [
+    shape(rect(2, 3, 22, 16, 4), c),
+    shape(
+      polygon([
+        [7, 18],
+        [13, 18],
+        [8, 24],
+      ]),
+      c,
+    ),
+    shape(rect(7, 9, 12, 2, 1), WHITE),
+  ],
+  user: (c) => person(13, 13, 26, c),
+};
+
+const pictures: Picture[] = [
+  {
+    name: 'img_remind',
+    width: 90,
+    height: 66,
+    shapes: [
+      shape(circle(45, 33, 30), PALE_ORANGE),
+      shape(circle(45, 33, 22), ORANGE),
+      shape(rect(42.5, 19, 5, 17, 2.5), WHITE),
+      shape(circle(45, 43, 3), WHITE),
+    ],
+  },
+  avatar('img_user_avatar_not', PALE_GRAY, LIGHT_GRAY),
+  avatar('img_user_avatar_modify', PALE_ORANGE, LIGHT_ORANGE),
+  {
+    name: 'img_no_login',
+    width: 119,
+    height: 119,
+    shapes: [shape(circle(59.5, 59.5, 59.5), PALE_ORANGE), ...person(59.5, 62, 80, LIGHT_ORANGE)],
+  },
+  emptyState('img_not_exist', [
+    shape(rect(101, 60, 70, 90, 8), LIGHT_GRAY),
+    shape(rect(113, 80, 46, 6, 3), WHITE),
+    shape(rect(113, 96, 46, 6, 3), WHITE),
+    shape(rect(113, 112, 30, 6, 3), WHITE),
+  ]),
+  emptyState('img_no_internet', [
+    shape(upperHalf(140, ring(136, 140, 70, 10)), LIGHT_GRAY),
+    shape(upperHalf(140, ring(136, 140, 46, 10)), LIGHT_GRAY),
+    shape(upperHalf(140, circle(136, 140, 12)), LIGHT_GRAY),
+    shape(
+      polygon([
+        [92, 66],
+        [100, 58],
+        [180, 138],
+        [172, 146],
+      ]),
+      GRAY,
+    ),
+  ]),
+  {
+    name: 'img_version_update',
+    width: 301,
+    height: 142,
+    shapes: [
+      shape(rect(0, 40, 301, 102, 12), ORANGE),
+      shape(circle(150, 62, 56), LIGHT_ORANGE),
+      shape(
+        polygon([
+          [150, 20],
+          [180, 62],
+          [162, 62],
+          [162, 100],
+          [138, 100],
+          [138, 62],
+          [120, 62],
+        ]),
+        WHITE,
+      ),
+    ],
+  },
+  guide('img_speed_card', [
+    shape(rect(98, 83, 140, 90, 10), ORANGE),
+    shape(
+      polygon([
+        [180, 110],
+        [160, 140],
+        [175, 140],
+        [165, 165],
+        [195, 128],
+        [178, 128],
+      ]),
+      WHITE,
+    ),
+  ]),
+  guide('img_low_price', [
+    shape(circle(168, 128, 60), ORANGE),
+    shape(rect(138, 110, 60, 8, 4), WHITE),
+    shape(rect(138, 136, 60, 8, 4), WHITE),
+  ]),
+  guide('img_card_password', [
+    shape(rect(108, 120, 120, 80, 10), ORANGE),
+    shape(ring(168, 120, 34, 10), ORANGE),
+    shape(circle(168, 155, 10), WHITE),
+  ]),
+  guide('img_customer_service', [
+    shape(ring(168, 130, 56, 12), ORANGE),
+    shape(rect(104, 124, 20, 40, 8), ORANGE),
+    shape(rect(212, 124, 20, 40, 8), ORANGE),
+    shape(circle(168, 130, 28), LIGHT_ORANGE),
+  ]),
+  ...Object.entries(tabIcons).flatMap(([name, draw]) => [
+    { name: `icon_home_${name}_nor`, width: 26, height: 26, shapes: draw(GRAY) },
+    { name: `icon_home_${name}_sel`, width: 26, height: 26, shapes: draw(ORANGE) },
+  ]),
+];
+
+const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+mkdirSync(folder, { recursive: true });
+for (const picture of pictures) {
+  writeFileSync(join(folder, `${picture.name}.png`), render(picture));
+}
+console.log(`${pictures.length} pictures in ${folder}`);
