@@ -7,6 +7,12 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       output: { keepNames: true },
+      // Ionic's packages declare no side-effect flags, so without this every component would be
+      // bundled whether the app uses it or not.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/@ionic\/(react\/dist|core\/components)\//.test(id),
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

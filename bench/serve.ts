@@ -1,0 +1,46 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export interface Served {
+  appUrl: string;
+  stop(): Promise<void>;
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const reply = await fetch(url);
+      if (reply.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answered at ${url}`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** Serves the production build and the fake platform server on loopback. */
+export async function serveBuild(appPort = 4273, serverPort = 8797): Promise<Served> {
+  const server = spawn('npx', ['tsx', 'fake_server/main.ts'], {
+    env: { ...process.env, FAKE_SERVER_PORT: String(serverPort) },
+    stdio: 'ignore',
+  });
+  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort)], { stdio: 'ignore' });
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
+  await waitFor(appUrl, 20_000);
+  return {
+    appUrl,
+    stop: async () => {
+      await Promise.all([stopChild(server), stopChild(preview)]);
+    },
+  };
+}

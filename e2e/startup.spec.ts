@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __firstBuild?: { guide: unknown; user: unknown };
+  }
+}
+
+// Records what the stores answer at the moment the first view is attached.
+const watchFirstBuild = () => {
+  const watch = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root === null || root.childElementCount === 0) return;
+    watch.disconnect();
+    const storage = window.__vlshopStorage;
+    window.__firstBuild = {
+      guide: storage?.get('key_guide_1', { defaultValue: true }),
+      user: storage?.localStorage.getItem('kUser2'),
+    };
+  });
+  watch.observe(document, { childList: true, subtree: true });
+};
+
+test('the stores are open in the first build and keep what was written before a reload', async ({
+  page,
+}) => {
+  await page.addInitScript(watchFirstBuild);
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(await page.evaluate(() => window.__firstBuild)).toEqual({ guide: true, user: undefined });
+
+  await page.evaluate(async () => {
+    const storage = window.__vlshopStorage;
+    if (storage === undefined) throw new Error('no stores');
+    void storage.put('key_guide_1', false);
+    void storage.localStorage.setItem('kUser2', { userName: 'demo001' });
+    await storage.settled();
+  });
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(await page.evaluate(() => window.__firstBuild)).toEqual({
+    guide: false,
+    user: { userName: 'demo001' },
+  });
+});
+
+test('an error escaping asynchronous work prints one line and the app keeps running', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+
+  await page.evaluate(async () => {
+    setTimeout(() => {
+      throw new Error('timer failed');
+    }, 0);
+    void Promise.reject(new Error('request failed'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('main runZoned exception:')))
+    .toEqual(['main runZoned exception:Error: timer failed', 'main runZoned exception:Error: request failed']);
+  expect(pageErrors).toEqual([]);
+  await page.evaluate(() => localStorage.setItem('still', 'alive'));
+  await expect(page.locator('#root')).not.toBeEmpty();
+});
+
+test('start-up prints the store line and no device identifier', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/?platform=android');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(lines).toContain('storage 初始化');
+  expect(lines.join('\n')).not.toMatch(/androidId|identifierForVendor/);
+});

@@ -1,0 +1,41 @@
+import { initialize as setupIonic } from '@ionic/core/components';
+import '@ionic/react/css/core.css';
+import { createRoot } from 'react-dom/client';
+import { exposeStorageForTests } from './dao/expose_storage';
+import { StorageManager } from './dao/storage_manager';
+import { GlobalSettings } from './global_settings';
+import { runGuarded } from './guarded_zone';
+import { MyApp } from './my_app';
+import { defaultPorts } from './platform/default_ports';
+import { isNative, platformKind } from './platform/platform_kind';
+import { installPorts, ports } from './platform/ports';
+import './styles/global.css';
+import { initDeviceInfo } from './utils/init_device_info';
+import { LogUtil } from './utils/log_util';
+
+async function main(): Promise<void> {
+  GlobalSettings.initEnvironment();
+  // What setupIonicReact does, without pulling the React bindings into the first screen.
+  document.documentElement.classList.add('ion-ce');
+  setupIonic({ mode: 'ios' });
+  installPorts(await defaultPorts());
+  LogUtil.init(false, 800, 'qorv');
+  await StorageManager.init();
+  if (!isNative()) exposeStorageForTests();
+  await initDeviceInfo();
+  runGuarded(() => {
+    void ports().systemUi.setSystemBars({
+      statusBarColor: '#00000000',
+      statusBarIconsDark: true,
+      navigationBarColor: '#FFFFFF',
+      navigationBarDividerColor: '#00000000',
+      navigationBarIconsDark: true,
+    });
+    if (platformKind() === 'ios') void ports().systemUi.lockPortrait();
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('the page has no #root element');
+    createRoot(container).render(<MyApp />);
+  });
+}
+
+void main();

@@ -1,0 +1,16 @@
+import { LocalizationProvider } from './l10n/localization_provider';
+import { PlaceholderPage } from './pages/placeholder_page';
+import { NavigatorHost } from './routes/navigator_host';
+import { ToastHost } from './widget/toast_host';
+
+/** The root view: the toast host over the texts over the navigator. */
+export function MyApp() {
+  return (
+    <>
+      <LocalizationProvider>
+        <NavigatorHost root={<PlaceholderPage name="/" />} />
+      </LocalizationProvider>
+      <ToastHost />
+    </>
+  );
+}

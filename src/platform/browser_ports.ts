@@ -1,0 +1,20 @@
+import { BrowserAppExit } from './app_exit_browser';
+import { BrowserDeviceInfo } from './device_info_browser';
+import { BrowserFileStore } from './file_store_browser';
+import { BrowserKeyValueStore } from './key_value_store_browser';
+import type { Ports } from './ports';
+import { BrowserSecureStore } from './secure_store_browser';
+import { BrowserSystemUi } from './system_ui_browser';
+import { BrowserUrlLauncher } from './url_launcher_browser';
+
+export function browserPorts(): Ports {
+  return {
+    deviceInfo: new BrowserDeviceInfo(),
+    systemUi: new BrowserSystemUi(),
+    appExit: new BrowserAppExit(),
+    urlLauncher: new BrowserUrlLauncher(),
+    keyValueStore: new BrowserKeyValueStore(),
+    fileStore: new BrowserFileStore(),
+    secureStore: new BrowserSecureStore(),
+  };
+}

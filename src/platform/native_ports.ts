@@ -1,0 +1,20 @@
+import { CapacitorAppExit } from './app_exit_capacitor';
+import { CapacitorDeviceInfo } from './device_info_capacitor';
+import { CapacitorFileStore } from './file_store_capacitor';
+import { CapacitorKeyValueStore } from './key_value_store_capacitor';
+import type { Ports } from './ports';
+import { CapacitorSecureStore } from './secure_store_capacitor';
+import { CapacitorSystemUi } from './system_ui_capacitor';
+import { CapacitorUrlLauncher } from './url_launcher_capacitor';
+
+export function nativePorts(): Ports {
+  return {
+    deviceInfo: new CapacitorDeviceInfo(),
+    systemUi: new CapacitorSystemUi(),
+    appExit: new CapacitorAppExit(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    keyValueStore: new CapacitorKeyValueStore(),
+    fileStore: new CapacitorFileStore(),
+    secureStore: new CapacitorSecureStore(),
+  };
+}
