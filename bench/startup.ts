@@ -32,7 +32,11 @@ const probe = `
 async function sample(appUrl: string): Promise<Sample> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -46,11 +50,17 @@ async function sample(appUrl: string): Promise<Sample> {
     });
     const started = Date.now();
     await page.goto(appUrl);
-    await page.waitForFunction(() => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     const measured = await page.evaluate(() => {
-      const bench = (window as unknown as { __bench: { ready: number; longTasks: [number, number][] } }).__bench;
+      const bench = (
+        window as unknown as { __bench: { ready: number; longTasks: [number, number][] } }
+      ).__bench;
       let ready = bench.ready;
       let longTaskMs = 0;
       for (const [start, duration] of bench.longTasks) {
@@ -66,8 +76,12 @@ async function sample(appUrl: string): Promise<Sample> {
     return {
       readyMs: measured.ready,
       longTaskMs: measured.longTaskMs,
-      jsBytes: loaded.filter((body) => body.type === 'script').reduce((sum, body) => sum + body.bytes, 0),
-      cssBytes: loaded.filter((body) => body.type === 'stylesheet').reduce((sum, body) => sum + body.bytes, 0),
+      jsBytes: loaded
+        .filter((body) => body.type === 'script')
+        .reduce((sum, body) => sum + body.bytes, 0),
+      cssBytes: loaded
+        .filter((body) => body.type === 'stylesheet')
+        .reduce((sum, body) => sum + body.bytes, 0),
     };
   } finally {
     await browser.close();
@@ -81,7 +95,9 @@ try {
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
   console.log(`startup, ${runs} cold loads, 375x812, CPU 4x slower (medians)`);
   console.log(`  first screen ready:     ${median(samples.map((s) => s.readyMs)).toFixed(0)} ms`);
-  console.log(`  long tasks before it:   ${median(samples.map((s) => s.longTaskMs)).toFixed(0)} ms`);
+  console.log(
+    `  long tasks before it:   ${median(samples.map((s) => s.longTaskMs)).toFixed(0)} ms`,
+  );
   console.log(`  JavaScript (gzip):      ${kb(median(samples.map((s) => s.jsBytes)))} KB`);
   console.log(`  CSS (gzip):             ${kb(median(samples.map((s) => s.cssBytes)))} KB`);
 } finally {

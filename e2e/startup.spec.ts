@@ -64,7 +64,10 @@ test('an error escaping asynchronous work prints one line and the app keeps runn
 
   await expect
     .poll(() => lines.filter((line) => line.startsWith('main runZoned exception:')))
-    .toEqual(['main runZoned exception:Error: timer failed', 'main runZoned exception:Error: request failed']);
+    .toEqual([
+      'main runZoned exception:Error: timer failed',
+      'main runZoned exception:Error: request failed',
+    ]);
   expect(pageErrors).toEqual([]);
   await page.evaluate(() => localStorage.setItem('still', 'alive'));
   await expect(page.locator('#root')).not.toBeEmpty();

@@ -1,4 +1,5 @@
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /** A record that has a JSON form of its own. */
 export interface JsonWritable {
@@ -7,7 +8,12 @@ export interface JsonWritable {
 
 export function toJsonValue(value: JsonValue | JsonWritable | undefined): JsonValue {
   if (value === undefined) return null;
-  if (value !== null && typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function') {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    'toJson' in value &&
+    typeof value.toJson === 'function'
+  ) {
     return value.toJson();
   }
   return value as JsonValue;

@@ -89,7 +89,10 @@ describe('StorageManager', () => {
       expect(store.getItem('agree_privacy')).toBe(true);
       expect(store.getItem('12_read')).toBeUndefined();
       await restart();
-      expect(StorageManager.localStorage.getItem('kUser2')).toEqual({ userName: 'demo001', email: null });
+      expect(StorageManager.localStorage.getItem('kUser2')).toEqual({
+        userName: 'demo001',
+        email: null,
+      });
       expect(StorageManager.localStorage.getItem('12_read')).toBeUndefined();
       expect(JSON.parse(files.writes.at(-1) ?? '{}')).toEqual({
         agree_privacy: true,

@@ -63,7 +63,9 @@ export class StorageManager {
     const text = JSON.stringify(stored);
     const { keyValueStore, secureStore } = ports();
     return StorageManager.boxQueue.push(() =>
-      secureBoxKeys.includes(key) ? secureStore.set(key, text) : keyValueStore.set(boxName, key, text),
+      secureBoxKeys.includes(key)
+        ? secureStore.set(key, text)
+        : keyValueStore.set(boxName, key, text),
     );
   }
 

@@ -10,7 +10,10 @@ export interface Subscription {
  * fired, after the firing call has returned, in firing order.
  */
 export class EventBus {
-  private readonly subscribers = new Set<{ kind: EventClass<object> | null; handler: Handler<object> }>();
+  private readonly subscribers = new Set<{
+    kind: EventClass<object> | null;
+    handler: Handler<object>;
+  }>();
 
   fire(event: object): void {
     const targets = [...this.subscribers];

@@ -5,10 +5,12 @@ export class FakeSecureStore implements SecureStorePort {
 
   loadAll(keys: readonly string[]): Promise<Map<string, string>> {
     return Promise.resolve(
-      new Map(keys.flatMap((key) => {
-        const value = this.values.get(key);
-        return value === undefined ? [] : [[key, value] as const];
-      })),
+      new Map(
+        keys.flatMap((key) => {
+          const value = this.values.get(key);
+          return value === undefined ? [] : [[key, value] as const];
+        }),
+      ),
     );
   }
 
