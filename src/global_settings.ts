@@ -1,5 +1,7 @@
-import { ValueNotifier } from './utils/change_notifier';
 import { ports } from './platform/ports';
+import { appNavigator, type AppNavigator } from './routes/app_navigator';
+import { RouteObserver } from './routes/route_observer';
+import { ValueNotifier } from './utils/change_notifier';
 import { printableDeviceInfo } from './utils/init_device_info';
 
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
@@ -7,6 +9,17 @@ export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
 /** Process-wide objects handed to the navigator and the root view. */
 export class GlobalSettings {
   private static lifecycle: ValueNotifier<AppLifecycleState | null> | null = null;
+
+  /** The app's navigator, for code outside any page. */
+  static get navigatorKey(): AppNavigator {
+    return appNavigator;
+  }
+
+  /** Hears pages covering and uncovering pages. */
+  static readonly routeObserver = new RouteObserver(['page']);
+
+  /** Hears pages and dialogs alike. */
+  static readonly modalRouteObserver = new RouteObserver(['page', 'dialog']);
 
   static initEnvironment(): void {
     GlobalSettings.lifecycle = new ValueNotifier<AppLifecycleState | null>(null);
