@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sqlWasmPlugin } from './src/dao/sql/sql_wasm_vite_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sqlWasmPlugin()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -1,0 +1,31 @@
+import { StorageManager } from '../dao/storage_manager';
+import { envelopeOfFailure, codeSuccess, refusalOf, unwrapReply } from './envelope_judge';
+import type { HttpResponse, RequestOptions } from './http_types';
+import { Interceptor } from './interceptor';
+import type { RequestError } from './request_error';
+import { printablePath } from './request_url';
+
+const tokenKey = 'kUserToken2';
+
+/** Adds the login token, takes the envelope apart and turns refusals into typed errors. */
+export class ApiInterceptor extends Interceptor {
+  override onRequest(options: RequestOptions): Promise<HttpResponse | null> {
+    console.log(`---api-request--->url--> ${options.baseUrl}${printablePath(options.path)}`);
+    const token = StorageManager.get(tokenKey);
+    if (typeof token === 'string' && token !== '') options.headers['authentication'] = token;
+    return Promise.resolve(null);
+  }
+
+  override async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    return unwrapReply(response);
+  }
+
+  override async onError(error: RequestError): Promise<HttpResponse> {
+    console.log(
+      `*************** onError path:${printablePath(error.requestOptions.path)} error:${error.toString()}`,
+    );
+    const envelope = envelopeOfFailure(error);
+    if (envelope === null || envelope.code === codeSuccess) throw error;
+    throw refusalOf(envelope);
+  }
+}
