@@ -20,6 +20,14 @@ export interface Settings {
   readonly payeeAlipayAccount: string;
   /** Telephone number of the customer service. */
   readonly servicePhoneNumber: string;
+  /** Web page of the online customer service. */
+  readonly customerServiceUrl: string;
+  /** Application id of the Android app. */
+  readonly applicationId: string;
+  /** Id of the app in the App Store. */
+  readonly appStoreId: string;
+  /** The maker's download page, opened when an update link cannot be. */
+  readonly downloadPageUrl: string;
 }
 
 export const settings: Settings = {
@@ -30,4 +38,8 @@ export const settings: Settings = {
   ),
   payeeAlipayAccount: readSetting('VITE_PAYEE_ALIPAY_ACCOUNT', 'payee@velmor.example'),
   servicePhoneNumber: readSetting('VITE_SERVICE_PHONE_NUMBER', '400-000-0000'),
+  customerServiceUrl: readSetting('VITE_CUSTOMER_SERVICE_URL', 'https://service.velmor.example/'),
+  applicationId: readSetting('VITE_APPLICATION_ID', 'com.velmor.mall'),
+  appStoreId: readSetting('VITE_APP_STORE_ID', '0000000000'),
+  downloadPageUrl: readSetting('VITE_DOWNLOAD_PAGE_URL', 'https://www.velmor.example/download'),
 };
