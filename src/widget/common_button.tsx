@@ -1,10 +1,17 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useS } from '../l10n/localization_provider';
 import { BORDER_GRAY, BRAND_ORANGE, LIGHT_ORANGE, PRESS_ORANGE } from '../styles/colors';
 import { VlTextStyles } from '../styles/vl_text_styles';
 import type { TextStyle } from '../styles/vl_text_styles';
 import { px } from '../utils/adaptor_screen';
+import { throttling } from '../utils/throttling';
+import { LoadAssetImage } from './asset_image';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { buttonReset } from './button_reset';
+import { DialogFrame } from './dialog/dialog_frame';
+import { useDialogClose } from './dialog/use_dialog_close';
+import { CloseMarkIcon } from './icons';
+import { RoundedRipple } from './rounded_ripple';
 import { usePressed } from './use_pressed';
 
 export type TapAction = () => unknown;
@@ -203,5 +210,78 @@ export function ThinOrangeOutlineButton({ label, onTap, height }: ThinOrangeOutl
       pressFill={PRESS_ORANGE}
       fill="#FFFDFA"
     />
+  );
+}
+
+const CLOSE_MARK_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+export interface BalloonAlertDialogProps {
+  content?: string;
+  /** Shown in the message's place; the message is then not shown at all. */
+  contentWidget?: ReactNode;
+  confirmText?: string;
+  cancelText?: string;
+  /** Runs instead of closing the dialog, which is then the handler's to close. */
+  onConfirm?: () => void;
+}
+
+/**
+ * The yes/no confirmation dialog. Answers true on confirm, false on cancel or the close mark;
+ * both buttons go through the app's one throttle.
+ */
+export function BalloonAlertDialog({
+  content,
+  contentWidget,
+  confirmText,
+  cancelText,
+  onConfirm,
+}: BalloonAlertDialogProps) {
+  const s = useS();
+  const close = useDialogClose<boolean>();
+  const confirm = () =>
+    throttling(() => {
+      if (onConfirm !== undefined) onConfirm();
+      else close(true);
+    });
+  const cancel = () => throttling(() => close(false));
+  return (
+    <DialogFrame width={px(277)}>
+      <div style={{ position: 'absolute', top: px(8), right: px(8) }}>
+        <RoundedRipple label="关闭" onTap={() => close(false)}>
+          <span style={{ padding: px(4) }}>
+            <CloseMarkIcon size={px(14)} color={CLOSE_MARK_COLOR} />
+          </span>
+        </RoundedRipple>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${px(30)}px ${px(20)}px ${px(20)}px`,
+        }}
+      >
+        <LoadAssetImage name="img_remind" width={px(90)} height={px(66)} />
+        <div style={{ alignSelf: 'stretch', margin: `${px(15)}px 0 ${px(20)}px` }}>
+          {contentWidget ?? (
+            <p style={{ ...VlTextStyles.lightNormal, margin: 0, textAlign: 'center' }}>{content}</p>
+          )}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: px(17) }}>
+          <div style={{ width: px(110) }}>
+            <GrayOutlineButton label={cancelText ?? s.cancel} height={px(36)} onTap={cancel} />
+          </div>
+          <div style={{ width: px(110) }}>
+            <CommitButton
+              label={confirmText ?? s.certain}
+              height={px(36)}
+              startColor={LIGHT_ORANGE}
+              endColor={BRAND_ORANGE}
+              onTap={confirm}
+            />
+          </div>
+        </div>
+      </div>
+    </DialogFrame>
   );
 }

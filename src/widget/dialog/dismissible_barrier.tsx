@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { useDialogClose } from './use_dialog_close';
+
+/** Covers the dialog's barrier so that a tap beside the dialog closes it without an answer. */
+export function DismissibleBarrier({ children }: { children: ReactNode }) {
+  const close = useDialogClose<undefined>();
+  return (
+    <div
+      data-testid="dialog-dismiss-area"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) close(undefined);
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { appNavigator } from '../routes/app_navigator';
+import { showCustomDialog } from '../routes/show_custom_dialog';
+import './spinners.css';
+
+export enum DismissType {
+  Hide = 'Hide',
+}
+
+const SPOKES = 8;
+const SPOKE_COLOR = '#999999';
+
+/** The small iOS-style spinner in the grey of a light background. */
+function BusySpinner() {
+  return (
+    <svg
+      className="vl-spokes"
+      role="progressbar"
+      aria-busy="true"
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+      style={{ display: 'block' }}
+    >
+      {Array.from({ length: SPOKES }, (_, i) => (
+        <rect
+          key={i}
+          x={9}
+          y={1}
+          width={2}
+          height={5.5}
+          rx={1}
+          fill={SPOKE_COLOR}
+          opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
+          transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
+        />
+      ))}
+    </svg>
+  );
+}
+
+function ProgressBox() {
+  return (
+    <div
+      style={{
+        width: 88,
+        height: 56,
+        borderRadius: 4,
+        background: 'rgba(255, 255, 255, 0.8)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <BusySpinner />
+    </div>
+  );
+}
+
+function isInStack(entryId: number): boolean {
+  return appNavigator.getSnapshot().entries.some((entry) => entry.id === entryId);
+}
+
+/** Pops the dialog entry once it is the top one again; answers whether nothing is left to do. */
+function popWhenOnTop(entryId: number): boolean {
+  if (!isInStack(entryId)) return true;
+  if (appNavigator.top?.id !== entryId) return false;
+  appNavigator.pop(DismissType.Hide);
+  return true;
+}
+
+/**
+ * A modal busy box over the page, shown and taken away by this handle. It closes only its
+ * own dialog: a route pushed above it is never popped in its place.
+ */
+export class ProgressDialog {
+  private entryId: number | null = null;
+
+  get isShowing(): boolean {
+    return this.entryId !== null;
+  }
+
+  /** Opens the busy box; while it shows, a further call changes nothing. */
+  show(): void {
+    if (this.entryId !== null) return;
+    const closed = showCustomDialog<DismissType>(() => <ProgressBox />, { anim: false });
+    const entry = appNavigator.top;
+    if (entry?.kind !== 'dialog') return;
+    const entryId = entry.id;
+    this.entryId = entryId;
+    void closed.then(() => {
+      if (this.entryId === entryId) this.entryId = null;
+    });
+  }
+
+  hide(): void {
+    console.log(`hide: ${this.isShowing}`);
+    const entryId = this.entryId;
+    this.entryId = null;
+    if (entryId === null || popWhenOnTop(entryId)) return;
+    const stop = appNavigator.subscribe(() => {
+      queueMicrotask(() => {
+        if (popWhenOnTop(entryId)) stop();
+      });
+    });
+  }
+}
