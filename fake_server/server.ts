@@ -10,6 +10,7 @@ import { answersAsPlainText, applyFault } from './fault_answer';
 import { FaultControls } from './faults';
 import { loadOperations } from './operation';
 import { captureBody, registerBodyParsers } from './request_body';
+import { registerScenarioRoutes } from './scenario_routes';
 import { RequestLog } from './request_log';
 import { pathOf, queryPairsOf } from './request_path';
 import { createSeedState, resetToSeed } from './state';
@@ -95,6 +96,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
 
   registerControlRoutes(app, { faults, requests, reset });
+  registerScenarioRoutes(app, state);
   for (const operation of await loadOperations()) operation(app, { state });
 
   await app.listen({ host: FAKE_HOST, port: options.port ?? DEFAULT_FAKE_PORT });

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import { CONTROL_PREFIX } from './control_routes';
+import type { VerificationStatus } from './seed/users';
+import { VERIFICATION_STATUSES } from './seed/users';
+import type { FakeState, PaymentOutcome, Settings, UpdateMode } from './state';
+import { DEMO_USER_NAME } from './state';
+import { scriptStatuses } from './support/verification';
+
+const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'mandatory'];
+const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['1', '2', '3'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function pick<T extends string>(allowed: readonly T[], value: unknown): T | undefined {
+  return allowed.find((item) => item === value);
+}
+
+/** Checks a settings change; a text is the reason it was refused. */
+export function parseSettings(value: unknown): Partial<Settings> | string {
+  if (!isRecord(value)) return 'settings must be an object';
+  const change: Partial<Settings> = {};
+  const { failuresBeforeCaptcha, update, paymentOutcome } = value;
+  if (failuresBeforeCaptcha !== undefined) {
+    if (
+      typeof failuresBeforeCaptcha !== 'number' ||
+      !Number.isInteger(failuresBeforeCaptcha) ||
+      failuresBeforeCaptcha < 0
+    ) {
+      return 'failuresBeforeCaptcha must be a whole number';
+    }
+    change.failuresBeforeCaptcha = failuresBeforeCaptcha;
+  }
+  if (update !== undefined) {
+    const mode = pick(UPDATE_MODES, update);
+    if (!mode) return `update must be one of ${UPDATE_MODES.join(', ')}`;
+    change.update = mode;
+  }
+  if (paymentOutcome !== undefined) {
+    const outcome = pick(PAYMENT_OUTCOMES, paymentOutcome);
+    if (!outcome) return `paymentOutcome must be one of ${PAYMENT_OUTCOMES.join(', ')}`;
+    change.paymentOutcome = outcome;
+  }
+  return change;
+}
+
+export interface VerificationScript {
+  userName: string;
+  kind: 'cert' | 'face';
+  statuses: VerificationStatus[];
+}
+
+export function parseVerificationScript(value: unknown): VerificationScript | string {
+  if (!isRecord(value)) return 'verification must be an object';
+  const { userName, kind, statuses } = value;
+  if (userName !== undefined && typeof userName !== 'string') return 'userName must be a string';
+  if (kind !== 'cert' && kind !== 'face') return 'kind must be cert or face';
+  if (!Array.isArray(statuses) || statuses.length === 0) {
+    return 'statuses must be a non-empty list';
+  }
+  const known = statuses.map((status) => pick(VERIFICATION_STATUSES, status));
+  if (known.some((status) => status === undefined)) {
+    return `statuses must be ${VERIFICATION_STATUSES.join(', ')}`;
+  }
+  return {
+    userName: userName ?? DEMO_USER_NAME,
+    kind,
+    statuses: known.filter((status) => status !== undefined),
+  };
+}
+
+/**
+ * Scenario controls: the codes the server handed out, the server's switches, and the answers
+ * of the verification status reads.
+ */
+export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): void {
+  const config = { fakeControl: true };
+
+  app.get(`${CONTROL_PREFIX}codes`, { config }, async () => ({ codes: state.codes }));
+
+  app.post(`${CONTROL_PREFIX}settings`, { config }, async (request, reply) => {
+    const change = parseSettings(request.body);
+    if (typeof change === 'string') return reply.code(400).send({ ok: false, error: change });
+    Object.assign(state.settings, change);
+    return { ok: true, settings: state.settings };
+  });
+
+  app.post(`${CONTROL_PREFIX}verification`, { config }, async (request, reply) => {
+    const script = parseVerificationScript(request.body);
+    if (typeof script === 'string') return reply.code(400).send({ ok: false, error: script });
+    const user = state.users.get(script.userName);
+    if (!user) return reply.code(404).send({ ok: false, error: 'no such user' });
+    scriptStatuses(state, user, script.kind, script.statuses);
+    return { ok: true };
+  });
+}
