@@ -1,0 +1,125 @@
+import { http } from '../net/http';
+import type { BindingCard } from '../models/binding_card';
+import { OnlinePlatformAccount } from '../models/online_platform_account';
+import { OwnerCard } from '../models/owner_card';
+import { PlatformAccountAmount } from '../models/platform_account_amount';
+import { CategoryRepo } from './category_repo';
+import { isExpiredLogin } from './expired_login';
+import { mergeExtensions, mergeExtensionsGuarded } from './extension_merge';
+import { readModelList } from './list_reading';
+
+const pageSize = '20';
+
+function isFilled(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The members whose values are neither null nor empty, in the given order. */
+function filledMembers(
+  members: Readonly<Record<string, string | null | undefined>>,
+): Record<string, string> {
+  const content: Record<string, string> = {};
+  for (const [name, value] of Object.entries(members)) if (isFilled(value)) content[name] = value;
+  return content;
+}
+
+/**
+ * A write whose failure the caller shows with its own message: true when it succeeded, false
+ * when it failed, except that an expired login reaches the caller.
+ */
+async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await request();
+    return true;
+  } catch (failure) {
+    if (isExpiredLogin(failure)) throw failure;
+    return false;
+  }
+}
+
+async function withPlatformIcons(
+  platforms: PlatformAccountAmount[],
+): Promise<PlatformAccountAmount[]> {
+  await mergeExtensionsGuarded(
+    platforms,
+    (platform) => platform.id,
+    (id) => CategoryRepo.fetchPlatformExtension(id),
+  );
+  return platforms;
+}
+
+/** The user's accounts on online platforms and the binding of cards to them. */
+export class AideRepo {
+  /** One page of every platform with the number of the user's accounts on it. */
+  static async fetchAllAccountPlatform(pageNo: number): Promise<PlatformAccountAmount[]> {
+    const response = await http().post('terminal/user/platform/account/platform/list', {
+      queryParameters: { pageNo: String(pageNo), pageSize },
+    });
+    return withPlatformIcons(readModelList(response, PlatformAccountAmount.fromJson));
+  }
+
+  /** One page of the platforms of a category ("" or null: all), optionally matched by name. */
+  static async fetchCategoryAccount(
+    categoryId: string | null,
+    pageNo: number,
+    platformName: string | null = null,
+  ): Promise<PlatformAccountAmount[]> {
+    const response = await http().post('terminal/user/platform/account/find/platform', {
+      queryParameters: {
+        content: JSON.stringify(filledMembers({ categoryId, platformName })),
+        pageNo: String(pageNo),
+        pageSize,
+      },
+    });
+    return withPlatformIcons(readModelList(response, PlatformAccountAmount.fromJson));
+  }
+
+  /** The user's accounts on a platform, optionally matched by the account text. */
+  static async fetchOnlinePlatformAccount(
+    platformAccount: string | null,
+    platformId: string | null,
+  ): Promise<OnlinePlatformAccount[]> {
+    const response = await http().post('terminal/user/platform/account/find/platform/account', {
+      queryParameters: { content: JSON.stringify(filledMembers({ platformId, platformAccount })) },
+    });
+    return readModelList(response, OnlinePlatformAccount.fromJson);
+  }
+
+  static addPlatformAccount(platformAccount: string, platformId: string): Promise<boolean> {
+    return succeeds(() =>
+      http().post('terminal/user/platform/account/save', {
+        queryParameters: { platformId, platformAccount },
+      }),
+    );
+  }
+
+  static deletePlatformAccount(ids: readonly string[]): Promise<boolean> {
+    return succeeds(() =>
+      http().post('terminal/user/platform/account/delete/list', {
+        queryParameters: { content: JSON.stringify(ids.map((id) => ({ id }))) },
+      }),
+    );
+  }
+
+  /** The card groups the user holds for a platform, with their category icons. */
+  static async fetchPlatformOwnerCard(platformId: string): Promise<OwnerCard[]> {
+    const response = await http().post('terminal/user/card/holder/platform/all', {
+      queryParameters: { platformId },
+    });
+    const groups = readModelList(response, OwnerCard.fromJson);
+    await mergeExtensions(
+      groups,
+      (group) => group.categoryId,
+      (id) => CategoryRepo.fetchCategoryExtension(id),
+    );
+    return groups;
+  }
+
+  static bindingCards(cards: readonly BindingCard[]): Promise<boolean> {
+    return succeeds(() =>
+      http().post('terminal/user/bind/record/save/all', {
+        queryParameters: { content: JSON.stringify(cards) },
+      }),
+    );
+  }
+}

@@ -1,0 +1,141 @@
+import { CategoryExtension } from '../entity/category_extension';
+import { listCacheOptions } from '../net/cache_options';
+import { http } from '../net/http';
+import type { HttpResponse, QueryParameters } from '../net/http_types';
+import { readObjectResults } from '../net/results_reader';
+import { Category } from '../models/category';
+import { Market } from '../models/market';
+import { asJsonObject, readObject } from '../utils/json_reader';
+import { mergeExtensions } from './extension_merge';
+import { readModelList, readModelListLogged } from './list_reading';
+
+const appTypeCode = 'QVMC_APP';
+const categoryPath = 'category/data';
+const hotSalePath = 'promote/data';
+
+function extensionParameters(id: string): QueryParameters {
+  return { id, version: 'v1', codeType: 'APP' };
+}
+
+/** A cached read: the store alone when `isCache` is set, else the network with the cache options. */
+function cachedPost(
+  path: string,
+  queryParameters: QueryParameters,
+  isCache: boolean,
+): Promise<HttpResponse | null> {
+  return isCache
+    ? http().postCache(path, queryParameters)
+    : http().post(path, { queryParameters, options: { cache: listCacheOptions } });
+}
+
+function readHotSale(response: HttpResponse): Market[] {
+  return readModelListLogged(response, (element) =>
+    Market.fromJson(asJsonObject(readObject(element, 'marketVo'), 'member "marketVo"')),
+  );
+}
+
+/** The category tree, the offers of a category, the hot-sale offers and display extensions. */
+export class CategoryRepo {
+  /** The top-level categories. */
+  static async fetchCategories(): Promise<Category[]> {
+    const response = await http().post(categoryPath, {
+      queryParameters: { appTypeCode },
+      options: { cache: listCacheOptions },
+    });
+    const categories = readModelList(response, Category.fromJson);
+    await mergeExtensions(
+      categories,
+      (category) => category.id,
+      (id) => CategoryRepo.fetchCategoryExtension(id),
+    );
+    return categories;
+  }
+
+  /** The categories of the home page; with `isCache` the stored answer, none when there is none. */
+  static async loadHomeMoreCategories(isCache = false): Promise<Category[] | null> {
+    const response = await cachedPost(categoryPath, { appTypeCode }, isCache);
+    if (response === null) return null;
+    const categories = readModelList(response, Category.fromJson);
+    await mergeExtensions(
+      categories,
+      (category) => category.id,
+      (id) => CategoryRepo.fetchCategoryExtension(id, isCache),
+    );
+    return categories;
+  }
+
+  /** The categories whose names the server matches with `categoryName`, sent unchanged. */
+  static async loadSearchCategories(categoryName: string): Promise<Category[]> {
+    const response = await http().post(categoryPath, {
+      queryParameters: { categoryName, appTypeCode },
+    });
+    const categories = readModelList(response, Category.fromJson);
+    await mergeExtensions(
+      categories,
+      (category) => category.id,
+      (id) => CategoryRepo.fetchCategoryExtension(id),
+    );
+    return categories;
+  }
+
+  /** The sub-categories of a category. */
+  static async fetchSecondCategories(categoryId: string): Promise<Category[]> {
+    const response = await http().post(categoryPath, {
+      queryParameters: { categoryId, appTypeCode },
+    });
+    const categories = readModelListLogged(response, Category.fromJson);
+    await mergeExtensions(
+      categories,
+      (category) => category.id,
+      (id) => CategoryRepo.fetchCategoryExtension(id),
+    );
+    return categories;
+  }
+
+  /** One page of the offers of a category, without display icons. */
+  static async fetchThirdCategories(
+    categoryId: string,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<Market[]> {
+    const response = await http().post('market/1/data', {
+      queryParameters: {
+        content: JSON.stringify({ categoryId }),
+        pageNo: String(pageNo),
+        pageSize: String(pageSize),
+      },
+    });
+    return readModelListLogged(response, Market.fromJson);
+  }
+
+  /** The hot-sale offers with their icons; with `isCache` the stored answer, none when none. */
+  static async loadHotSaleMarks(isCache = false): Promise<Market[] | null> {
+    const response = await cachedPost(hotSalePath, {}, isCache);
+    if (response === null) return null;
+    const offers = readHotSale(response);
+    await mergeExtensions(
+      offers,
+      (offer) => offer.categoryId,
+      (id) => CategoryRepo.fetchCategoryExtension(id, isCache),
+    );
+    return offers;
+  }
+
+  /** The extension of a category; with `isCache` the stored one, none when none is stored. */
+  static async fetchCategoryExtension(
+    id: string,
+    isCache = false,
+  ): Promise<CategoryExtension | null> {
+    const response = await cachedPost('category/extension', extensionParameters(id), isCache);
+    return response === null ? null : CategoryExtension.fromJson(readObjectResults(response));
+  }
+
+  /** The extension of a platform, always asked of the network with the cache options. */
+  static async fetchPlatformExtension(id: string): Promise<CategoryExtension> {
+    const response = await http().post('platform/extension', {
+      queryParameters: extensionParameters(id),
+      options: { cache: listCacheOptions },
+    });
+    return CategoryExtension.fromJson(readObjectResults(response));
+  }
+}
