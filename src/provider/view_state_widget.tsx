@@ -1,0 +1,200 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { useS } from '../l10n/localization_provider';
+import { VlTextStyles } from '../styles/vl_text_styles';
+import { px } from '../utils/adaptor_screen';
+import { UserModel } from '../view_model/user_model';
+import { LoginModel } from '../view_model/login_model';
+import { LoadAssetImage } from '../widget/asset_image';
+import { CommitButton } from '../widget/common_button';
+import '../widget/spinners.css';
+import { useModel } from './app_models';
+import { useViewContext } from './view_context';
+import { ViewStateErrorType, type ViewStateError } from './view_state';
+
+const WHITE = '#FFFFFF';
+const TITLE_GRAY = '#999999';
+const SPOKE_GRAY = '#3C3C44';
+const SPOKES = 8;
+
+const whiteArea = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  background: WHITE,
+} as const;
+
+/** The iOS-style spinner of spokes, drawn dark for a light background. */
+function BusyIndicator({ radius }: { radius: number }) {
+  return (
+    <svg
+      className="vl-spokes"
+      role="progressbar"
+      aria-label="loading"
+      width={radius * 2}
+      height={radius * 2}
+      viewBox="0 0 20 20"
+      style={{ display: 'block' }}
+    >
+      {Array.from({ length: SPOKES }, (_, i) => (
+        <rect
+          key={i}
+          x={9}
+          y={1}
+          width={2}
+          height={5.5}
+          rx={1}
+          fill={SPOKE_GRAY}
+          opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
+          transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
+        />
+      ))}
+    </svg>
+  );
+}
+
+/** Shown while a page's model is busy. */
+export function ViewStateBusyWidget() {
+  return (
+    <div style={{ ...whiteArea, justifyContent: 'center' }}>
+      <BusyIndicator radius={px(15)} />
+    </div>
+  );
+}
+
+function StatePicture({ name }: { name: string }) {
+  return <LoadAssetImage name={name} width={px(273)} height={px(220)} fit="contain" />;
+}
+
+export interface ViewStateWidgetProps {
+  /** Absent: the picture "img_not_exist". */
+  image?: ReactNode;
+  /** Absent: "加载失败". */
+  title?: string;
+  buttonText: string;
+  onPressed?: () => unknown;
+  topSpace?: number;
+}
+
+/** A picture with a title over its lower edge and one button below. */
+export function ViewStateWidget({
+  image,
+  title,
+  buttonText,
+  onPressed,
+  topSpace = 0,
+}: ViewStateWidgetProps) {
+  const s = useS();
+  return (
+    <div style={whiteArea}>
+      <div style={{ flex: 'none', height: topSpace }} />
+      <div style={{ flex: 'none', height: px(49) }} />
+      <div style={{ position: 'relative', flex: 'none' }}>
+        {image ?? <StatePicture name="img_not_exist" />}
+        <div
+          style={{
+            ...VlTextStyles.normal,
+            color: TITLE_GRAY,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: px(26),
+            textAlign: 'center',
+          }}
+        >
+          {title ?? s.load_failed}
+        </div>
+      </div>
+      <div style={{ flex: 'none', height: px(42) }} />
+      <div style={{ flex: 'none', width: px(201) }}>
+        <CommitButton label={buttonText} onTap={onPressed ?? null} height={px(40)} />
+      </div>
+    </div>
+  );
+}
+
+export interface ViewStateErrorWidgetProps {
+  error: ViewStateError;
+  /** The retry action. */
+  onPressed?: () => unknown;
+  /** Run after a successful sign-in from the signed-out view. */
+  onSignedIn?: () => unknown;
+  topSpace?: number;
+}
+
+/** Signs the user out once, when first shown; later builds find no user and do nothing. */
+function ForcedSignOut({ onPressed }: { onPressed?: () => unknown }) {
+  const userModel = useModel(UserModel);
+  useEffect(() => {
+    const login = new LoginModel(userModel);
+    void login.forceLogout().finally(() => login.dispose());
+  }, [userModel]);
+  return <ViewStateUnAuthWidget onPressed={onPressed} />;
+}
+
+/** The error view of a failed load: no network, a generic failure, or signed out. */
+export function ViewStateErrorWidget({
+  error,
+  onPressed,
+  onSignedIn,
+  topSpace,
+}: ViewStateErrorWidgetProps) {
+  const s = useS();
+  switch (error.errorType) {
+    case ViewStateErrorType.unauthorizedError:
+      return <ForcedSignOut onPressed={onSignedIn} />;
+    case ViewStateErrorType.networkTimeOutError:
+      return (
+        <ViewStateWidget
+          image={<StatePicture name="img_no_internet" />}
+          title={s.network_error}
+          buttonText={s.retry}
+          onPressed={onPressed}
+          topSpace={topSpace}
+        />
+      );
+    default:
+      return (
+        <ViewStateWidget
+          image={<StatePicture name="img_not_exist" />}
+          title={s.load_failed}
+          buttonText={s.retry}
+          onPressed={onPressed}
+          topSpace={topSpace}
+        />
+      );
+  }
+}
+
+/** The signed-out view; `onPressed` runs when the sign-in page closes after a sign-in. */
+export function ViewStateUnAuthWidget({ onPressed }: { onPressed?: () => unknown }) {
+  const { s, navigator } = useViewContext();
+  const signIn = async () => {
+    const signedIn = await navigator.pushNamed<boolean>('login_register');
+    if (signedIn === true) onPressed?.();
+  };
+  return (
+    <ViewStateWidget
+      image={<ViewStateUnAuthImage />}
+      title=""
+      buttonText={s.sign_in}
+      onPressed={signIn}
+      topSpace={0}
+    />
+  );
+}
+
+/** The signed-out picture with its line of text. */
+export function ViewStateUnAuthImage() {
+  const s = useS();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <LoadAssetImage name="img_no_login" width={px(119)} height={px(119)} fit="contain" />
+      <div style={{ height: px(16) }} />
+      <div style={VlTextStyles.smallGray}>{s.no_login_to_login}</div>
+    </div>
+  );
+}
