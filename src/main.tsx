@@ -10,6 +10,7 @@ import { defaultPorts } from './platform/default_ports';
 import { isNative, platformKind } from './platform/platform_kind';
 import { installPorts, ports } from './platform/ports';
 import './styles/global.css';
+import { exposeDialogsForTests } from './widget/dialog/expose_update_check';
 import { initDeviceInfo } from './utils/init_device_info';
 import { LogUtil } from './utils/log_util';
 
@@ -21,7 +22,10 @@ async function main(): Promise<void> {
   installPorts(await defaultPorts());
   LogUtil.init(false, 800, 'qorv');
   await StorageManager.init();
-  if (!isNative()) exposeStorageForTests();
+  if (!isNative()) {
+    exposeStorageForTests();
+    exposeDialogsForTests();
+  }
   await initDeviceInfo();
   runGuarded(() => {
     void ports().systemUi.setSystemBars({

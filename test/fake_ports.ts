@@ -2,6 +2,7 @@ import type { Ports } from '../src/platform/ports';
 import { FakeFileStore } from '../src/platform/file_store_fake';
 import { FakeKeyValueStore } from '../src/platform/key_value_store_fake';
 import { FakeSecureStore } from '../src/platform/secure_store_fake';
+import { FakeStoreLauncher } from '../src/platform/store_launcher_fake';
 
 /** Every device port as a fake, with the given ones in place. */
 export function fakePorts(overrides: Partial<Ports> = {}): Ports {
@@ -10,6 +11,7 @@ export function fakePorts(overrides: Partial<Ports> = {}): Ports {
     systemUi: { setSystemBars: () => Promise.resolve(), lockPortrait: () => Promise.resolve() },
     appExit: { exitApp: () => undefined },
     urlLauncher: { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve(false) },
+    storeLauncher: new FakeStoreLauncher(),
     keyValueStore: new FakeKeyValueStore(),
     fileStore: new FakeFileStore(),
     secureStore: new FakeSecureStore(),

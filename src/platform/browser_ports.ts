@@ -4,6 +4,7 @@ import { BrowserFileStore } from './file_store_browser';
 import { BrowserKeyValueStore } from './key_value_store_browser';
 import type { Ports } from './ports';
 import { BrowserSecureStore } from './secure_store_browser';
+import { BrowserStoreLauncher } from './store_launcher_browser';
 import { BrowserSystemUi } from './system_ui_browser';
 import { BrowserUrlLauncher } from './url_launcher_browser';
 
@@ -13,6 +14,7 @@ export function browserPorts(): Ports {
     systemUi: new BrowserSystemUi(),
     appExit: new BrowserAppExit(),
     urlLauncher: new BrowserUrlLauncher(),
+    storeLauncher: new BrowserStoreLauncher(),
     keyValueStore: new BrowserKeyValueStore(),
     fileStore: new BrowserFileStore(),
     secureStore: new BrowserSecureStore(),

@@ -4,15 +4,18 @@ import { CapacitorFileStore } from './file_store_capacitor';
 import { CapacitorKeyValueStore } from './key_value_store_capacitor';
 import type { Ports } from './ports';
 import { CapacitorSecureStore } from './secure_store_capacitor';
+import { CapacitorStoreLauncher } from './store_launcher_capacitor';
 import { CapacitorSystemUi } from './system_ui_capacitor';
 import { CapacitorUrlLauncher } from './url_launcher_capacitor';
 
 export function nativePorts(): Ports {
+  const urlLauncher = new CapacitorUrlLauncher();
   return {
     deviceInfo: new CapacitorDeviceInfo(),
     systemUi: new CapacitorSystemUi(),
     appExit: new CapacitorAppExit(),
-    urlLauncher: new CapacitorUrlLauncher(),
+    urlLauncher,
+    storeLauncher: new CapacitorStoreLauncher(urlLauncher),
     keyValueStore: new CapacitorKeyValueStore(),
     fileStore: new CapacitorFileStore(),
     secureStore: new CapacitorSecureStore(),

@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from './device_info';
 import type { FileStorePort } from './file_store';
 import type { KeyValueStorePort } from './key_value_store';
 import type { SecureStorePort } from './secure_store';
+import type { StoreLauncherPort } from './store_launcher';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
 
@@ -12,6 +13,7 @@ export interface Ports {
   systemUi: SystemUiPort;
   appExit: AppExitPort;
   urlLauncher: UrlLauncherPort;
+  storeLauncher: StoreLauncherPort;
   keyValueStore: KeyValueStorePort;
   fileStore: FileStorePort;
   secureStore: SecureStorePort;

@@ -1,9 +1,13 @@
+import type { StoreListing } from './store_launcher';
+
 /** What the browser build records instead of leaving the page, so end-to-end tests can assert it. */
 export interface VlshopTestHooks {
   /** Times the app asked to be left. */
   exits: number;
   /** Links handed to the launcher, in order. */
   launched: string[];
+  /** Store pages asked for, in order; made by the first one. */
+  stores?: StoreListing[];
 }
 
 declare global {

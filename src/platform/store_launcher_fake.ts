@@ -1,0 +1,13 @@
+import type { StoreLauncherPort, StoreListing } from './store_launcher';
+
+/** Records every store page asked for and answers `opens`. */
+export class FakeStoreLauncher implements StoreLauncherPort {
+  readonly opened: StoreListing[] = [];
+
+  constructor(private readonly opens = true) {}
+
+  openStore(listing: StoreListing): Promise<boolean> {
+    this.opened.push(listing);
+    return Promise.resolve(this.opens);
+  }
+}

@@ -1,0 +1,163 @@
+import { settings } from '../../config/settings';
+import { useS } from '../../l10n/localization_provider';
+import type { Version } from '../../models/version';
+import { platformKind } from '../../platform/platform_kind';
+import { ports } from '../../platform/ports';
+import { showCustomDialog } from '../../routes/show_custom_dialog';
+import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { toast } from '../../utils/toast';
+import { LoadAssetImage } from '../asset_image';
+import { CommitButton, GrayOutlineButton } from '../common_button';
+import { useDialogClose } from './use_dialog_close';
+
+export const DOWNLOAD_PAGE_OPENED_TEXT = '下载链接无法打开，已为您打开下载页面';
+export const DOWNLOAD_FAILED_TEXT = '下载链接无法打开';
+
+/** Optional when the mode is "0" or absent; any other mode forces the update. */
+function isOptionalUpdate(version: Version | null | undefined): boolean {
+  return (version?.isMandatory ?? '0') === '0';
+}
+
+/**
+ * Opens the version's download link in the system browser, or the maker's download page when
+ * the version has none. A link that cannot be opened gives way to the download page, with a toast.
+ */
+async function openDownload(version: Version | null | undefined): Promise<void> {
+  const fallback = settings.downloadPageUrl;
+  const link = version?.downloadLink ?? fallback;
+  try {
+    await NavigatorUtil.launchInBrowser(link);
+    return;
+  } catch {
+    // Falls through to the download page.
+  }
+  if (link === fallback) {
+    toast(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  try {
+    await NavigatorUtil.launchInBrowser(fallback);
+    toast(DOWNLOAD_PAGE_OPENED_TEXT);
+  } catch {
+    toast(DOWNLOAD_FAILED_TEXT);
+  }
+}
+
+function update(version: Version | null | undefined): void {
+  if (platformKind() === 'ios') {
+    void ports().storeLauncher.openStore({
+      androidApplicationId: settings.applicationId,
+      appStoreId: settings.appStoreId,
+      writeReview: true,
+    });
+    return;
+  }
+  void openDownload(version);
+}
+
+function UpdateButtons({ version }: UpdateDialogProps) {
+  const s = useS();
+  const close = useDialogClose<undefined>();
+  const button = { width: px(100) };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: px(16) }}>
+      {isOptionalUpdate(version) ? (
+        <div style={button}>
+          <GrayOutlineButton
+            label={s.update_cancel}
+            height={px(36)}
+            onTap={() => close(undefined)}
+          />
+        </div>
+      ) : null}
+      <div style={button}>
+        <CommitButton
+          label={s.update_confirm}
+          height={px(36)}
+          startColor={LIGHT_ORANGE}
+          endColor={BRAND_ORANGE}
+          onTap={() => update(version)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface UpdateDialogProps {
+  version?: Version | null;
+}
+
+/** Offers the newest version: optional ones may be put off, forced ones leave no way out. */
+export function UpdateDialog({ version }: UpdateDialogProps) {
+  const s = useS();
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: px(277),
+        maxWidth: px(277),
+        minHeight: px(368),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          marginTop: px(40),
+          boxSizing: 'border-box',
+          width: px(277),
+          borderRadius: px(10),
+          background: '#FFFFFF',
+          padding: `${px(118)}px ${px(20)}px ${px(20)}px`,
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            fontSize: px(20),
+            color: BRAND_ORANGE,
+            fontWeight: 500,
+          }}
+        >
+          {s.update_title}
+        </h2>
+        <p style={{ ...VlTextStyles.smallGray, margin: `${px(6)}px 0 0`, textAlign: 'center' }}>
+          {`${s.update_version} V${version?.userAppVersion ?? ''}`}
+        </p>
+        <p
+          style={{
+            ...VlTextStyles.lightNormal,
+            lineHeight: 1.8,
+            margin: `${px(12)}px 0 ${px(20)}px`,
+            textAlign: 'start',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {version?.body ?? ''}
+        </p>
+        <UpdateButtons version={version} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          pointerEvents: 'none',
+        }}
+      >
+        <LoadAssetImage name="img_version_update" width={px(301)} height={px(142)} fit="fill" />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the update dialog for the version; it refuses back and a tap beside it. */
+export function showUpdateDialog(version: Version | null): Promise<undefined> {
+  return showCustomDialog<undefined>(() => <UpdateDialog version={version} />);
+}
