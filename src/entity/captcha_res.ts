@@ -1,24 +1,20 @@
-import { readString, type JsonObject } from '../utils/json_reader';
+import { jsonModel, readShape, text } from '../models/json_shape';
+import type { JsonObject } from '../utils/json_reader';
 
-/** An image captcha: its token and the picture as base64 text. */
-export class Captcha {
-  readonly token: string | null;
-  readonly res: string | null;
+const shape = {
+  /** Sent back as "imageToken" with the characters the user read. */
+  token: text,
+  /** The picture as base64 text. */
+  res: text,
+};
 
-  constructor(fields: { token: string | null; res: string | null }) {
-    this.token = fields.token;
-    this.res = fields.res;
-  }
-
+/** An image captcha. */
+export class Captcha extends jsonModel(shape) {
   static fromJson(json: JsonObject): Captcha {
-    return new Captcha({ token: readString(json, 'token'), res: readString(json, 'res') });
+    return new Captcha(readShape(json, shape));
   }
 
-  toJson(): JsonObject {
-    return { token: this.token, res: this.res };
-  }
-
-  toString(): string {
+  override toString(): string {
     return 'Captcha';
   }
 }

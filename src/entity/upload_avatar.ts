@@ -1,92 +1,44 @@
-import { readString, type JsonObject } from '../utils/json_reader';
+import { auditShape } from '../models/audit_shape';
+import { jsonModel, readShape, text, writeFields, type JsonMap } from '../models/json_shape';
+import type { JsonObject } from '../utils/json_reader';
 
-export interface UploadAvatarFields {
-  creator: string | null;
-  createTime: string | null;
-  createTimeStart: string | null;
-  createTimeEnd: string | null;
-  modifier: string | null;
-  modifyTime: string | null;
-  modifyTimeStart: string | null;
-  modifyTimeEnd: string | null;
-  url: string | null;
-  path: string | null;
-  contentMD5: string | null;
-  actionType: string | null;
-  actionId: string | null;
-  id: string | null;
-}
+/** Read in this order: "id" first. */
+const shape = {
+  id: text,
+  ...auditShape,
+  /** Where the picture is served. */
+  url: text,
+  path: text,
+  contentMD5: text,
+  actionType: text,
+  actionId: text,
+};
 
-/** The stored-file record of an uploaded avatar; `url` is where the picture is served. */
-export class UploadAvatar {
-  readonly creator: string | null;
-  readonly createTime: string | null;
-  readonly createTimeStart: string | null;
-  readonly createTimeEnd: string | null;
-  readonly modifier: string | null;
-  readonly modifyTime: string | null;
-  readonly modifyTimeStart: string | null;
-  readonly modifyTimeEnd: string | null;
-  readonly url: string | null;
-  readonly path: string | null;
-  readonly contentMD5: string | null;
-  readonly actionType: string | null;
-  readonly actionId: string | null;
-  readonly id: string | null;
+/** Written in this order: "id" last. */
+const writingOrder = [
+  'creator',
+  'createTime',
+  'createTimeStart',
+  'createTimeEnd',
+  'modifier',
+  'modifyTime',
+  'modifyTimeStart',
+  'modifyTimeEnd',
+  'url',
+  'path',
+  'contentMD5',
+  'actionType',
+  'actionId',
+  'id',
+] as const satisfies readonly (keyof typeof shape)[];
 
-  constructor(fields: UploadAvatarFields) {
-    this.creator = fields.creator;
-    this.createTime = fields.createTime;
-    this.createTimeStart = fields.createTimeStart;
-    this.createTimeEnd = fields.createTimeEnd;
-    this.modifier = fields.modifier;
-    this.modifyTime = fields.modifyTime;
-    this.modifyTimeStart = fields.modifyTimeStart;
-    this.modifyTimeEnd = fields.modifyTimeEnd;
-    this.url = fields.url;
-    this.path = fields.path;
-    this.contentMD5 = fields.contentMD5;
-    this.actionType = fields.actionType;
-    this.actionId = fields.actionId;
-    this.id = fields.id;
-  }
-
+/** The stored-file record of an uploaded avatar. */
+export class UploadAvatar extends jsonModel(shape) {
   static fromJson(json: JsonObject): UploadAvatar {
-    const id = readString(json, 'id');
-    return new UploadAvatar({
-      creator: readString(json, 'creator'),
-      createTime: readString(json, 'createTime'),
-      createTimeStart: readString(json, 'createTimeStart'),
-      createTimeEnd: readString(json, 'createTimeEnd'),
-      modifier: readString(json, 'modifier'),
-      modifyTime: readString(json, 'modifyTime'),
-      modifyTimeStart: readString(json, 'modifyTimeStart'),
-      modifyTimeEnd: readString(json, 'modifyTimeEnd'),
-      url: readString(json, 'url'),
-      path: readString(json, 'path'),
-      contentMD5: readString(json, 'contentMD5'),
-      actionType: readString(json, 'actionType'),
-      actionId: readString(json, 'actionId'),
-      id,
-    });
+    return new UploadAvatar(readShape(json, shape));
   }
 
-  toJson(): JsonObject {
-    return {
-      creator: this.creator,
-      createTime: this.createTime,
-      createTimeStart: this.createTimeStart,
-      createTimeEnd: this.createTimeEnd,
-      modifier: this.modifier,
-      modifyTime: this.modifyTime,
-      modifyTimeStart: this.modifyTimeStart,
-      modifyTimeEnd: this.modifyTimeEnd,
-      url: this.url,
-      path: this.path,
-      contentMD5: this.contentMD5,
-      actionType: this.actionType,
-      actionId: this.actionId,
-      id: this.id,
-    };
+  override toJson(): JsonMap {
+    return writeFields(this, writingOrder);
   }
 }

@@ -1,40 +1,21 @@
-import type { JsonObject } from '../utils/json_reader';
+import { jsonModel, mutable, text } from './json_shape';
 
-/** What registration carries from its first step to its second. */
-export class RegisterInfo {
-  readonly username: string | null;
-  readonly phone: string | null;
-  readonly checkCode: string | null;
-  checkToken: string | null;
+const shape = {
+  username: text,
+  phone: text,
+  checkCode: text,
+  checkToken: mutable(text),
+};
 
-  constructor(fields: {
-    username: string | null;
-    phone: string | null;
-    checkCode: string | null;
-    checkToken: string | null;
-  }) {
-    this.username = fields.username;
-    this.phone = fields.phone;
-    this.checkCode = fields.checkCode;
-    this.checkToken = fields.checkToken;
-  }
-
+/** What registration carries from its first step to its second; it is never read from JSON. */
+export class RegisterInfo extends jsonModel(shape) {
   /** Takes the new check token of a refused final step. */
   updateToken(token: string | null): void {
     this.checkToken = token;
   }
 
-  toJson(): JsonObject {
-    return {
-      username: this.username,
-      phone: this.phone,
-      checkCode: this.checkCode,
-      checkToken: this.checkToken,
-    };
-  }
-
   /** Leaves out the code and the token. */
-  toString(): string {
+  override toString(): string {
     return `RegisterInfo{username: ${this.username}, phone: ${this.phone}}`;
   }
 }

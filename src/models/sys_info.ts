@@ -1,39 +1,32 @@
-import { readString, type JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../utils/json_reader';
+import { jsonModel, plainJson, readShape, text, type PlainJsonMap } from './json_shape';
+import { fieldsEqual } from './model_values';
+
+const shape = {
+  phoneNumber: text,
+  address: text,
+  /** Under "eMail", with a capital M. */
+  eMail: text,
+};
 
 /** The service contact data. */
-export class SysInfo {
-  readonly phoneNumber: string | null;
-  readonly address: string | null;
-  readonly eMail: string | null;
-
-  constructor(fields: {
-    phoneNumber: string | null;
-    address: string | null;
-    eMail: string | null;
-  }) {
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.eMail = fields.eMail;
-  }
-
+export class SysInfo extends jsonModel(shape) {
   static fromJson(json: JsonObject): SysInfo {
-    return new SysInfo({
-      phoneNumber: readString(json, 'phoneNumber'),
-      address: readString(json, 'address'),
-      eMail: readString(json, 'eMail'),
-    });
+    return new SysInfo(readShape(json, shape));
   }
 
-  toJson(): JsonObject {
-    return { phoneNumber: this.phoneNumber, address: this.address, eMail: this.eMail };
+  /** Plain JSON: it is part of the user record the device stores. */
+  override toJson(): PlainJsonMap {
+    return plainJson(super.toJson());
   }
 
-  equals(other: SysInfo | null): boolean {
+  equals(other: unknown): boolean {
     return (
-      other !== null &&
-      this.phoneNumber === other.phoneNumber &&
-      this.address === other.address &&
-      this.eMail === other.eMail
+      other instanceof SysInfo &&
+      fieldsEqual(
+        [this.phoneNumber, this.address, this.eMail],
+        [other.phoneNumber, other.address, other.eMail],
+      )
     );
   }
 }

@@ -3,12 +3,13 @@ import { Captcha } from '../entity/captcha_res';
 import { PhoneCodeRes } from '../entity/phone_code_res';
 import { UploadAvatar } from '../entity/upload_avatar';
 import { JsonTypeError, type JsonObject } from '../utils/json_reader';
+import type { JsonMap } from './json_shape';
 import { RegisterInfo } from './register_info';
 import { VerifiedInfo } from './verified_info';
 import { Version } from './version';
 
 interface TextRecord {
-  toJson(): JsonObject;
+  toJson(): JsonMap;
 }
 
 const versionKeys = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonWritable } from '../dao/json_value';
 import { JsonTypeError, type JsonObject } from '../utils/json_reader';
 import { SysInfo } from './sys_info';
 import { UserInfo } from './user_info';
@@ -70,6 +71,13 @@ describe('UserInfo JSON', () => {
     expect(back.payPwdStatus).toBe(true);
     expect([back.unpaid, back.allCard]).toEqual([null, null]);
     expect(back.toJson()).toEqual(user.toJson());
+  });
+
+  it('writes plain JSON that the device store takes as it is', () => {
+    const writable: JsonWritable = UserInfo.fromJson(serverJson);
+    const json = writable.toJson() as JsonObject;
+    expect(Object.getPrototypeOf(json['sysInfo'])).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(writable))).toEqual(json);
   });
 
   it('reads the service e-mail only from "eMail"', () => {

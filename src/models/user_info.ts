@@ -1,19 +1,50 @@
-import { readBool, readInt, readObject, readString, type JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../utils/json_reader';
+import {
+  flag,
+  integer,
+  jsonModel,
+  nested,
+  plainJson,
+  readShape,
+  text,
+  underKey,
+  writeShape,
+  type FieldsOf,
+  type PlainJsonMap,
+} from './json_shape';
+import { fieldsEqual } from './model_values';
 import { SysInfo } from './sys_info';
 
-export interface UserInfoFields {
-  userName: string | null;
-  email: string | null;
-  phone: string | null;
-  certStatus: string | null;
-  alias: string | null;
-  avatarUrl: string | null;
-  bankCardCount: number | null;
-  unpaid?: number | null;
-  allCard?: number | null;
-  sysInfo: SysInfo | null;
-  payPwdStatus: boolean | null;
-}
+/** Read in this order: "sysInfo" last. */
+const shape = {
+  userName: text,
+  email: text,
+  phone: text,
+  certStatus: text,
+  alias: text,
+  avatarUrl: underKey('userPhoto', text),
+  bankCardCount: integer,
+  payPwdStatus: flag,
+  sysInfo: nested(SysInfo.fromJson),
+};
+
+/** Written in this order: "sysInfo" before "payPwdStatus". */
+const writingOrder = [
+  'userName',
+  'email',
+  'phone',
+  'certStatus',
+  'alias',
+  'avatarUrl',
+  'bankCardCount',
+  'sysInfo',
+  'payPwdStatus',
+] as const satisfies readonly (keyof typeof shape)[];
+
+export type UserInfoFields = FieldsOf<typeof shape> & {
+  readonly unpaid?: number | null;
+  readonly allCard?: number | null;
+};
 
 /** The fields `copyWith` may replace; a null or absent value keeps the current one. */
 export interface UserInfoChanges {
@@ -26,68 +57,23 @@ export interface UserInfoChanges {
 }
 
 /** The signed-in user. The two counts are filled by the user refresh and never stored. */
-export class UserInfo {
-  readonly userName: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly certStatus: string | null;
-  readonly alias: string | null;
-  readonly avatarUrl: string | null;
-  readonly bankCardCount: number | null;
+export class UserInfo extends jsonModel(shape) {
   readonly unpaid: number | null;
   readonly allCard: number | null;
-  readonly sysInfo: SysInfo | null;
-  readonly payPwdStatus: boolean | null;
 
-  constructor(fields: UserInfoFields) {
-    this.userName = fields.userName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.certStatus = fields.certStatus;
-    this.alias = fields.alias;
-    this.avatarUrl = fields.avatarUrl;
-    this.bankCardCount = fields.bankCardCount;
-    this.unpaid = fields.unpaid ?? null;
-    this.allCard = fields.allCard ?? null;
-    this.sysInfo = fields.sysInfo;
-    this.payPwdStatus = fields.payPwdStatus;
+  constructor({ unpaid = null, allCard = null, ...fields }: UserInfoFields) {
+    super(fields);
+    this.unpaid = unpaid;
+    this.allCard = allCard;
   }
 
   static fromJson(json: JsonObject): UserInfo {
-    const userName = readString(json, 'userName');
-    const email = readString(json, 'email');
-    const phone = readString(json, 'phone');
-    const certStatus = readString(json, 'certStatus');
-    const alias = readString(json, 'alias');
-    const avatarUrl = readString(json, 'userPhoto');
-    const bankCardCount = readInt(json, 'bankCardCount');
-    const payPwdStatus = readBool(json, 'payPwdStatus');
-    const sysInfo = readObject(json, 'sysInfo');
-    return new UserInfo({
-      userName,
-      email,
-      phone,
-      certStatus,
-      alias,
-      avatarUrl,
-      bankCardCount,
-      sysInfo: sysInfo === null ? null : SysInfo.fromJson(sysInfo),
-      payPwdStatus,
-    });
+    return new UserInfo(readShape(json, shape));
   }
 
-  toJson(): JsonObject {
-    return {
-      userName: this.userName,
-      email: this.email,
-      phone: this.phone,
-      certStatus: this.certStatus,
-      alias: this.alias,
-      userPhoto: this.avatarUrl,
-      bankCardCount: this.bankCardCount,
-      sysInfo: this.sysInfo === null ? null : this.sysInfo.toJson(),
-      payPwdStatus: this.payPwdStatus,
-    };
+  /** Plain JSON down to the contacts: this is the record the device stores. */
+  override toJson(): PlainJsonMap {
+    return plainJson(writeShape(this, shape, writingOrder));
   }
 
   copyWith(changes: UserInfoChanges): UserInfo {
@@ -99,10 +85,10 @@ export class UserInfo {
       alias: this.alias,
       avatarUrl: changes.avatarUrl ?? this.avatarUrl,
       bankCardCount: this.bankCardCount,
+      payPwdStatus: changes.payPwdStatus ?? this.payPwdStatus,
+      sysInfo: changes.sysInfo ?? this.sysInfo,
       unpaid: changes.unpaid ?? this.unpaid,
       allCard: changes.allCard ?? this.allCard,
-      sysInfo: changes.sysInfo ?? this.sysInfo,
-      payPwdStatus: changes.payPwdStatus ?? this.payPwdStatus,
     });
   }
 
@@ -126,18 +112,21 @@ export class UserInfo {
     return this.certStatus === 'FAILURE';
   }
 
-  /** Compares identity, contact data, verification state, avatar, bank cards and contacts. */
-  equals(other: UserInfo | null): boolean {
-    return (
-      other !== null &&
-      this.userName === other.userName &&
-      this.email === other.email &&
-      this.phone === other.phone &&
-      this.certStatus === other.certStatus &&
-      this.alias === other.alias &&
-      this.avatarUrl === other.avatarUrl &&
-      this.bankCardCount === other.bankCardCount &&
-      (this.sysInfo === null ? other.sysInfo === null : this.sysInfo.equals(other.sysInfo))
-    );
+  private equalityFields(): unknown[] {
+    return [
+      this.userName,
+      this.email,
+      this.phone,
+      this.certStatus,
+      this.alias,
+      this.avatarUrl,
+      this.bankCardCount,
+      this.sysInfo,
+    ];
+  }
+
+  /** The PIN flag and the two counts take no part. */
+  equals(other: unknown): boolean {
+    return other instanceof UserInfo && fieldsEqual(this.equalityFields(), other.equalityFields());
   }
 }

@@ -1,57 +1,24 @@
-import { readString, type JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../utils/json_reader';
+import { jsonModel, readShape, text } from './json_shape';
 
-export interface VerifiedInfoFields {
-  id: string | null;
-  certName: string | null;
-  certCode: string | null;
-  status: string | null;
-  modifyTime: string | null;
-  createTime: string | null;
-}
+const shape = {
+  id: text,
+  certName: text,
+  certCode: text,
+  /** "INIT", "HANDLE", "SUCCESS" or "FAILURE". */
+  status: text,
+  modifyTime: text,
+  createTime: text,
+};
 
 /** The state of a real-name or face verification. */
-export class VerifiedInfo {
-  readonly id: string | null;
-  readonly certName: string | null;
-  readonly certCode: string | null;
-  /** "INIT", "HANDLE", "SUCCESS" or "FAILURE". */
-  readonly status: string | null;
-  readonly modifyTime: string | null;
-  readonly createTime: string | null;
-
-  constructor(fields: VerifiedInfoFields) {
-    this.id = fields.id;
-    this.certName = fields.certName;
-    this.certCode = fields.certCode;
-    this.status = fields.status;
-    this.modifyTime = fields.modifyTime;
-    this.createTime = fields.createTime;
-  }
-
+export class VerifiedInfo extends jsonModel(shape) {
   static fromJson(json: JsonObject): VerifiedInfo {
-    return new VerifiedInfo({
-      id: readString(json, 'id'),
-      certName: readString(json, 'certName'),
-      certCode: readString(json, 'certCode'),
-      status: readString(json, 'status'),
-      modifyTime: readString(json, 'modifyTime'),
-      createTime: readString(json, 'createTime'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      certName: this.certName,
-      certCode: this.certCode,
-      status: this.status,
-      modifyTime: this.modifyTime,
-      createTime: this.createTime,
-    };
+    return new VerifiedInfo(readShape(json, shape));
   }
 
   /** Leaves out the name and the ID-card number. */
-  toString(): string {
+  override toString(): string {
     return `VerifiedInfo{id: ${this.id}, status: ${this.status}, modifyTime: ${this.modifyTime}}`;
   }
 }
