@@ -1,19 +1,126 @@
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { useEffect } from 'react';
+import type { CSSProperties, DetailedHTMLProps, HTMLAttributes } from 'react';
+import { Router } from './config/router';
 import { GlobalSettings } from './global_settings';
+import type { AppLifecycleState } from './global_settings';
 import { LocalizationProvider } from './l10n/localization_provider';
-import { PlaceholderPage } from './pages/placeholder_page';
+import { defaultAnalytics } from './platform/analytics_default';
+import { isNative } from './platform/platform_kind';
+import { AppModelsProvider, appModels, useWatchedModel } from './provider/app_models';
+import { AppAnalysis } from './routes/app_analysis';
 import { appNavigator } from './routes/app_navigator';
+import { exposeNavigatorForTests } from './routes/expose_navigator';
 import { NavigatorHost } from './routes/navigator_host';
+import { ThemeModel } from './view_model/theme_model';
+import type { AppTheme } from './view_model/theme_model';
 import { ToastHost } from './widget/toast_host';
 
-appNavigator.observers.push(GlobalSettings.routeObserver, GlobalSettings.modalRouteObserver);
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types take custom elements
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
 
-/** The root view: the toast host over the texts over the navigator. */
+// Ionic's root element starts the hardware back button and the tap feedback.
+defineIonApp();
+appNavigator.onGenerateRoute = Router.generateRoute;
+appNavigator.observers.push(
+  GlobalSettings.routeObserver,
+  GlobalSettings.modalRouteObserver,
+  new AppAnalysis(defaultAnalytics()),
+);
+if (!isNative()) exposeNavigatorForTests();
+
+const systemFonts =
+  '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Helvetica Neue", sans-serif';
+
+const fontStacks: Record<AppTheme['fontFamily'], string> = {
+  system: systemFonts,
+  kuaile: `"ZCOOL KuaiLe", ${systemFonts}`,
+};
+
+function themeStyle(theme: AppTheme): CSSProperties {
+  return {
+    fontFamily: fontStacks[theme.fontFamily],
+    direction: 'ltr',
+    caretColor: theme.cursorColor,
+    '--ion-color-primary': theme.primaryColor,
+    '--ion-background-color': theme.pageBackground,
+    '--ion-toolbar-background': theme.appBar.background,
+    '--ion-toolbar-color': theme.appBar.titleColor,
+    '--ion-border-color': theme.divider.color,
+    '--vl-highlight-color': theme.highlightColor,
+    '--vl-selection-color': theme.selectionColor,
+    '--vl-error-color': theme.errorColor,
+  } as CSSProperties;
+}
+
+const firstRoute = () => Router.generateRoute({ name: '/' });
+
+/** Everything below the theme: rebuilt when `ThemeModel` notifies; the navigator stays. */
+function ThemedApp() {
+  const theme = useWatchedModel(ThemeModel).themeData();
+  return (
+    <ion-app style={themeStyle(theme)}>
+      <NavigatorHost initialRoute={firstRoute} />
+    </ion-app>
+  );
+}
+
+function reportLifecycle(state: AppLifecycleState): void {
+  console.log(`AppLifecycleState.${state}`);
+  GlobalSettings.appLifecycleStateNotifier.value = state;
+}
+
+function toBackground(): void {
+  reportLifecycle('inactive');
+  reportLifecycle('paused');
+}
+
+/** Follows the app into the background and back: the device's app events, or page visibility. */
+function useAppLifecycle(): void {
+  useEffect(() => {
+    if (!isNative()) {
+      const onVisibility = () => {
+        if (document.visibilityState === 'hidden') toBackground();
+        else reportLifecycle('resumed');
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      return () => document.removeEventListener('visibilitychange', onVisibility);
+    }
+    let stopped = false;
+    let remove: (() => void) | null = null;
+    void import('@capacitor/app').then(async ({ App }) => {
+      const handles = await Promise.all([
+        App.addListener('pause', toBackground),
+        App.addListener('resume', () => reportLifecycle('resumed')),
+      ]);
+      remove = () => {
+        for (const handle of handles) void handle.remove();
+      };
+      if (stopped) remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }, []);
+}
+
+/** The root view: the toast host over the app-wide models, the texts, the theme and the navigator. */
 export function MyApp() {
+  useAppLifecycle();
   return (
     <>
-      <LocalizationProvider>
-        <NavigatorHost root={<PlaceholderPage name="/" />} />
-      </LocalizationProvider>
+      <AppModelsProvider models={appModels}>
+        <LocalizationProvider>
+          <ThemedApp />
+        </LocalizationProvider>
+      </AppModelsProvider>
       <ToastHost />
     </>
   );

@@ -3,19 +3,39 @@ import { installPorts } from '../platform/ports';
 import type { Ports } from '../platform/ports';
 import { AppNavigator } from './app_navigator';
 import type { NavEntry } from './app_navigator';
+import { PAGE_TRANSITION_MS, cupertinoPageRoute, noAnimPageRoute } from './page_route';
+import type { RouteSettings } from './page_route';
 
 const plain = { anim: true, barrierColor: 'rgba(0, 0, 0, 0.54)' };
 const nothing = () => null;
 
 let navigator: AppNavigator;
 let exitApp: ReturnType<typeof vi.fn>;
+let seen: string[];
+
+const label = (entry: NavEntry | null) =>
+  entry?.settings.name ?? (entry === null ? 'none' : entry.kind);
+const names = () => navigator.getSnapshot().entries.map(label);
+const phases = () =>
+  navigator.getSnapshot().layers.map((layer) => `${label(layer.entry)}:${layer.phase}`);
 
 beforeEach(() => {
   vi.useFakeTimers();
   exitApp = vi.fn();
   installPorts({ appExit: { exitApp } } as Partial<Ports> as Ports);
   navigator = new AppNavigator();
-  navigator.setRoot(nothing);
+  navigator.onGenerateRoute = (settings: RouteSettings) =>
+    settings.name === 'tab'
+      ? noAnimPageRoute(nothing, settings)
+      : cupertinoPageRoute(nothing, settings);
+  seen = [];
+  navigator.observers.push({
+    didPush: (entry, previous) => seen.push(`push ${label(entry)} over ${label(previous)}`),
+    didPop: (entry, previous) => seen.push(`pop ${label(entry)} to ${label(previous)}`),
+    didReplace: (entry, old) => seen.push(`replace ${label(old)} by ${label(entry)}`),
+    didRemove: (entry, previous) => seen.push(`remove ${label(entry)} above ${label(previous)}`),
+  });
+  navigator.setRoot(noAnimPageRoute(nothing, { name: '/' }));
 });
 
 afterEach(() => {
@@ -23,58 +43,121 @@ afterEach(() => {
 });
 
 describe('AppNavigator', () => {
-  it('tells its observers of pushes and pops with the entry below', async () => {
-    const seen: string[] = [];
-    const name = (entry: NavEntry | null) => (entry === null ? 'none' : `${entry.kind}${entry.id}`);
-    navigator.observers.push({
-      didPush: (entry, previous) => seen.push(`push ${name(entry)} over ${name(previous)}`),
-      didPop: (entry, previous) => seen.push(`pop ${name(entry)} to ${name(previous)}`),
-    });
-    const root = navigator.top;
-    const result = navigator.pushDialog<number>(nothing, plain);
-    const dialog = navigator.top;
-    navigator.pop(7);
+  it('settles a named push with the result it is popped with and tells the observers', async () => {
+    const result = navigator.pushNamed<string>('card_case', 3);
+    expect(navigator.top?.settings).toEqual({ name: 'card_case', arguments: 3 });
+    navigator.pop('done');
 
-    await expect(result).resolves.toBe(7);
-    expect(seen).toEqual([
-      `push ${name(dialog)} over ${name(root)}`,
-      `pop ${name(dialog)} to ${name(root)}`,
+    await expect(result).resolves.toBe('done');
+    expect(seen).toEqual(['push / over none', 'push card_case over /', 'pop card_case to /']);
+  });
+
+  it('pushes unnamed routes and dialogs without a name', async () => {
+    const page = navigator.push<number>(cupertinoPageRoute(nothing));
+    const dialog = navigator.pushDialog<number>(nothing, plain);
+    navigator.pop(1);
+    navigator.pop(2);
+    await expect(Promise.all([dialog, page])).resolves.toEqual([1, 2]);
+    expect(seen.slice(1)).toEqual([
+      'push page over /',
+      'push dialog over page',
+      'pop dialog to page',
+      'pop page to /',
     ]);
   });
 
   it('never pops the first page', () => {
-    expect(navigator.canPop()).toBe(false);
     const root = navigator.top;
     navigator.pop('ignored');
     expect(navigator.top).toBe(root);
   });
 
+  it('slides a page in and out, keeping the popped one drawn for its transition', () => {
+    void navigator.pushNamed('card_case');
+    expect(phases()).toEqual(['/:idle', 'card_case:enter']);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    expect(phases()).toEqual(['/:idle', 'card_case:idle']);
+
+    navigator.pop();
+    expect(names()).toEqual(['/']);
+    expect(phases()).toEqual(['/:idle', 'card_case:exit']);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    expect(phases()).toEqual(['/:idle']);
+  });
+
   it('keeps a popped dialog drawn for its 320 ms exit', () => {
     void navigator.pushDialog(nothing, plain);
-    const dialog = navigator.top;
     navigator.pop();
-    expect(navigator.getSnapshot().entries).toHaveLength(1);
-    expect(navigator.getSnapshot().leaving).toEqual([dialog]);
     vi.advanceTimersByTime(319);
-    expect(navigator.getSnapshot().leaving).toHaveLength(1);
+    expect(phases()).toEqual(['/:idle', 'dialog:exit']);
     vi.advanceTimersByTime(1);
-    expect(navigator.getSnapshot().leaving).toEqual([]);
+    expect(phases()).toEqual(['/:idle']);
+  });
+
+  it('replaces the top page; its opener gets the given result and a page without transition swaps at once', async () => {
+    const first = navigator.pushNamed('card_case');
+    const replaced = navigator.pushReplacementNamed('user_center', undefined, 'left');
+    await expect(first).resolves.toBe('left');
+    expect(names()).toEqual(['/', 'user_center']);
+    expect(phases()).toEqual(['/:idle', 'card_case:hold', 'user_center:enter']);
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    expect(phases()).toEqual(['/:idle', 'user_center:idle']);
+
+    navigator.popUntil('/');
+    await expect(replaced).resolves.toBeUndefined();
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+
+    navigator.clear();
+    navigator.setRoot(noAnimPageRoute(nothing, { name: '/' }));
+    void navigator.pushReplacementNamed('tab');
+    expect(phases()).toEqual(['tab:idle']);
+    expect(seen.at(-1)).toBe('replace / by tab');
+  });
+
+  it('pops until the named route, drawing only the top one going out', () => {
+    void navigator.pushNamed('a');
+    void navigator.pushNamed('b');
+    void navigator.pushNamed('c');
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    seen = [];
+    navigator.popUntil('a');
+    expect(names()).toEqual(['/', 'a']);
+    expect(phases()).toEqual(['/:idle', 'a:idle', 'c:exit']);
+    expect(seen).toEqual(['pop c to b', 'pop b to a']);
+
+    navigator.popUntil('unknown');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pushes and removes every route above the named one', async () => {
+    const a = navigator.pushNamed('a');
+    const b = navigator.pushNamed('b');
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    seen = [];
+    void navigator.pushNamedAndRemoveUntil('c', '/');
+    expect(names()).toEqual(['/', 'c']);
+    expect(phases()).toEqual(['/:idle', 'b:hold', 'c:enter']);
+    expect(seen).toEqual(['push c over /', 'remove b above /', 'remove a above /']);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
   });
 
   it('settles every open entry with undefined when cleared', async () => {
     const first = navigator.pushDialog(nothing, plain);
-    const second = navigator.pushDialog(nothing, plain);
+    const second = navigator.pushNamed('card_case');
     navigator.clear();
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(navigator.top).toBeNull();
   });
 
   describe('the back button', () => {
-    it('leaves a dialog without a handler open', async () => {
+    it('leaves a dialog without a handler open and pops a page', async () => {
+      void navigator.pushNamed('card_case');
       void navigator.pushDialog(nothing, plain);
-      const dialog = navigator.top;
       await navigator.handleBack();
-      expect(navigator.top).toBe(dialog);
+      expect(names()).toEqual(['/', 'card_case', 'dialog']);
+      navigator.pop();
+      await navigator.handleBack();
+      expect(names()).toEqual(['/']);
       expect(exitApp).not.toHaveBeenCalled();
     });
 
@@ -104,10 +187,7 @@ describe('AppNavigator', () => {
     });
 
     it('answers Ionic ionBackButton events below the priority of its overlays', async () => {
-      void navigator.pushDialog(nothing, plain);
-      const dialog = navigator.top;
-      if (dialog === null) throw new Error('no dialog');
-      navigator.setBackHandler(dialog.id, () => true);
+      void navigator.pushNamed('card_case');
       const target = new EventTarget();
       const stop = navigator.listenBackButton(target);
       const registered: { priority: number; handler: () => unknown }[] = [];

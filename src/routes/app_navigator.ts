@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ports } from '../platform/ports';
+import { PAGE_TRANSITION_MS } from './page_route';
+import type { PageRoute, PageTransition, RouteSettings } from './page_route';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -12,10 +14,24 @@ export interface DialogStyle {
 export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
+  /** The request the entry was made for; dialogs and pages pushed directly have no name. */
+  readonly settings: RouteSettings;
+  readonly transition: PageTransition;
   readonly render: () => ReactNode;
   /** How long the entry stays drawn after it has been popped. */
   readonly exitMs: number;
   readonly dialog: DialogStyle | null;
+}
+
+/**
+ * How a drawn entry stands: sliding in, settled, going out after a pop, or held below the entry
+ * that replaced it until that one has slid in.
+ */
+export type LayerPhase = 'enter' | 'idle' | 'exit' | 'hold';
+
+export interface NavLayer {
+  readonly entry: NavEntry;
+  readonly phase: LayerPhase;
 }
 
 /** Answers whether the entry may go; asked when the system back button reaches it. */
@@ -24,13 +40,18 @@ export type BackHandler = () => boolean | Promise<boolean>;
 export interface NavigatorObserver {
   didPush?(entry: NavEntry, previous: NavEntry | null): void;
   didPop?(entry: NavEntry, previous: NavEntry | null): void;
+  didReplace?(entry: NavEntry, old: NavEntry): void;
+  didRemove?(entry: NavEntry, previous: NavEntry | null): void;
 }
 
 export interface NavSnapshot {
+  /** The stack, first page first. */
   readonly entries: readonly NavEntry[];
-  /** Popped entries still drawn while they transition out. */
-  readonly leaving: readonly NavEntry[];
+  /** What is drawn, bottom first: the stack plus entries still transitioning out. */
+  readonly layers: readonly NavLayer[];
 }
+
+export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
 const DIALOG_TRANSITION_MS = 320;
 
@@ -43,16 +64,28 @@ interface StackItem {
   backHandler: BackHandler | null;
 }
 
+interface DrawnItem {
+  readonly entry: NavEntry;
+  phase: LayerPhase;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 interface BackButtonEvent extends Event {
   readonly detail: { register(priority: number, handler: () => Promise<void> | void): void };
+}
+
+function isNamed(name: string): (entry: NavEntry) => boolean {
+  return (entry) => entry.settings.name === name;
 }
 
 /** The app's one navigator: a stack of pages and dialogs drawn by `NavigatorHost`. */
 export class AppNavigator {
   readonly observers: NavigatorObserver[] = [];
+  /** Turns a route name and argument into a route; set once by the app's root. */
+  onGenerateRoute: RouteFactory | null = null;
   private stack: StackItem[] = [];
-  private leaving: NavEntry[] = [];
-  private snapshot: NavSnapshot = { entries: [], leaving: [] };
+  private drawn: DrawnItem[] = [];
+  private snapshot: NavSnapshot = { entries: [], layers: [] };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -72,22 +105,41 @@ export class AppNavigator {
   }
 
   /** Starts the stack with its first page, dropping whatever an earlier host left. */
-  setRoot(render: () => ReactNode): void {
+  setRoot(route: PageRoute): void {
     this.clear();
-    void this.push({ kind: 'page', render, exitMs: 0, dialog: null });
+    void this.push(route);
   }
 
   /** Removes every entry; the callers awaiting them get undefined. */
   clear(): void {
     const removed = this.stack;
+    for (const item of this.drawn) if (item.timer !== null) clearTimeout(item.timer);
     this.stack = [];
-    this.leaving = [];
+    this.drawn = [];
     this.publish();
     for (const item of removed) item.resolve(undefined);
   }
 
+  /** Opens the page of the route table's `name`; settles with the result it is popped with. */
+  pushNamed<T>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.generate(name, argument));
+  }
+
+  /** Opens a page route, named or not; settles with the result it is popped with. */
+  push<T>(route: PageRoute): Promise<T | undefined> {
+    return this.add<T>(this.pageEntry(route));
+  }
+
   pushDialog<T>(render: () => ReactNode, style: DialogStyle): Promise<T | undefined> {
-    return this.push<T>({ kind: 'dialog', render, exitMs: DIALOG_TRANSITION_MS, dialog: style });
+    return this.add<T>({
+      id: this.nextId++,
+      kind: 'dialog',
+      settings: { name: null },
+      transition: 'none',
+      render,
+      exitMs: DIALOG_TRANSITION_MS,
+      dialog: style,
+    });
   }
 
   /** Closes the top entry, handing `result` to whoever awaits it; the first page stays. */
@@ -95,17 +147,83 @@ export class AppNavigator {
     if (!this.canPop()) return;
     const item = this.stack.pop();
     if (item === undefined) return;
-    const { entry } = item;
-    if (entry.exitMs > 0) {
-      this.leaving = [...this.leaving, entry];
-      setTimeout(() => {
-        this.leaving = this.leaving.filter((gone) => gone !== entry);
-        this.publish();
-      }, entry.exitMs);
+    this.leave(item.entry);
+    this.publish();
+    for (const observer of this.observers) observer.didPop?.(item.entry, this.top);
+    item.resolve(result);
+  }
+
+  /** Pops entries until the top one is the route `name`, or only the first page is left. */
+  popUntil(name: string): void {
+    const keep = isNamed(name);
+    const top = this.top;
+    while (this.canPop() && top !== null && this.top !== null && !keep(this.top)) {
+      const popped = this.top;
+      if (popped !== top) this.forget(popped);
+      this.pop();
+    }
+  }
+
+  /**
+   * Replaces the top page by the route `name`; whoever awaited the old one gets `result`. The new
+   * page comes in with its own transition over the old one.
+   */
+  pushReplacementNamed<T>(
+    name: string,
+    argument?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.generate(name, argument);
+    const old = this.stack.pop();
+    if (old === undefined) return this.push<T>(route);
+    const entry = this.pageEntry(route);
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [
+        ...this.stack,
+        { entry, resolve: resolve as (r: unknown) => void, backHandler: null },
+      ];
+      const at = this.drawn.findIndex((drawn) => drawn.entry === old.entry);
+      const added = this.drawnItem(entry);
+      this.drawn.splice(at < 0 ? this.drawn.length : at + 1, 0, added);
+      if (added.phase === 'enter') this.setPhase(old.entry, 'hold', PAGE_TRANSITION_MS);
+      else this.forget(old.entry);
+      this.publish();
+      for (const observer of this.observers) observer.didReplace?.(entry, old.entry);
+      old.resolve(result);
+    });
+  }
+
+  /**
+   * Opens the route `name` and removes every entry above the route `untilName` (every entry, when
+   * none has that name); the removed ones settle with undefined.
+   */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    untilName: string,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.generate(name, argument);
+    const keep = isNamed(untilName);
+    const removed: StackItem[] = [];
+    while (this.stack.length > 0) {
+      const top = this.stack.at(-1);
+      if (top === undefined || keep(top.entry)) break;
+      removed.push(top);
+      this.stack.pop();
+    }
+    const pushed = this.push<T>(route);
+    const pushedEntry = this.top;
+    for (const item of removed) {
+      if (pushedEntry?.transition === 'none' || item !== removed[0]) this.forget(item.entry);
+      else this.setPhase(item.entry, 'hold', PAGE_TRANSITION_MS);
     }
     this.publish();
-    for (const observer of this.observers) observer.didPop?.(entry, this.top);
-    item.resolve(result);
+    const below = this.stack.at(-2)?.entry ?? null;
+    for (const item of removed) {
+      for (const observer of this.observers) observer.didRemove?.(item.entry, below);
+      item.resolve(undefined);
+    }
+    return pushed;
   }
 
   setBackHandler(entryId: number, handler: BackHandler | null): void {
@@ -135,21 +253,77 @@ export class AppNavigator {
     return () => target.removeEventListener('ionBackButton', onBackButton);
   }
 
-  private push<T>(fields: Omit<NavEntry, 'id'>): Promise<T | undefined> {
-    const entry: NavEntry = { ...fields, id: this.nextId++ };
+  private generate(name: string, argument: unknown): PageRoute {
+    if (this.onGenerateRoute === null) throw new Error('the navigator has no route table');
+    return this.onGenerateRoute({ name, arguments: argument });
+  }
+
+  private pageEntry(route: PageRoute): NavEntry {
+    return {
+      id: this.nextId++,
+      kind: 'page',
+      settings: route.settings,
+      transition: route.transition,
+      render: route.build,
+      exitMs: route.transition === 'none' ? 0 : PAGE_TRANSITION_MS,
+      dialog: null,
+    };
+  }
+
+  private drawnItem(entry: NavEntry): DrawnItem {
+    const item: DrawnItem = { entry, phase: 'idle', timer: null };
+    if (entry.kind === 'page' && entry.transition !== 'none' && this.drawn.length > 0) {
+      item.phase = 'enter';
+      item.timer = setTimeout(() => {
+        item.timer = null;
+        item.phase = 'idle';
+        this.publish();
+      }, PAGE_TRANSITION_MS);
+    }
+    return item;
+  }
+
+  private add<T>(entry: NavEntry): Promise<T | undefined> {
     const previous = this.top;
     return new Promise<T | undefined>((resolve) => {
       this.stack = [
         ...this.stack,
         { entry, resolve: resolve as (result: unknown) => void, backHandler: null },
       ];
+      this.drawn.push(this.drawnItem(entry));
       this.publish();
       for (const observer of this.observers) observer.didPush?.(entry, previous);
     });
   }
 
+  /** Draws a popped entry for its exit transition, or drops it at once when it has none. */
+  private leave(entry: NavEntry): void {
+    if (entry.exitMs > 0) this.setPhase(entry, 'exit', entry.exitMs);
+    else this.forget(entry);
+  }
+
+  private setPhase(entry: NavEntry, phase: 'exit' | 'hold', ms: number): void {
+    const item = this.drawn.find((drawn) => drawn.entry === entry);
+    if (item === undefined) return;
+    if (item.timer !== null) clearTimeout(item.timer);
+    item.phase = phase;
+    item.timer = setTimeout(() => {
+      this.drawn = this.drawn.filter((drawn) => drawn !== item);
+      this.publish();
+    }, ms);
+  }
+
+  private forget(entry: NavEntry): void {
+    const item = this.drawn.find((drawn) => drawn.entry === entry);
+    if (item?.timer != null) clearTimeout(item.timer);
+    this.drawn = this.drawn.filter((drawn) => drawn.entry !== entry);
+  }
+
   private publish(): void {
-    this.snapshot = { entries: this.stack.map((item) => item.entry), leaving: this.leaving };
+    this.snapshot = {
+      entries: this.stack.map((item) => item.entry),
+      layers: this.drawn.map(({ entry, phase }) => ({ entry, phase })),
+    };
     for (const listener of [...this.listeners]) listener();
   }
 }

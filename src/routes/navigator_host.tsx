@@ -1,24 +1,50 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from './app_navigator';
-import type { AppNavigator, NavEntry } from './app_navigator';
+import type { AppNavigator, NavEntry, NavLayer } from './app_navigator';
+import { EdgeSwipeStrip } from './edge_swipe_strip';
+import { layerLooks } from './layer_looks';
+import type { LayerLook } from './layer_looks';
 import { NavEntryContext } from './nav_entry_context';
+import type { PageRoute } from './page_route';
 import './navigator_host.css';
-
-const RootPageContext = createContext<ReactNode>(null);
-
-function RootPage() {
-  return useContext(RootPageContext);
-}
-
-const renderRootPage = () => <RootPage />;
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-function PageLayer({ entry, covered }: { entry: NavEntry; covered: boolean }) {
+interface PageLayerProps {
+  entry: NavEntry;
+  look: LayerLook;
+  elements: Map<number, HTMLDivElement>;
+}
+
+function PageLayer({ entry, look, elements }: PageLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    elements.set(entry.id, element);
+    return () => {
+      elements.delete(entry.id);
+    };
+  }, [elements, entry.id]);
+  // A finished edge swipe leaves its offsets inline; the next transition starts from them.
+  useLayoutEffect(() => {
+    const style = ref.current?.style;
+    if (style === undefined) return;
+    style.removeProperty('transform');
+    if (look.motion !== null) return;
+    style.removeProperty('--nav-drag');
+    style.removeProperty('--nav-under-drag');
+  }, [look.motion]);
   return (
-    <div style={{ ...fill, visibility: covered ? 'hidden' : 'visible' }} inert={covered}>
-      {entry.render()}
+    <div
+      ref={ref}
+      data-nav-entry={entry.id}
+      data-route={entry.settings.name ?? undefined}
+      className={look.motion === null ? 'nav-page' : `nav-page nav-page--${look.motion}`}
+      style={{ visibility: look.shown ? 'visible' : 'hidden' }}
+      inert={!look.interactive}
+    >
+      <Suspense fallback={null}>{entry.render()}</Suspense>
     </div>
   );
 }
@@ -54,42 +80,45 @@ function DialogLayer({ entry, leaving }: { entry: NavEntry; leaving: boolean }) 
   );
 }
 
-function EntryLayer({
-  navigator,
-  entry,
-  leaving,
-  covered,
-}: {
+interface EntryLayerProps {
   navigator: AppNavigator;
-  entry: NavEntry;
-  leaving: boolean;
-  covered: boolean;
-}) {
+  layer: NavLayer;
+  look: LayerLook;
+  elements: Map<number, HTMLDivElement>;
+}
+
+function EntryLayer({ navigator, layer, look, elements }: EntryLayerProps) {
+  const { entry } = layer;
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   return (
     <NavEntryContext value={scope}>
       {entry.kind === 'page' ? (
-        <PageLayer entry={entry} covered={covered} />
+        <PageLayer entry={entry} look={look} elements={elements} />
       ) : (
-        <DialogLayer entry={entry} leaving={leaving} />
+        <DialogLayer entry={entry} leaving={layer.phase === 'exit'} />
       )}
     </NavEntryContext>
   );
 }
 
 export interface NavigatorHostProps {
-  /** The first page of the stack. */
-  root: ReactNode;
+  /** Makes the first page of the stack; called once per navigator. */
+  initialRoute: () => PageRoute;
   navigator?: AppNavigator;
 }
 
 /**
- * Draws every entry of the navigator: covered pages stay mounted (hidden), dialogs lie over
- * a barrier that swallows taps. Also routes the system back button to the navigator.
+ * Draws every entry of the navigator: covered pages stay mounted (hidden), pages slide in and
+ * out, dialogs lie over a barrier that swallows taps. Also routes the system back button to the
+ * navigator.
  */
-export function NavigatorHost({ root, navigator = appNavigator }: NavigatorHostProps) {
+export function NavigatorHost({ initialRoute, navigator = appNavigator }: NavigatorHostProps) {
+  const makeFirst = useRef(initialRoute);
+  const elements = useMemo(() => new Map<number, HTMLDivElement>(), []);
+  const [dragged, setDragged] = useState<number | null>(null);
+
   useLayoutEffect(() => {
-    navigator.setRoot(renderRootPage);
+    navigator.setRoot(makeFirst.current());
     const stopBackButton = navigator.listenBackButton();
     return () => {
       stopBackButton();
@@ -97,26 +126,40 @@ export function NavigatorHost({ root, navigator = appNavigator }: NavigatorHostP
     };
   }, [navigator]);
 
-  const { entries, leaving } = useSyncExternalStore(
+  const { entries, layers } = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
     navigator.getSnapshot,
   );
-  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const top = entries.at(-1) ?? null;
+  const looks = layerLooks(layers, top, dragged);
+  const under = entries.at(-2) ?? null;
+  const swipeable =
+    top !== null && top.kind === 'page' && top.transition === 'slide' && under !== null;
 
   return (
-    <RootPageContext value={root}>
-      <div style={{ ...fill, overflow: 'hidden' }}>
-        {[...entries, ...leaving].map((entry, index) => (
-          <EntryLayer
-            key={entry.id}
-            navigator={navigator}
-            entry={entry}
-            leaving={index >= entries.length}
-            covered={index < topPage}
-          />
-        ))}
-      </div>
-    </RootPageContext>
+    <div style={{ ...fill, overflow: 'hidden' }}>
+      {layers.map((layer, index) => (
+        <EntryLayer
+          key={layer.entry.id}
+          navigator={navigator}
+          layer={layer}
+          look={looks[index] ?? { shown: false, interactive: false, motion: null }}
+          elements={elements}
+        />
+      ))}
+      {swipeable ? (
+        <EdgeSwipeStrip
+          key={top.id}
+          topElement={() => elements.get(top.id) ?? null}
+          underElement={() => elements.get(under.id) ?? null}
+          onDragChange={(dragging) => setDragged(dragging ? top.id : null)}
+          onRelease={() => {
+            setDragged(null);
+            if (navigator.top === top) navigator.pop();
+          }}
+        />
+      ) : null}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
+import { noAnimPageRoute } from './page_route';
 import { RouteObserver } from './route_observer';
 
 describe('RouteObserver', () => {
@@ -10,7 +11,7 @@ describe('RouteObserver', () => {
     const navigator = new AppNavigator();
     const observer = new RouteObserver(kinds);
     navigator.observers.push(observer);
-    navigator.setRoot(() => null);
+    navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
     const root = navigator.top;
     if (root === null) throw new Error('no first page');
     const heard: string[] = [];

@@ -5,6 +5,7 @@ import { installPorts } from '../platform/ports';
 import type { Ports } from '../platform/ports';
 import { appNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
+import { noAnimPageRoute } from './page_route';
 import { showCustomDialog } from './show_custom_dialog';
 import { useBackHandler } from './use_back_handler';
 
@@ -36,7 +37,7 @@ let exitApp: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   exitApp = vi.fn();
   installPorts({ appExit: { exitApp } } as Partial<Ports> as Ports);
-  render(<NavigatorHost root={<Counter />} />);
+  render(<NavigatorHost initialRoute={() => noAnimPageRoute(() => <Counter />, { name: '/' })} />);
   fireEvent.click(await screen.findByText('count 0'));
 });
 

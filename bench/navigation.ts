@@ -1,0 +1,117 @@
+import { launchChromium, median } from './browser';
+import { serveBuild } from './serve';
+
+// Navigation in the production build at 375x812 with the CPU slowed 4x: from a tap on a button
+// that pushes a named page to that page's first painted frame, and from the back button to the
+// first painted frame of the page it uncovers; also to the end of each 400 ms transition.
+// Needs `npm run build` first.
+
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+
+interface Round {
+  pushPaint: number;
+  pushSettled: number;
+  backPaint: number;
+  backSettled: number;
+}
+
+declare global {
+  interface Window {
+    __round?: () => Promise<{
+      tapAt: number;
+      pushed: number;
+      pushSettled: number;
+      backAt: number;
+      uncovered: number;
+      backSettled: number;
+    }>;
+  }
+}
+
+// Installed in the page as a script (functions compiled here would carry build helpers): a button
+// over the tab navigator whose tap pushes "card_case", and one measured round: the tap, then back.
+const harness = `
+  const painted = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+    );
+  const until = (test) =>
+    new Promise((resolve) => {
+      if (test()) return resolve();
+      const watch = new MutationObserver(() => {
+        if (!test()) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+  const layer = (name) => document.querySelector(\`[data-route="\${name}"]\`);
+  const button = document.createElement('button');
+  button.id = 'bench-push';
+  button.textContent = 'push';
+  Object.assign(button.style, { position: 'fixed', top: '100px', left: '100px', zIndex: '99999' });
+  let tapAt = 0;
+  button.addEventListener('click', (event) => {
+    tapAt = event.timeStamp;
+    void window.__vlshopNavigator.pushNamed('card_case');
+  });
+  document.body.append(button);
+  window.__round = async () => {
+    const shown = until(() => layer('card_case') !== null);
+    await new Promise((resolve) => button.addEventListener('click', resolve, { once: true }));
+    await shown;
+    const pushed = await painted();
+    await until(() => layer('card_case')?.className === 'nav-page');
+    const pushSettled = await painted();
+
+    const backAt = performance.now();
+    const register = (_priority, handler) => void handler();
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    await until(() => layer('tab')?.style.visibility === 'visible');
+    const uncovered = await painted();
+    await until(() => layer('card_case') === null);
+    const backSettled = await painted();
+    return { tapAt, pushed, pushSettled, backAt, uncovered, backSettled };
+  };
+`;
+
+const served = await serveBuild();
+try {
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(served.appUrl);
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.getByRole('tablist').waitFor();
+  await page.evaluate(harness);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const rounds: Round[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const round = page.evaluate(() => window.__round?.());
+    await page.tap('#bench-push');
+    const times = await round;
+    if (times === undefined) throw new Error('the harness is not installed');
+    if (run === 0) continue;
+    rounds.push({
+      pushPaint: times.pushed - times.tapAt,
+      pushSettled: times.pushSettled - times.tapAt,
+      backPaint: times.uncovered - times.backAt,
+      backSettled: times.backSettled - times.backAt,
+    });
+  }
+  await browser.close();
+  const ms = (pick: (round: Round) => number) => `${median(rounds.map(pick)).toFixed(0)} ms`;
+  console.log(`navigation, ${runs} push and back rounds, 375x812, CPU 4x slower (medians)`);
+  console.log(`  tap to pushed page's first paint:     ${ms((r) => r.pushPaint)}`);
+  console.log(`  tap to end of its slide-in:           ${ms((r) => r.pushSettled)}`);
+  console.log(`  back to uncovered page's first paint: ${ms((r) => r.backPaint)}`);
+  console.log(`  back to end of the slide-out:         ${ms((r) => r.backSettled)}`);
+} finally {
+  await served.stop();
+}

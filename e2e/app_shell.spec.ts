@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    Ionic?: { config?: Record<string, unknown> };
+  }
+}
+
+const shots = process.env.SHOTS_DIR ?? '/tmp/shots';
+
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  await page.mouse.move(60, 400, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function throughGuide(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('guide')).toBeVisible();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+function tabPage(page: Page, index: number) {
+  return page.getByTestId(`tab-page-${index}`).locator('[data-testid^="placeholder-"]');
+}
+
+test('a first start shows the guide, whose last page leads to the tab navigator', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const guide = page.getByTestId('guide');
+  await expect(guide).toBeVisible();
+  await expect(guide.getByText('极速发卡')).toBeVisible();
+  await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/guide.png` });
+
+  for (let turn = 0; turn < 3; turn++) {
+    await swipeLeft(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(guide.getByText('专属客服')).toBeInViewport();
+  await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: `${shots}/guide_last.png` });
+
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('guide')).toHaveCount(0);
+});
+
+test('a later start waits about half a second on the splash and lands on the tab navigator', async ({
+  page,
+}) => {
+  await throughGuide(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const shownAt = Date.now();
+  await page.screenshot({ path: `${shots}/splash.png` });
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const waited = Date.now() - shownAt;
+  expect(waited).toBeGreaterThan(350);
+  expect(waited).toBeLessThan(1500);
+  await expect(page.getByTestId('guide')).toHaveCount(0);
+  expect(lines).toContain('isFirstTime false');
+
+  const bar = page.getByRole('tablist');
+  await expect(bar.getByRole('tab')).toHaveText(['首页', '商城', '消息', '我的']);
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: `${shots}/tab.png` });
+});
+
+test('each tab keeps its scroll position and its state when left and re-entered', async ({
+  page,
+}) => {
+  await throughGuide(page);
+  const bar = page.getByRole('tablist');
+  const home = tabPage(page, 0);
+  await home.getByRole('textbox').fill('首页的字');
+  await home.evaluate((element) => element.scrollTo(0, 300));
+
+  await bar.getByRole('tab', { name: '商城' }).click();
+  await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
+  const mall = tabPage(page, 1);
+  await expect(mall).toBeVisible();
+  await expect(home).toBeHidden();
+  await mall.evaluate((element) => element.scrollTo(0, 500));
+
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await bar.getByRole('tab', { name: '首页' }).click();
+  await expect(home).toBeVisible();
+  expect(await home.evaluate((element) => element.scrollTop)).toBe(300);
+  await expect(home.getByRole('textbox')).toHaveValue('首页的字');
+
+  await bar.getByRole('tab', { name: '商城' }).click();
+  expect(await mall.evaluate((element) => element.scrollTop)).toBe(500);
+});
+
+test('back twice within a second on the tab navigator leaves the app, once does nothing', async ({
+  page,
+}) => {
+  // Ionic starts its hardware back button only in native shells unless told to.
+  await page.addInitScript(() => {
+    window.Ionic = { config: { hardwareBackButton: true } };
+  });
+  await throughGuide(page);
+  const exits = () => page.evaluate(() => window.__vlshop?.exits ?? 0);
+  const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
+
+  // The back button is ready once a quick double back is heard.
+  await expect
+    .poll(async () => {
+      await back();
+      await back();
+      return exits();
+    })
+    .toBeGreaterThan(0);
+  const before = await exits();
+
+  await page.waitForTimeout(1100);
+  await back();
+  await page.waitForTimeout(200);
+  expect(await exits()).toBe(before);
+  await expect(page.getByRole('tablist')).toBeVisible();
+
+  await page.waitForTimeout(500);
+  await back();
+  await expect.poll(exits).toBe(before + 1);
+
+  await page.waitForTimeout(1600);
+  await back();
+  await page.waitForTimeout(200);
+  expect(await exits()).toBe(before + 1);
+});

@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePorts } from '../../test/fake_ports';
+import { StorageManager } from '../dao/storage_manager';
+import { installPorts } from '../platform/ports';
+import { appNavigator } from '../routes/app_navigator';
+import { NavigatorHost } from '../routes/navigator_host';
+import { noAnimPageRoute } from '../routes/page_route';
+import type { RouteSettings } from '../routes/page_route';
+import { Pair, Triple } from './route_arguments';
+import { Router } from './router';
+import { makerWebSite } from './site_settings';
+
+/** A card kind whose text form leaves its password out, like the app's models. */
+class CardKind {
+  constructor(
+    readonly name: string,
+    readonly extractPassword: string,
+  ) {}
+
+  toString(): string {
+    return `CardKind{name: ${this.name}}`;
+  }
+}
+
+const card = new CardKind('京东卡', 'S3cret-pw');
+const account = { toString: () => 'Account{a1}' };
+const group = { toString: () => 'OwnerCard{g1}' };
+
+let lines: string[];
+let carried: RouteSettings[];
+
+function pressBack(): Promise<void> {
+  const handlers: (() => unknown)[] = [];
+  const register = (_priority: number, handler: () => unknown) => handlers.push(handler);
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+  return act(async () => {
+    for (const handler of handlers) await handler();
+  });
+}
+
+beforeEach(async () => {
+  installPorts(fakePorts());
+  await StorageManager.init();
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  appNavigator.onGenerateRoute = Router.generateRoute;
+  carried = [];
+  appNavigator.observers.splice(0, appNavigator.observers.length, {
+    didPush: (entry) => carried.push(entry.settings),
+  });
+  render(
+    <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>first</p>, { name: null })} />,
+  );
+  await screen.findByText('first');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appNavigator.observers.splice(0);
+});
+
+async function open(name: string, argument?: unknown): Promise<string[]> {
+  act(() => {
+    void appNavigator.pushNamed(name, argument);
+  });
+  const page = await screen.findByTestId(`placeholder-${name}`);
+  return Array.from(
+    page.querySelectorAll('[data-testid="placeholder-part"]'),
+    (part) => part.textContent ?? '',
+  );
+}
+
+describe('Router.generateRoute', () => {
+  it.each<[string, unknown, string[]]>([
+    ['card_case', undefined, []],
+    ['my_order', 2, ['2']],
+    ['my_order', undefined, ['0']],
+    ['second_category_card_case', group, ['OwnerCard{g1}']],
+    ['extract_password', new Pair(card, true), ['CardKind{name: 京东卡}', 'true']],
+    ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
+    ['order_state_detail', new Pair('T100', false), ['T100', 'false']],
+    ['select_binding_card', new Pair('p9', account), ['Account{a1}', 'p9']],
+    [
+      'confirm_binding_card',
+      new Triple(account, [group], []),
+      ['Account{a1}', '[OwnerCard{g1}]', '[]'],
+    ],
+    [
+      'reselect_account',
+      new Triple(account, card, true),
+      ['Account{a1}', 'CardKind{name: 京东卡}', 'true'],
+    ],
+    ['transaction_pin', true, ['true']],
+    ['extraction_history_record', 'r-1', ['r-1']],
+    ['mall_buy', new Triple('c1', '游戏', ''), ['c1', '游戏', '']],
+    ['extract_card_password_result', new Pair('r-1', 'zip-pw'), ['r-1', 'zip-pw']],
+    [
+      'mackDown',
+      undefined,
+      ['{title: null, id: null, isLocalUrl: false, type: null, isOne: null}'],
+    ],
+  ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
+    expect(await open(name, argument)).toEqual(parts);
+  });
+
+  it('gives "web" without an argument the maker\'s site, while its request carries none', async () => {
+    act(() => {
+      void appNavigator.pushNamed('web');
+    });
+    await screen.findByTestId('placeholder-web');
+    expect(carried.at(-1)).toEqual({ name: 'web', arguments: undefined });
+    const [web] = (Router.generateRoute({ name: 'web' }).build() as { props: { parts: unknown[] } })
+      .props.parts as [{ url: string; title: string; hideAppbar: boolean }];
+    expect(web).toMatchObject({ title: '', url: makerWebSite, hideAppbar: false });
+  });
+
+  it('carries 0 for "my_order" without an argument and only the name for "binding_card"', async () => {
+    await open('my_order');
+    await open('binding_card', new Pair(account, card));
+    expect(carried.slice(-2)).toEqual([
+      { name: 'my_order', arguments: 0 },
+      { name: 'binding_card' },
+    ]);
+  });
+
+  it('prints each push with its argument, and never a password', async () => {
+    await open('card_case');
+    await open('extract_password', new Pair(card, false));
+    await open('second_category_card_case', { password: 'plain-pw' });
+    await open('extract_card_password_result', new Pair('r-1', 'zip-pw'));
+    const routes = lines.filter((line) => line.startsWith('进入路由：'));
+    expect(routes).toEqual([
+      '进入路由：card_case null',
+      '进入路由：extract_password Pair(CardKind{name: 京东卡}, false)',
+      "进入路由：second_category_card_case Instance of 'Object'",
+      '进入路由：extract_card_password_result',
+    ]);
+    expect(routes.join('\n')).not.toMatch(/S3cret-pw|plain-pw|zip-pw/);
+  });
+
+  it('shows the fallback text for a name not in the table, and back leaves it', async () => {
+    act(() => {
+      void appNavigator.pushNamed('My_Order');
+    });
+    expect(await screen.findByText('No route defined for My_Order')).toBeDefined();
+    await pressBack();
+    await waitFor(() => expect(screen.queryByText('No route defined for My_Order')).toBeNull());
+  });
+
+  it.each([
+    ['transaction_pin', 'yes'],
+    ['my_order', 1.5],
+    ['extract_password', new Pair(card, 'again')],
+    ['mall_buy', new Pair('c1', 'x')],
+  ])('fails the push of %s with %s by a type error', (name, argument) => {
+    expect(() => appNavigator.pushNamed(name, argument)).toThrow(TypeError);
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('settles the opener with the result the page is popped with', async () => {
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = appNavigator.pushNamed<boolean>('login_register');
+    });
+    await screen.findByTestId('placeholder-login_register');
+    act(() => appNavigator.pop(true));
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('the route kinds', () => {
+  function swipeFromEdge(): void {
+    const strip = screen.queryByTestId('nav-edge-swipe');
+    if (strip === null) return;
+    fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+    fireEvent.pointerMove(strip, { pointerId: 1, clientX: 800 });
+    fireEvent.pointerUp(strip, { pointerId: 1, clientX: 800 });
+  }
+
+  it('slides "login_register" up and lets no edge swipe close it', async () => {
+    await open('login_register');
+    const layer = screen.getByTestId('placeholder-login_register').closest('.nav-page');
+    expect(layer?.className).toContain('nav-page--enter-up');
+    expect(screen.queryByTestId('nav-edge-swipe')).toBeNull();
+    swipeFromEdge();
+    expect(appNavigator.top?.settings.name).toBe('login_register');
+  });
+
+  it('slides other pages in from the right and closes them by an edge swipe', async () => {
+    await open('card_case');
+    const layer = screen.getByTestId('placeholder-card_case').closest('.nav-page');
+    expect(layer?.className).toContain('nav-page--enter-slide');
+    act(() => swipeFromEdge());
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('snaps a page back when the swipe stops short', async () => {
+    await open('card_case');
+    const strip = screen.getByTestId('nav-edge-swipe');
+    act(() => {
+      fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+      fireEvent.pointerMove(strip, { pointerId: 1, clientX: 60 });
+      fireEvent.pointerUp(strip, { pointerId: 1, clientX: 60 });
+    });
+    expect(appNavigator.top?.settings.name).toBe('card_case');
+  });
+});

@@ -1,0 +1,105 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { useModel } from '../../provider/app_models';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { TabModel, TabPage } from '../../view_model/tab_model';
+import { PlaceholderPage } from '../placeholder_page';
+import { BottomItem } from './bottom_item';
+
+/** A second back within this time of a refused one leaves the app. */
+export const DOUBLE_BACK_MS = 1000;
+
+const pages: readonly (() => ReactNode)[] = [
+  () => <PlaceholderPage name="home" tall />,
+  () => <PlaceholderPage name="mall" tall />,
+  () => <PlaceholderPage name="aide" tall />,
+  () => <PlaceholderPage name="message" tall />,
+  () => <PlaceholderPage name="me" tall />,
+];
+
+/** The main page: five pages kept alive, switched only through `TabModel`, over a bar of four. */
+export function TabNavigator() {
+  const s = useS();
+  const tabModel = useModel(TabModel);
+  const controller = tabModel.pageController;
+  const currentIndex = useSyncExternalStore(controller.subscribe, () => controller.page);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
+
+  const lastBackPressed = useRef<number | null>(null);
+  useBackHandler(
+    useCallback(() => {
+      const now = performance.now();
+      const last = lastBackPressed.current;
+      if (last !== null && now - last <= DOUBLE_BACK_MS) return true;
+      lastBackPressed.current = now;
+      return false;
+    }, []),
+  );
+
+  const items = [
+    { index: TabPage.home, icon: 'icon_home_home', label: s.tab_home },
+    { index: TabPage.mall, icon: 'icon_home_shop', label: s.tab_mall },
+    { index: TabPage.message, icon: 'icon_home_note', label: s.tab_message },
+    { index: TabPage.me, icon: 'icon_home_user', label: s.tab_me },
+  ];
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F7F7F7',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1 }}>
+        {pages.map((page, index) => {
+          if (!visited.has(index)) return null;
+          const shown = index === currentIndex;
+          return (
+            <div
+              key={index}
+              data-first-screen={index === TabPage.home ? true : undefined}
+              data-testid={`tab-page-${index}`}
+              inert={!shown}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: shown ? 'visible' : 'hidden',
+                contentVisibility: shown ? 'visible' : 'hidden',
+              }}
+            >
+              {page()}
+            </div>
+          );
+        })}
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          display: 'flex',
+          height: 'calc(60px + env(safe-area-inset-bottom, 0px))',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          borderTop: '0.5px solid #EBEBEB',
+        }}
+      >
+        {items.map((item) => (
+          <BottomItem
+            key={item.index}
+            currentIndex={currentIndex}
+            index={item.index}
+            normalIcon={`${item.icon}_nor`}
+            selectedIcon={`${item.icon}_sel`}
+            label={item.label}
+            tabModel={tabModel}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}

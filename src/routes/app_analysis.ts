@@ -1,0 +1,50 @@
+import { StorageManager } from '../dao/storage_manager';
+import type { AnalyticsPort } from '../platform/analytics';
+import type { NavEntry, NavigatorObserver } from './app_navigator';
+
+const OPEN_PAGE_KEY = 'onPageStart';
+
+function nameOf(entry: NavEntry): string | null {
+  const name = entry.settings.name;
+  return name === null || name === '' ? null : name;
+}
+
+function openPage(): string | null {
+  const stored = StorageManager.localStorage.getItem(OPEN_PAGE_KEY);
+  return typeof stored === 'string' ? stored : null;
+}
+
+/**
+ * Reports page views of named routes: a push ends the open view and starts one for the new page,
+ * a pop ends the popped page's view. The open view's name is stored under "onPageStart".
+ */
+export class AppAnalysis implements NavigatorObserver {
+  constructor(private readonly analytics: AnalyticsPort) {}
+
+  didPush(entry: NavEntry): void {
+    const name = nameOf(entry);
+    if (name === null) return;
+    console.log(`vova -> didPush init -> ${name}`);
+    const last = openPage();
+    if (last !== null) {
+      console.log(`vova -> didPush last -> ${last}`);
+      this.analytics.onPageEnd(last);
+    }
+    console.log(`vova -> didPush start -> ${name}`);
+    this.analytics.onPageStart(name);
+    void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, name);
+  }
+
+  didPop(entry: NavEntry): void {
+    const name = nameOf(entry);
+    if (name === null) return;
+    console.log(`vova -> didPop init -> ${name}`);
+    const last = openPage();
+    console.log(`vova -> didPop last -> ${last ?? 'null'}`);
+    if (last === name) {
+      console.log(`vova -> didPop end -> ${name}`);
+      this.analytics.onPageEnd(name);
+    }
+    void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, null);
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+/** A route request: the name (none for pages pushed directly and for dialogs) and one argument. */
+export interface RouteSettings {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+/**
+ * How a page comes and goes: at once; sliding in from the right with an edge swipe back; or
+ * sliding up from the bottom as a full-screen dialog, which no swipe closes.
+ */
+export type PageTransition = 'none' | 'slide' | 'slideUp';
+
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly transition: PageTransition;
+  readonly build: () => ReactNode;
+}
+
+/** Duration of the sliding transitions, in and out. */
+export const PAGE_TRANSITION_MS = 400;
+
+/** A page route shown without any transition. */
+export function noAnimPageRoute(build: () => ReactNode, settings: RouteSettings): PageRoute {
+  return { settings, transition: 'none', build };
+}
+
+/** The iOS-style page route; `fullscreenDialog` makes it slide up and refuse the edge swipe. */
+export function cupertinoPageRoute(
+  build: () => ReactNode,
+  settings: RouteSettings = { name: null },
+  { fullscreenDialog = false }: { fullscreenDialog?: boolean } = {},
+): PageRoute {
+  return { settings, transition: fullscreenDialog ? 'slideUp' : 'slide', build };
+}

@@ -1,0 +1,27 @@
+import type { SysInfo } from '../models/sys_info';
+import { ViewStateModel, stackTraceOf } from '../provider/view_state_model';
+import type { UserModel } from './user_model';
+
+/** Fetches the platform's service contact data and keeps the signed-in user's copy current. */
+export class SysInfoModel extends ViewStateModel {
+  sysInfo: SysInfo | null = null;
+
+  constructor(readonly userModel: UserModel) {
+    super();
+  }
+
+  /** `load` asks the server for the contact data; answers whether it was fetched. */
+  async fetchSysInfo(load: () => Promise<SysInfo>): Promise<boolean> {
+    this.setBusy();
+    try {
+      this.sysInfo = await load();
+      const user = this.userModel.user;
+      if (user !== null) this.userModel.saveUser({ ...user, sysInfo: this.sysInfo.toJson() });
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+  }
+}
