@@ -19,11 +19,12 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`nothing answered at ${url}`);
 }
 
+// Each server runs in its own process group, so stopping it also stops what npx started.
 function stopChild(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
+    if (child.exitCode !== null || child.pid === undefined) return resolve();
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    process.kill(-child.pid, 'SIGTERM');
   });
 }
 
@@ -32,8 +33,12 @@ export async function serveBuild(appPort = 4273, serverPort = 8797): Promise<Ser
   const server = spawn('npx', ['tsx', 'fake_server/main.ts'], {
     env: { ...process.env, FAKE_SERVER_PORT: String(serverPort) },
     stdio: 'ignore',
+    detached: true,
   });
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort)], { stdio: 'ignore' });
+  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort)], {
+    stdio: 'ignore',
+    detached: true,
+  });
   const appUrl = `http://127.0.0.1:${appPort}/`;
   await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
   await waitFor(appUrl, 20_000);

@@ -46,7 +46,13 @@ async function sample(appUrl: string): Promise<Sample> {
       const type = response.request().resourceType();
       if (type !== 'script' && type !== 'stylesheet') return;
       const at = Date.now();
-      bodies.push(response.body().then((body) => ({ type, bytes: gzipSync(body).length, at })));
+      bodies.push(
+        response.body().then(
+          (body) => ({ type, bytes: gzipSync(body).length, at }),
+          // A reply that completes after the page has gone came after the first screen anyway.
+          () => ({ type, bytes: 0, at: Number.POSITIVE_INFINITY }),
+        ),
+      );
     });
     const started = Date.now();
     await page.goto(appUrl);
