@@ -9,12 +9,18 @@ declare global {
 
 const shots = process.env.SHOTS_DIR ?? '/tmp/shots';
 
+// A finger swipe from right to left, as touch events the browser scrolls by itself.
 async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(200, 400, { steps: 5 });
-  await page.mouse.move(60, 400, { steps: 5 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 300, y: 400 }],
+  });
+  for (let x = 280; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function throughGuide(page: Page): Promise<void> {

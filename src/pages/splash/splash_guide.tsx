@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import type { UIEvent } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
 import { BRAND_ORANGE } from '../../styles/colors';
@@ -9,6 +8,7 @@ import { px } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { guideImages } from './guide_images';
+import './splash_guide.css';
 
 const LAST = guideImages.length - 1;
 
@@ -129,9 +129,16 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
       data-testid="guide"
       style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
     >
-      <Swiper style={{ height: '100%' }} onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}>
+      <div
+        data-testid="guide-pages"
+        className="guide-pages"
+        onScroll={(event: UIEvent<HTMLDivElement>) => {
+          const pages = event.currentTarget;
+          setCurrent(Math.round(pages.scrollLeft / Math.max(pages.clientWidth, 1)));
+        }}
+      >
         {guideImages.map((image, index) => (
-          <SwiperSlide key={image}>
+          <div key={image} className="guide-page">
             <GuidePage
               sizes={sizes}
               image={image}
@@ -140,9 +147,9 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
               last={index === LAST}
               onDone={onDone}
             />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <Dots current={current} shown={current !== LAST} bottom={sizes.dotsBottom} />
       <div
         style={{
