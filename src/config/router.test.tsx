@@ -197,14 +197,22 @@ describe('the route kinds', () => {
     expect(appNavigator.canPop()).toBe(false);
   });
 
-  it('snaps a page back when the swipe stops short', async () => {
+  it('snaps a page back when a slow swipe stops short', async () => {
     await open('card_case');
     const strip = screen.getByTestId('nav-edge-swipe');
-    act(() => {
-      fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
-      fireEvent.pointerMove(strip, { pointerId: 1, clientX: 60 });
-      fireEvent.pointerUp(strip, { pointerId: 1, clientX: 60 });
-    });
+    // Event times come from the clock: a slow drag is no fling.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      act(() => {
+        fireEvent.pointerDown(strip, { pointerId: 1, clientX: 5 });
+        vi.advanceTimersByTime(500);
+        fireEvent.pointerMove(strip, { pointerId: 1, clientX: 60 });
+        vi.advanceTimersByTime(500);
+        fireEvent.pointerUp(strip, { pointerId: 1, clientX: 60 });
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(appNavigator.top?.settings.name).toBe('card_case');
   });
 });

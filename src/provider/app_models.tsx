@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { GlobalStateModel } from '../view_model/global_state_model';
@@ -6,6 +6,7 @@ import { SelectCategoryModel } from '../view_model/select_category_model';
 import { TabModel } from '../view_model/tab_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { UserModel } from '../view_model/user_model';
+import { useNotifier } from './use_notifier';
 
 type ModelClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
@@ -63,22 +64,9 @@ export function useModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
   return useContext(AppModelsContext).get(type);
 }
 
-const versions = new WeakMap<ChangeNotifier, number>();
-
-function versionOf(model: ChangeNotifier): number {
-  return versions.get(model) ?? 0;
-}
-
 /** Like `useModel`, and the view rebuilds each time the model notifies. */
 export function useWatchedModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
   const model = useModel(type);
-  useSyncExternalStore(
-    (onChange) =>
-      model.subscribe(() => {
-        versions.set(model, versionOf(model) + 1);
-        onChange();
-      }),
-    () => versionOf(model),
-  );
+  useNotifier(model);
   return model;
 }
