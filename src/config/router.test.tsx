@@ -9,7 +9,7 @@ import { noAnimPageRoute } from '../routes/page_route';
 import type { RouteSettings } from '../routes/page_route';
 import { Pair, Triple } from './route_arguments';
 import { Router } from './router';
-import { makerWebSite } from './site_settings';
+import { settings } from './settings';
 
 /** A card kind whose text form leaves its password out, like the app's models. */
 class CardKind {
@@ -114,7 +114,7 @@ describe('Router.generateRoute', () => {
     expect(carried.at(-1)).toEqual({ name: 'web', arguments: undefined });
     const [web] = (Router.generateRoute({ name: 'web' }).build() as { props: { parts: unknown[] } })
       .props.parts as [{ url: string; title: string; hideAppbar: boolean }];
-    expect(web).toMatchObject({ title: '', url: makerWebSite, hideAppbar: false });
+    expect(web).toMatchObject({ title: '', url: settings.makerWebSite, hideAppbar: false });
   });
 
   it('carries 0 for "my_order" without an argument and only the name for "binding_card"', async () => {

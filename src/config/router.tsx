@@ -8,7 +8,7 @@ import type { ArgumentKind, ValueKind } from './route_argument_kinds';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
-import { makerWebSite } from './site_settings';
+import { settings } from './settings';
 
 /**
  * A page module loaded when its route is first drawn; `preload` fetches it ahead. Until it is
@@ -59,7 +59,7 @@ const triple = (first: ValueKind, second: ValueKind, third: ValueKind): Argument
 
 const defaultMackDownArgument = () => new MackDownArgument();
 
-const defaultWebArgument = () => new WebArgument('', makerWebSite);
+const defaultWebArgument = () => new WebArgument('', settings.makerWebSite);
 
 type Parts = (argument: unknown) => readonly unknown[];
 

@@ -28,6 +28,8 @@ export interface Settings {
   readonly appStoreId: string;
   /** The maker's download page, opened when an update link cannot be. */
   readonly downloadPageUrl: string;
+  /** The maker's web site, opened by the web page when it is given no address. */
+  readonly makerWebSite: string;
 }
 
 export const settings: Settings = {
@@ -42,4 +44,5 @@ export const settings: Settings = {
   applicationId: readSetting('VITE_APPLICATION_ID', 'com.velmor.mall'),
   appStoreId: readSetting('VITE_APP_STORE_ID', '0000000000'),
   downloadPageUrl: readSetting('VITE_DOWNLOAD_PAGE_URL', 'https://www.velmor.example/download'),
+  makerWebSite: readSetting('VITE_MAKER_WEB_SITE', 'https://www.velmor.example/'),
 };
