@@ -8,6 +8,7 @@ import { installPorts } from '../platform/ports';
 import { AppNavigator } from '../routes/app_navigator';
 import { NavEntryContext } from '../routes/nav_entry_context';
 import { noAnimPageRoute } from '../routes/page_route';
+import { UserInfo } from '../models/user_info';
 import { UserModel } from '../view_model/user_model';
 import { AppModels, AppModelsProvider } from './app_models';
 import { ProviderWidget } from './provider_widget';
@@ -90,7 +91,7 @@ describe('the signed-out view', () => {
     { name: 'runs onSignedIn after a sign-in', result: true, signedIn: 1 },
     { name: 'does nothing when the sign-in page is left', result: undefined, signedIn: 0 },
   ])('signs the user out once and $name', async ({ result, signedIn }) => {
-    models.get(UserModel).saveUser({ userName: 'demo' });
+    models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo' }));
     StorageManager.put('kUserToken2', 'tok-1');
     const onSignedIn = vi.fn();
     const { rerender } = render(
@@ -101,7 +102,7 @@ describe('the signed-out view', () => {
     await waitFor(() => expect(models.get(UserModel).hasUser()).toBe(false));
     expect(StorageManager.get('kUserToken2')).toBe('');
 
-    models.get(UserModel).saveUser({ userName: 'again' });
+    models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'again' }));
     rerender(inApp(<ViewStateErrorWidget error={unauthorized} onSignedIn={onSignedIn} />));
     expect(models.get(UserModel).hasUser()).toBe(true);
 

@@ -1,10 +1,125 @@
-import { ViewStateModel } from '../provider/view_state_model';
+import { v1 as uuidV1 } from 'uuid';
+import { StorageManager } from '../dao/storage_manager';
+import { envelopeOfFailure } from '../net/envelope_judge';
+import { http } from '../net/http';
+import { RequestError } from '../net/request_error';
+import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { LoginRepo } from '../repositories/login_repo';
+import { UserRepo } from '../repositories/user_repo';
+import { toast } from '../utils/toast';
+import { newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
 import type { UserModel } from './user_model';
 
-/** Sign-in and sign-out of the app-wide user. */
+const TOKEN_KEY = 'kUserToken2';
+const UUID_KEY = 'kUserUUID';
+const LOGIN_NAME_KEY = 'kLoginName';
+
+/** The code with which the server asks for an image captcha and an SMS code at sign-in. */
+export const CODE_CAPTCHA_REQUIRED = 70006;
+
+export interface LoginCheck {
+  /** The SMS code of a sign-in the server asked to be verified; empty or absent: a plain one. */
+  checkCode?: string | null;
+  checkToken?: string | null;
+}
+
+/** A failed sign-in leaves the stores as they were; the cache may fail to open, which is harmless. */
+async function clearCache(): Promise<void> {
+  try {
+    await http().clearCache();
+  } catch {
+    console.log('the response cache could not be cleared');
+  }
+}
+
+function toastReplyMessage(failure: unknown): void {
+  if (!(failure instanceof RequestError)) return;
+  const envelope = envelopeOfFailure(failure);
+  if (envelope?.message != null) toast(envelope.message);
+}
+
+/**
+ * Sign-in, sign-out, the forced sign-out after an expired login, and the recovery of the user
+ * name and the password. Nothing of names, passwords, codes or tokens is printed.
+ */
 export class LoginModel extends ViewStateModel {
+  /** Set by a sign-in refused with 70006: the next one needs a captcha and an SMS code. */
+  captchaRequired = false;
+
   constructor(private readonly userModel: UserModel) {
     super();
+  }
+
+  /**
+   * Answers "" when signed in, a new check token, "@@@" and the server's code for a refusal, or
+   * null for any other failure. The login token is kept only once the user's record has been read.
+   */
+  async login(
+    loginName: string,
+    password: string,
+    { checkCode, checkToken }: LoginCheck = {},
+  ): Promise<string | null> {
+    this.setBusy();
+    let token: string;
+    try {
+      token = await LoginRepo.login(loginName, password, checkCode, checkToken);
+    } catch (e) {
+      return this.loginFailed(e);
+    }
+    if (token === '') {
+      this.setIdle();
+      this.setErrorMsg();
+      return null;
+    }
+    this.captchaRequired = false;
+    // The record is read with the new token, so it goes in the store first and out again on failure.
+    void StorageManager.put(TOKEN_KEY, token);
+    try {
+      await clearCache();
+      const user = await UserRepo.fetchUserInfo();
+      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
+      if (StorageManager.get(UUID_KEY, { defaultValue: '' }) === '') {
+        void StorageManager.put(UUID_KEY, uuidV1());
+      }
+      this.userModel.saveUser(user.copyWithPayPwd(payPwdStatus));
+      void StorageManager.put(LOGIN_NAME_KEY, this.userModel.user?.userName);
+    } catch (e) {
+      void StorageManager.put(TOKEN_KEY, '');
+      return this.loginFailed(e);
+    }
+    this.setIdle();
+    return '';
+  }
+
+  private loginFailed(e: unknown): string | null {
+    const newToken = newCheckTokenOf(e);
+    if (newToken !== null) {
+      this.setIdle();
+      return newToken;
+    }
+    const refusal = refusalOf(e);
+    if (refusal !== null) {
+      if (refusal.code === CODE_CAPTCHA_REQUIRED) this.captchaRequired = true;
+      this.setError(e, stackTraceOf(e));
+      return `${REFUSED_MARK}${refusal.code ?? ''}`;
+    }
+    toastReplyMessage(e);
+    this.setError(e, stackTraceOf(e));
+    return null;
+  }
+
+  /**
+   * Signs out at the server and always on the device, whatever the server answers. Answers false
+   * only when nobody was signed in; then nothing is sent.
+   */
+  async logout(): Promise<boolean> {
+    if (!this.userModel.hasUser()) return false;
+    this.setBusy();
+    await LoginRepo.logout();
+    this.userModel.clearUser();
+    await clearCache();
+    this.setIdle();
+    return true;
   }
 
   /** Signs the user out without asking the server; answers whether a user was signed in. */
@@ -13,5 +128,52 @@ export class LoginModel extends ViewStateModel {
     this.userModel.clearUser();
     this.setIdle();
     return true;
+  }
+
+  /** The user name of the last sign-in on this device. */
+  getLoginName(): string | null {
+    const name = StorageManager.get(LOGIN_NAME_KEY);
+    return typeof name === 'string' ? name : null;
+  }
+
+  /** Answers "", a new check token, or null for any other failure. */
+  async resetPassword(
+    userName: string,
+    phone: string,
+    checkCode: string,
+    checkToken: string,
+  ): Promise<string | null> {
+    this.setBusy();
+    try {
+      await LoginRepo.resetPassword(userName, phone, checkCode, checkToken);
+      this.setIdle();
+      return '';
+    } catch (e) {
+      const newToken = newCheckTokenOf(e);
+      if (newToken !== null) {
+        this.setIdle();
+        return newToken;
+      }
+      this.setError(e, stackTraceOf(e));
+      return null;
+    }
+  }
+
+  /** Answers the user name, "@@@" and a new check token, or null for any other failure. */
+  async resetUsername(
+    phone: string,
+    checkCode: string,
+    checkToken: string,
+  ): Promise<string | null> {
+    this.setBusy();
+    try {
+      const userName = await LoginRepo.resetUsername(phone, checkCode, checkToken);
+      this.setIdle();
+      return userName;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      const newToken = newCheckTokenOf(e);
+      return newToken === null ? null : `${REFUSED_MARK}${newToken}`;
+    }
   }
 }

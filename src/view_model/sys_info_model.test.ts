@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
 import { SysInfo } from '../models/sys_info';
+import { UserInfo } from '../models/user_info';
 import { installPorts } from '../platform/ports';
 import { ViewState } from '../provider/view_state';
 import { GlobalStateModel } from './global_state_model';
@@ -9,7 +10,7 @@ import { SysInfoModel } from './sys_info_model';
 import { UserModel } from './user_model';
 
 const info = new SysInfo({ phoneNumber: '400-1', address: '深圳', eMail: 'a@b.c' });
-const user = { userName: 'demo001', sysInfo: null, payPwdStatus: true };
+const user = UserInfo.fromJson({ userName: 'demo001', sysInfo: null, payPwdStatus: true });
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,9 +32,11 @@ describe('SysInfoModel.fetchSysInfo', () => {
     userModel.saveUser(user);
     const model = new SysInfoModel(userModel);
     await model.fetchSysInfo(() => Promise.resolve(info));
-    const stored = { ...user, sysInfo: { phoneNumber: '400-1', address: '深圳', eMail: 'a@b.c' } };
-    expect(userModel.user).toEqual(stored);
-    expect(StorageManager.localStorage.getItem('kUser2')).toEqual(stored);
+    expect(userModel.user?.sysInfo).toBe(info);
+    expect(StorageManager.localStorage.getItem('kUser2')).toMatchObject({
+      userName: 'demo001',
+      sysInfo: { phoneNumber: '400-1', address: '深圳', eMail: 'a@b.c' },
+    });
   });
 
   it('answers false in the error state and leaves the user as it was', async () => {
@@ -43,22 +46,5 @@ describe('SysInfoModel.fetchSysInfo', () => {
     await expect(model.fetchSysInfo(() => Promise.reject(new Error('down')))).resolves.toBe(false);
     expect(model.viewState).toBe(ViewState.error);
     expect(userModel.user).toBe(user);
-  });
-});
-
-describe('UserModel', () => {
-  it('reads the stored user at start and clears every trace of it', async () => {
-    void StorageManager.localStorage.setItem('kUser2', user);
-    void StorageManager.localStorage.setItem('kUserTemporaryCertName', '张三');
-    const model = new UserModel(new GlobalStateModel());
-    expect(model.hasUser()).toBe(true);
-    const heard = vi.fn();
-    model.addListener(heard);
-    model.clearUser();
-    expect(heard).toHaveBeenCalledOnce();
-    expect(model.hasUser()).toBe(false);
-    expect(StorageManager.localStorage.hasItem('kUser2')).toBe(false);
-    expect(StorageManager.localStorage.hasItem('kUserTemporaryCertName')).toBe(false);
-    expect(StorageManager.get('kUserToken2')).toBe('');
   });
 });

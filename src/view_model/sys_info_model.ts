@@ -16,7 +16,7 @@ export class SysInfoModel extends ViewStateModel {
     try {
       this.sysInfo = await load();
       const user = this.userModel.user;
-      if (user !== null) this.userModel.saveUser({ ...user, sysInfo: this.sysInfo.toJson() });
+      if (user !== null) this.userModel.saveUser(user.copyWith({ sysInfo: this.sysInfo }));
       this.setIdle();
       return true;
     } catch (e) {

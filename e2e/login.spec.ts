@@ -1,0 +1,297 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const shots = process.env.SHOTS_DIR ?? '/tmp/shots';
+const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
+
+const DEMO_USER = 'demo001';
+const DEMO_PASSWORD = 'abc12345';
+/** The app's one throttle keeps two accepted taps this far apart. */
+const THROTTLE_MS = 2100;
+
+interface IssuedCode {
+  kind: string;
+  purpose: string;
+  token: string;
+  code: string;
+}
+
+async function issuedCodes(request: APIRequestContext): Promise<IssuedCode[]> {
+  const answer = await request.get(`${fakeServer}/__fake/codes`);
+  return ((await answer.json()) as { codes: IssuedCode[] }).codes;
+}
+
+async function lastCode(request: APIRequestContext, kind: string): Promise<IssuedCode> {
+  const code = (await issuedCodes(request)).filter((entry) => entry.kind === kind).at(-1);
+  if (code === undefined) throw new Error(`no ${kind} code was issued`);
+  return code;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${fakeServer}/__fake/reset`);
+});
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.waitForFunction(() => window.__vlshopLoginGate !== undefined);
+}
+
+/** Opens the login page as a gate does; the page's result lands in the gate's results. */
+async function openGate(page: Page): Promise<void> {
+  await page.evaluate(() => window.__vlshopLoginGate?.open());
+  await expect(loginPage(page).getByText('欢迎来到Velmor商城')).toBeVisible();
+}
+
+function loginPage(page: Page) {
+  return page.getByTestId('login-register-page');
+}
+
+function input(page: Page, label: string) {
+  return loginPage(page).getByLabel(label, { exact: true });
+}
+
+function gateResults(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => [...(window.__vlshopLoginGate?.results ?? [])]);
+}
+
+function signedIn(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => window.__vlshopLoginGate?.signedIn());
+}
+
+async function signIn(page: Page, name = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
+  await input(page, '请输入用户名').fill(name);
+  await input(page, '请输入密码').fill(password);
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+function toast(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}
+
+test('a sign-in from a gate closes the login page with true', async ({ page }) => {
+  await startApp(page);
+  await openGate(page);
+  await input(page, '请输入用户名').fill(DEMO_USER);
+  await input(page, '请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('heading').click();
+  await page.screenshot({ path: `${shots}/login_sign_in.png` });
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+  expect(await gateResults(page)).toEqual([true]);
+  expect(await signedIn(page)).toBe(true);
+});
+
+test('a wrong password shows the server message and leaves the page open', async ({ page }) => {
+  await startApp(page);
+  await openGate(page);
+  await signIn(page, DEMO_USER, 'wrong1234');
+  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
+  expect(await signedIn(page)).toBe(false);
+  expect(await gateResults(page)).toEqual([]);
+});
+
+test('70006 asks for captcha and SMS code; the code button counts down; the code signs in', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${fakeServer}/__fake/settings`, { data: { failuresBeforeCaptcha: 0 } });
+  await startApp(page);
+  await openGate(page);
+  await signIn(page);
+  await expect(input(page, '图片验证码')).toBeVisible();
+  await expect(input(page, '手机验证码')).toBeVisible();
+  await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
+
+  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const captcha = await lastCode(request, 'captcha');
+  await input(page, '图片验证码').fill(captcha.code);
+  const send = loginPage(page).getByTestId('send-code');
+  await expect(send).toHaveText('获取验证码');
+  await send.click();
+  await expect(send).toHaveText('59s');
+  await expect(toast(page, '手机验证码发送成功')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(send).toHaveText('58s');
+  await send.click();
+  await page.clock.runFor(THROTTLE_MS);
+  const sms = await lastCode(request, 'sms');
+  expect((await issuedCodes(request)).filter((entry) => entry.kind === 'sms')).toHaveLength(1);
+  await input(page, '手机验证码').fill(sms.code);
+  await page.getByRole('heading').click();
+  await page.screenshot({ path: `${shots}/login_captcha_sms.png` });
+  await page.clock.runFor(55_000);
+  await expect(send).toHaveText('1s');
+  await page.clock.runFor(1000);
+  await expect(send).toHaveText('获取验证码');
+
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  // The request and the page's closing transition run on the paused clock.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return gateResults(page);
+    })
+    .toEqual([true]);
+  await page.clock.runFor(1000);
+  await expect(loginPage(page)).toHaveCount(0);
+});
+
+test('registration in two steps lands on the sign-in view with name and password filled in', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  await openGate(page);
+  await loginPage(page).getByRole('tab', { name: '注册' }).click();
+  await input(page, '请输入用户名（首位需为字母）').fill('newuser8');
+  await input(page, '请输入手机号').fill('13900008888');
+  await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
+  await input(page, '图片验证码').fill((await lastCode(request, 'captcha')).code);
+  await loginPage(page).getByTestId('send-code').click();
+  await expect(loginPage(page).getByTestId('send-code')).toHaveText(/\d+s/);
+  await input(page, '手机验证码').fill((await lastCode(request, 'sms')).code);
+  await page.getByRole('heading').click();
+  await page.screenshot({ path: `${shots}/login_register_step1.png` });
+
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(input(page, '设置登录密码（6-25位字母和数字）')).toBeVisible();
+  await input(page, '设置登录密码（6-25位字母和数字）').fill('abc123456');
+  await input(page, '再次输入').fill('abc123456');
+  await page.getByRole('heading').click();
+  await page.screenshot({ path: `${shots}/login_register_step2.png` });
+
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByRole('button', { name: '注册', exact: true }).click();
+  await expect(input(page, '请输入用户名')).toHaveValue('newuser8');
+  await expect(input(page, '请输入密码')).toHaveValue('abc123456');
+  await expect(loginPage(page).getByRole('tab', { name: '登录' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+  expect(await gateResults(page)).toEqual([true]);
+});
+
+test('after a reload the user is still signed in', async ({ page }) => {
+  await startApp(page);
+  await openGate(page);
+  await signIn(page);
+  await expect(loginPage(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.waitForFunction(() => window.__vlshopLoginGate !== undefined);
+  expect(await signedIn(page)).toBe(true);
+});
+
+test('a 70010 clears the user, opens the login page, and the action runs again after signing in', async ({
+  page,
+  request,
+}) => {
+  await startApp(page);
+  await openGate(page);
+  await signIn(page);
+  await expect(loginPage(page)).toHaveCount(0);
+  await request.post(`${fakeServer}/__fake/faults`, {
+    data: { path: '/terminal/user/info', answer: { kind: 'refuse', code: 70010 }, times: 1 },
+  });
+  await page.evaluate(() => window.__vlshopLoginGate?.requestUser());
+  await expect(toast(page, '登录失效')).toBeVisible();
+  await expect(loginPage(page)).toBeVisible();
+  expect(await signedIn(page)).toBe(false);
+  expect(await page.evaluate(() => window.__vlshopLoginGate?.userRequests)).toBe(0);
+
+  await page.waitForTimeout(THROTTLE_MS);
+  await signIn(page);
+  await expect(loginPage(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__vlshopLoginGate?.userRequests)).toBe(1);
+  expect(await signedIn(page)).toBe(true);
+});
+
+/** Every text the browser keeps for the origin: local storage and IndexedDB, keys and values. */
+async function storedTexts(page: Page, leaveOutKey: string): Promise<string> {
+  return page.evaluate(async (leftOut) => {
+    const texts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key === null || key === leftOut) continue;
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const asText = (value: unknown): string => {
+      if (value instanceof Uint8Array) return new TextDecoder('latin1').decode(value);
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
+      return JSON.stringify(value) ?? '';
+    };
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      for (const storeName of [...db.objectStoreNames]) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const reading = db.transaction(storeName).objectStore(storeName).getAll();
+          reading.onsuccess = () => resolve(reading.result as unknown[]);
+          reading.onerror = () => reject(reading.error);
+        });
+        texts.push(name, storeName, ...all.map(asText));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  }, leaveOutKey);
+}
+
+test('no password, SMS code, check token or login token is printed or stored in the clear', async ({
+  page,
+  request,
+}) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await request.post(`${fakeServer}/__fake/settings`, { data: { failuresBeforeCaptcha: 0 } });
+  await startApp(page);
+  await openGate(page);
+  await signIn(page);
+  await expect(input(page, '图片验证码')).toBeVisible();
+  await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
+  await input(page, '图片验证码').fill((await lastCode(request, 'captcha')).code);
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByTestId('send-code').click();
+  await expect(toast(page, '手机验证码发送成功')).toBeVisible();
+  const sms = await lastCode(request, 'sms');
+
+  await input(page, '手机验证码').fill(sms.code === '000000' ? '111111' : '000000');
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '短信验证码无效')).toBeVisible();
+
+  await input(page, '手机验证码').fill(sms.code);
+  await page.waitForTimeout(THROTTLE_MS);
+  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(loginPage(page)).toHaveCount(0);
+
+  const loginToken = await page.evaluate(() => window.__vlshopStorage?.get('kUserToken2'));
+  expect(typeof loginToken === 'string' && loginToken !== '').toBe(true);
+  const checkTokens = (await issuedCodes(request))
+    .filter((entry) => entry.kind === 'sms')
+    .map((entry) => entry.token);
+  expect(checkTokens).toHaveLength(2);
+  const secrets = [DEMO_PASSWORD, sms.code, ...checkTokens, String(loginToken)];
+
+  // The login token itself sits in the browser build's stand-in for secure storage.
+  const stored = await storedTexts(page, 'kUserToken2');
+  const log = printed.join('\n');
+  for (const secret of secrets) {
+    expect(log).not.toContain(secret);
+    expect(stored).not.toContain(secret);
+  }
+});

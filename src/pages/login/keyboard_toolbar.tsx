@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { buttonReset } from '../../widget/button_reset';
+import type { FormField } from './login_form_state';
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ToolbarButton({
+  label,
+  onTap,
+  disabled,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      // The field keeps the focus while the toolbar is tapped.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onTap}
+      style={{
+        ...buttonReset,
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        padding: `0 ${px(10)}px`,
+        color: disabled === true ? '#CCCCCC' : BRAND_ORANGE,
+        fontSize: px(15),
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Above the keyboard while one of `fields` has the focus: previous, next and done. */
+export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
+  const s = useS();
+  const [focused, setFocused] = useState<FormField | null>(null);
+
+  useEffect(() => {
+    const follow = () => setFocused(fields.find((field) => field.focus.hasFocus) ?? null);
+    const afterBlur = () => queueMicrotask(follow);
+    document.addEventListener('focusin', follow);
+    document.addEventListener('focusout', afterBlur);
+    return () => {
+      document.removeEventListener('focusin', follow);
+      document.removeEventListener('focusout', afterBlur);
+    };
+  }, [fields]);
+
+  if (focused === null) return null;
+  const shown = fields.filter((field) => field.focus.attached);
+  const at = shown.indexOf(focused);
+  const previous = at > 0 ? shown[at - 1] : undefined;
+  const next = at >= 0 ? shown[at + 1] : undefined;
+  return (
+    <div
+      data-testid="keyboard-toolbar"
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        height: 44,
+        padding: `0 ${px(6)}px`,
+        background: '#F7F7F7',
+        borderTop: '0.5px solid #E6E6E6',
+      }}
+    >
+      <ToolbarButton
+        label="上一项"
+        disabled={previous === undefined}
+        onTap={() => previous?.focus.requestFocus()}
+      >
+        <Chevron up />
+      </ToolbarButton>
+      <ToolbarButton
+        label="下一项"
+        disabled={next === undefined}
+        onTap={() => next?.focus.requestFocus()}
+      >
+        <Chevron up={false} />
+      </ToolbarButton>
+      <span style={{ flex: 1 }} />
+      <ToolbarButton label={s.complete} onTap={() => focused.focus.unfocus()}>
+        {s.complete}
+      </ToolbarButton>
+    </div>
+  );
+}

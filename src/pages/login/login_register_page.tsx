@@ -1,0 +1,226 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pair } from '../../config/route_arguments';
+import { eventBus } from '../../event/event_bus';
+import { RefreshUser } from '../../event/refresh_user';
+import { useS } from '../../l10n/localization_provider';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { appNavigator } from '../../routes/app_navigator';
+import { NavEntryContext } from '../../routes/nav_entry_context';
+import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { RegisterModel } from '../../view_model/register_model';
+import { buttonReset } from '../../widget/button_reset';
+import { BackArrowIcon } from './back_arrow_icon';
+import { KeyboardToolbar } from './keyboard_toolbar';
+import { LoginFormState, type SignInFill } from './login_form_state';
+import { RegisterNextView } from './register_next_view';
+import { RegisterView } from './register_view';
+import { SignInView } from './sign_in_view';
+
+function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      onClick={onTap}
+      style={{
+        ...buttonReset,
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'flex-end',
+        height: px(34),
+        marginRight: px(30),
+      }}
+    >
+      {active ? (
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: px(3),
+            height: px(6),
+            borderRadius: px(3),
+            background: `linear-gradient(to right, ${LIGHT_ORANGE}, ${BRAND_ORANGE})`,
+          }}
+        />
+      ) : null}
+      <span
+        style={{
+          position: 'relative',
+          fontSize: px(active ? 22 : 17),
+          fontWeight: active ? 500 : 400,
+          color: active ? '#333333' : '#999999',
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The one page to sign in or register. It closes with true after a sign-in and with no result
+ * any other way.
+ */
+export function LoginRegisterPage() {
+  const s = useS();
+  const [form] = useState(() => new LoginFormState());
+  const [registerNextModel] = useState(() => new RegisterModel());
+  const [signInShown, setSignInShown] = useState(true);
+  const [step2Shown, setStep2Shown] = useState(false);
+  // A new sign-in view, with its own model and first fill, each time it is shown again.
+  const [signInShowing, setSignInShowing] = useState(0);
+  const scope = useContext(NavEntryContext);
+  const navigator = scope?.navigator ?? appNavigator;
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const close = (result?: boolean) => {
+    if (!open.current) return;
+    if (scope !== null && navigator.top?.id !== scope.entry.id) return;
+    navigator.pop(result);
+  };
+
+  const showSignIn = () => {
+    if (!signInShown) setSignInShowing((count) => count + 1);
+    setSignInShown(true);
+    setStep2Shown(false);
+  };
+
+  const onSignInTab = () => {
+    form.unfocus();
+    form.clearTextFields();
+    showSignIn();
+  };
+
+  const showRegister = () => {
+    form.unfocus();
+    form.clearTextFields();
+    setSignInShown(false);
+  };
+
+  const afterForgotPage = (result: unknown) => {
+    if (!(result instanceof Pair)) return;
+    if (result.first === 'name' && typeof result.second === 'string') {
+      form.signInName.setText(result.second);
+    } else if (result.first === 'register') {
+      showRegister();
+    }
+  };
+
+  const openForgotPage = (name: string) => {
+    form.unfocus();
+    void navigator.pushNamed<unknown>(name).then(afterForgotPage);
+  };
+
+  const onRegistered = (fill: SignInFill) => {
+    if (signInShown) {
+      form.signInName.setText(fill.userName);
+      form.signInPassword.setText(fill.password);
+      return;
+    }
+    form.setPendingFill(fill);
+    showSignIn();
+  };
+
+  const onRevert = () => {
+    form.newPassword.clear();
+    form.repeatPassword.clear();
+    setStep2Shown(false);
+  };
+
+  let activeView = null;
+  if (signInShown) {
+    activeView = (
+      <SignInView
+        key={signInShowing}
+        form={form}
+        onSignedIn={() => {
+          eventBus.fire(new RefreshUser());
+          close(true);
+        }}
+        onForgotUsername={() => openForgotPage('reset_username')}
+        onForgotPassword={() => openForgotPage('forgot_password')}
+      />
+    );
+  } else if (!step2Shown) {
+    activeView = <RegisterView form={form} onVerified={() => setStep2Shown(true)} />;
+  }
+
+  return (
+    <div
+      data-testid="login-register-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          height: 44,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: px(8),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => close()}
+          style={{ ...buttonReset, display: 'flex', padding: px(8) }}
+        >
+          <BackArrowIcon size={22} color="#333333" />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${px(20)}px ${px(30)}px ${px(60)}px` }}>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: px(24),
+            fontWeight: 500,
+            color: '#333333',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {s.welcome_velmor_mall}
+        </h1>
+        <div role="tablist" style={{ display: 'flex', margin: `${px(30)}px 0 ${px(20)}px` }}>
+          <Tab label={s.sign_in} active={signInShown} onTap={onSignInTab} />
+          <Tab label={s.sign_up} active={!signInShown} onTap={showRegister} />
+        </div>
+        {activeView}
+        <div hidden={signInShown || !step2Shown}>
+          <ProviderWidget
+            model={registerNextModel}
+            builder={(context, model) => (
+              <RegisterNextView
+                context={context}
+                model={model}
+                form={form}
+                onRegistered={onRegistered}
+                onRevert={onRevert}
+              />
+            )}
+          />
+        </div>
+      </div>
+      <KeyboardToolbar fields={form.toolbarFields} />
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useS } from '../../l10n/localization_provider';
+import type { ViewContext } from '../../provider/view_context';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { PasswordInputFormatter } from '../../utils/input_formatters';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import type { RegisterModel } from '../../view_model/register_model';
+import { buttonReset } from '../../widget/button_reset';
+import { CommitButton } from '../../widget/common_button';
+import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
+import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { checkFields } from './field_checks';
+import type { LoginFormState, SignInFill } from './login_form_state';
+
+const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
+
+export interface RegisterNextViewProps {
+  context: ViewContext;
+  model: RegisterModel;
+  form: LoginFormState;
+  /** The account was made: the sign-in view is shown with its name and password. */
+  onRegistered: (fill: SignInFill) => void;
+  onRevert: () => void;
+}
+
+/** Registration step 2: the login password, twice. */
+export function RegisterNextView({
+  context,
+  model,
+  form,
+  onRegistered,
+  onRevert,
+}: RegisterNextViewProps) {
+  const s = useS();
+
+  const signUp = async () => {
+    const valid = checkFields(s, [
+      { field: form.newPassword, format: TextFormat.password },
+      { field: form.repeatPassword, format: TextFormat.repeatPassword },
+    ]);
+    if (!valid) return;
+    const password = form.newPassword.text;
+    if (password !== form.repeatPassword.text) {
+      toast(s.two_passwords_no_match);
+      return;
+    }
+    const record = form.registerInfo;
+    if (record === null) return;
+    const answer = await model.singUp(
+      record.username ?? '',
+      record.phone ?? '',
+      password,
+      record.checkCode ?? '',
+      record.checkToken ?? '',
+    );
+    if (answer === null) {
+      model.showErrorMessage(context);
+    } else if (answer !== '') {
+      record.updateToken(answer);
+      toast(s.net_err_490003);
+    } else {
+      onRegistered({ userName: record.username ?? '', password });
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <MarkedLoginTextField
+        mark={form.newPassword.mark}
+        controller={form.newPassword.controller}
+        focusNode={form.newPassword.focus}
+        label={s.set_password}
+        inputFormatters={passwordFilters}
+        obscureText
+        textInputAction="next"
+        onFieldSubmitted={() => form.repeatPassword.focus.requestFocus()}
+      />
+      <MarkedLoginTextField
+        mark={form.repeatPassword.mark}
+        controller={form.repeatPassword.controller}
+        focusNode={form.repeatPassword.focus}
+        label={s.re_enter}
+        inputFormatters={passwordFilters}
+        obscureText
+        textInputAction="done"
+      />
+      <div style={{ marginTop: px(40) }}>
+        <CommitButton
+          label={s.sign_up}
+          busy={model.isBusy}
+          onTap={() => throttling(() => void signUp())}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={onRevert}
+        style={{
+          ...buttonReset,
+          ...VlTextStyles.smallGray,
+          alignSelf: 'center',
+          marginTop: px(15),
+        }}
+      >
+        {s.revert}
+      </button>
+    </div>
+  );
+}

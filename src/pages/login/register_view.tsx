@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { RegisterInfo } from '../../models/register_info';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { px } from '../../utils/adaptor_screen';
+import { UsernameInputFormatter } from '../../utils/input_formatters';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { RegisterModel } from '../../view_model/register_model';
+import { CommitButton } from '../../widget/common_button';
+import {
+  DigitsOnlyInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../widget/login/input_limits';
+import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { CodeFields } from './code_fields';
+import { checkFields, firstFailure } from './field_checks';
+import type { LoginFormState } from './login_form_state';
+import { PrivacyRow } from './privacy_row';
+
+const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
+const phoneFilters = [new DigitsOnlyInputFormatter(), new LengthLimitingTextInputFormatter(11)];
+
+export interface RegisterViewProps {
+  form: LoginFormState;
+  /** Step 1 passed: the record is in the form; step 2 is shown. */
+  onVerified: () => void;
+}
+
+function RegisterContent({
+  context,
+  model,
+  form,
+  onVerified,
+}: RegisterViewProps & { context: ViewContext; model: RegisterModel }) {
+  const s = useS();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const next = async () => {
+    const valid = checkFields(s, [
+      { field: form.registerName, format: TextFormat.username },
+      { field: form.phone, format: TextFormat.phone },
+      { field: form.captcha, format: TextFormat.captcha },
+      { field: form.smsCode, format: TextFormat.sms },
+    ]);
+    if (!valid) return;
+    if (!form.agreed.value) {
+      toast(s.privacy_msg_error(s.privacy_policy_title, s.user_agreement_title));
+      return;
+    }
+    const userName = form.registerName.text;
+    const phone = form.phone.text;
+    const checkCode = form.smsCode.text;
+    const answer = await model.verifiPhoneCode(userName, phone, checkCode, form.tokens.checkToken);
+    // An answer that arrives after the user left this step is dropped.
+    if (!shown.current) return;
+    if (answer === null) {
+      model.showErrorMessage(context);
+    } else if (answer !== '') {
+      form.tokens.setCheckToken(answer);
+      toast(s.net_err_490003);
+    } else {
+      form.setRegisterInfo(
+        new RegisterInfo({ username: userName, phone, checkCode, checkToken: model.registerToken }),
+      );
+      onVerified();
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <MarkedLoginTextField
+        mark={form.registerName.mark}
+        controller={form.registerName.controller}
+        focusNode={form.registerName.focus}
+        label={s.input_user_name}
+        inputFormatters={nameFilters}
+        textInputAction="next"
+        onFieldSubmitted={() => form.phone.focus.requestFocus()}
+      />
+      <MarkedLoginTextField
+        mark={form.phone.mark}
+        controller={form.phone.controller}
+        focusNode={form.phone.focus}
+        label={s.input_phone_number}
+        inputFormatters={phoneFilters}
+        keyboardType="numeric"
+        textInputAction="next"
+        onFieldSubmitted={() => form.captcha.focus.requestFocus()}
+      />
+      <CodeFields
+        form={form}
+        check={() =>
+          firstFailure(s, [
+            { field: form.registerName, format: TextFormat.username },
+            { field: form.phone, format: TextFormat.phone },
+            { field: form.captcha, format: TextFormat.captcha },
+          ])
+        }
+        send={(countDown) =>
+          countDown.sendPhoneCode(
+            form.phone.text,
+            form.registerName.text,
+            form.captcha.text,
+            form.tokens.imageToken,
+          )
+        }
+      />
+      <PrivacyRow agreed={form.agreed} context={context} />
+      <div style={{ marginTop: px(10) }}>
+        <CommitButton
+          label={s.next_step}
+          busy={model.isBusy}
+          onTap={() => throttling(() => void next())}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Registration step 1: user name, phone, captcha and SMS code, and the agreement. */
+export function RegisterView(props: RegisterViewProps) {
+  const [model] = useState(() => new RegisterModel());
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(context, registerModel) => (
+        <RegisterContent {...props} context={context} model={registerModel} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { useModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { REFUSED_MARK } from '../../view_model/account_answers';
+import { LoginModel } from '../../view_model/login_model';
+import { UserModel } from '../../view_model/user_model';
+import { buttonReset } from '../../widget/button_reset';
+import { CommitButton } from '../../widget/common_button';
+import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
+import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { CodeFields } from './code_fields';
+import { checkFields, firstFailure } from './field_checks';
+import type { LoginFormState } from './login_form_state';
+
+const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
+const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
+
+export interface SignInViewProps {
+  form: LoginFormState;
+  /** A sign-in succeeded; the page closes with true if it is still shown. */
+  onSignedIn: () => void;
+  onForgotUsername: () => void;
+  onForgotPassword: () => void;
+}
+
+interface SignInContentProps extends SignInViewProps {
+  context: ViewContext;
+  model: LoginModel;
+}
+
+function ForgotLink({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...buttonReset, ...VlTextStyles.smallGray, color: BRAND_ORANGE }}
+    >
+      {label}？
+    </button>
+  );
+}
+
+function SignInContent({
+  context,
+  model,
+  form,
+  onSignedIn,
+  onForgotUsername,
+  onForgotPassword,
+}: SignInContentProps) {
+  const s = useS();
+  const busy = model.isBusy;
+  useBackHandler(useCallback(() => !model.isBusy, [model]));
+
+  const signIn = async () => {
+    const valid = checkFields(s, [
+      { field: form.signInName, format: TextFormat.username },
+      {
+        field: form.signInPassword,
+        format: TextFormat.password,
+        message: s.password + s.format_error,
+      },
+    ]);
+    if (!valid) return;
+    if (!model.captchaRequired) form.tokens.setCheckToken('');
+    else {
+      const codesValid = checkFields(s, [
+        { field: form.captcha, format: TextFormat.captcha },
+        { field: form.smsCode, format: TextFormat.sms },
+      ]);
+      if (!codesValid) return;
+    }
+    const answer = await model.login(form.signInName.text, form.signInPassword.text, {
+      checkCode: model.captchaRequired ? form.smsCode.text : '',
+      checkToken: form.tokens.checkToken,
+    });
+    if (answer === '') {
+      onSignedIn();
+    } else if (answer !== null && !answer.includes(REFUSED_MARK)) {
+      form.tokens.setCheckToken(answer);
+      toast(s.net_err_490003);
+    } else if (answer !== null) {
+      model.showErrorMessage(context, { showLogin: false });
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <MarkedLoginTextField
+        mark={form.signInName.mark}
+        controller={form.signInName.controller}
+        focusNode={form.signInName.focus}
+        label={s.hint_input_username}
+        inputFormatters={nameFilters}
+        textInputAction="next"
+        onFieldSubmitted={() => form.signInPassword.focus.requestFocus()}
+      />
+      <MarkedLoginTextField
+        mark={form.signInPassword.mark}
+        controller={form.signInPassword.controller}
+        focusNode={form.signInPassword.focus}
+        label={s.hint_input_password}
+        inputFormatters={passwordFilters}
+        obscureText
+        textInputAction="done"
+      />
+      {model.captchaRequired ? (
+        <CodeFields
+          form={form}
+          check={() =>
+            firstFailure(s, [
+              { field: form.signInName, format: TextFormat.username },
+              { field: form.captcha, format: TextFormat.captcha },
+            ])
+          }
+          send={(countDown) =>
+            countDown.sendLoginPhoneCode(
+              form.signInName.text,
+              form.signInPassword.text,
+              form.captcha.text,
+              form.tokens.imageToken,
+            )
+          }
+        />
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          margin: `${px(15)}px 0 ${px(40)}px`,
+        }}
+      >
+        <ForgotLink label={s.forgot_username} onTap={onForgotUsername} />
+        <ForgotLink label={s.forgot_password} onTap={onForgotPassword} />
+      </div>
+      <CommitButton label={s.sign_in} busy={busy} onTap={() => throttling(() => void signIn())} />
+    </div>
+  );
+}
+
+/**
+ * The sign-in view. Each showing has its own sign-in model and first fills the user name of the
+ * last sign-in on this device, then what registration handed over.
+ */
+export function SignInView(props: SignInViewProps) {
+  const userModel = useModel(UserModel);
+  const [model] = useState(() => new LoginModel(userModel));
+  const { form } = props;
+  const filled = useRef(false);
+
+  useEffect(() => {
+    if (filled.current) return;
+    filled.current = true;
+    const loginName = model.getLoginName();
+    if (loginName !== null) form.signInName.setText(loginName);
+    form.takePendingFill();
+  }, [model, form]);
+
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(context, loginModel) => (
+        <SignInContent {...props} context={context} model={loginModel} />
+      )}
+    />
+  );
+}

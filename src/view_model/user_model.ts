@@ -1,0 +1,90 @@
+import { StorageManager } from '../dao/storage_manager';
+import type { UploadAvatar } from '../entity/upload_avatar';
+import { plainJson } from '../models/json_shape';
+import { UserInfo } from '../models/user_info';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { isJsonObject } from '../utils/json_reader';
+import type { GlobalStateModel } from './global_state_model';
+
+const USER_KEY = 'kUser2';
+const TOKEN_KEY = 'kUserToken2';
+const CERT_NAME_KEY = 'kUserTemporaryCertName';
+const CERT_CODE_KEY = 'kUserTemporaryCertCode';
+
+function storedUser(): UserInfo | null {
+  const stored = StorageManager.localStorage.getItem(USER_KEY);
+  if (!isJsonObject(stored)) return null;
+  try {
+    return UserInfo.fromJson(stored);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The signed-in user, kept for the app's life and stored under "kUser2". Signed in means exactly
+ * that a user is held; the login token is written by the sign-in and blanked here.
+ */
+export class UserModel extends ChangeNotifier {
+  private current: UserInfo | null;
+
+  /** Made by the app's model list, which hands over its global-state model. */
+  constructor(readonly globalStateModel: GlobalStateModel) {
+    super();
+    this.current = storedUser();
+  }
+
+  get user(): UserInfo | null {
+    return this.current;
+  }
+
+  hasUser(): boolean {
+    return this.current !== null;
+  }
+
+  saveUser(user: UserInfo): void {
+    this.current = user;
+    this.notifyListeners();
+    this.store(user);
+  }
+
+  clearUser(): void {
+    this.current = null;
+    this.notifyListeners();
+    const store = StorageManager.localStorage;
+    void store.deleteItem(USER_KEY);
+    void StorageManager.put(TOKEN_KEY, '');
+    void store.deleteItem(CERT_NAME_KEY);
+    void store.deleteItem(CERT_CODE_KEY);
+  }
+
+  /** Takes the real-name status the server reported; needs a held user. */
+  changeVerified(certStatus: string): void {
+    const user = this.current;
+    if (user === null) return;
+    this.current = user.copyWithCert(certStatus);
+    this.store(this.current);
+    this.notifyListeners();
+  }
+
+  /** Takes the address of an uploaded avatar; needs a held user. */
+  updateUserAvatar(avatar: UploadAvatar): void {
+    const user = this.current;
+    if (user === null) return;
+    this.current = user.copyWith({ avatarUrl: avatar.url });
+    this.notifyListeners();
+    this.store(this.current);
+  }
+
+  /** The name and ID number typed for the real-name verification (kept in secure storage). */
+  saveTemporaryCert(certName: string, certCode: string): void {
+    const store = StorageManager.localStorage;
+    void store.setItem(CERT_NAME_KEY, certName);
+    void store.setItem(CERT_CODE_KEY, certCode);
+    this.notifyListeners();
+  }
+
+  private store(user: UserInfo): void {
+    void StorageManager.localStorage.setItem(USER_KEY, plainJson(user.toJson()));
+  }
+}

@@ -1,0 +1,108 @@
+import { useEffect, useMemo } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { throttling } from '../../utils/throttling';
+import type { ImageCodeModel } from '../../view_model/image_code_model';
+import { usePressed } from '../use_pressed';
+import { buttonReset } from '../button_reset';
+import type { ErrorMark } from './error_mark';
+import type { FocusNode } from './focus_node';
+import { LengthLimitingTextInputFormatter } from './input_limits';
+import { MarkedLoginTextField } from './marked_login_text_field';
+import type { TextEditingController } from './text_editing_controller';
+import type { VerificationTokens } from './verification_tokens';
+
+const CAPTCHA_LENGTH = 4;
+const captchaLimit = [new LengthLimitingTextInputFormatter(CAPTCHA_LENGTH)];
+
+/** The picture of the captcha; the browser tells its format from the bytes. */
+function CaptchaPicture({ bytes }: { bytes: Uint8Array }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(bytes)])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <img
+      src={url}
+      alt=""
+      style={{ display: 'block', width: px(60), height: px(30), objectFit: 'contain' }}
+    />
+  );
+}
+
+function CaptchaControl({ model, tokens }: { model: ImageCodeModel; tokens: VerificationTokens }) {
+  const [pressed, pressHandlers] = usePressed(true);
+  const captcha = model.lastCaptcha;
+  useEffect(() => {
+    if (captcha !== null) tokens.setImageToken(captcha.token ?? '');
+  });
+  return (
+    <button
+      type="button"
+      aria-label="图片验证码图片"
+      data-testid="captcha-image"
+      onClick={() => throttling(() => model.refresh())}
+      {...pressHandlers}
+      style={{
+        ...buttonReset,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: px(80),
+        height: px(40),
+        border: `0.5px solid ${BRAND_ORANGE}`,
+        borderRadius: px(4),
+        background: pressed ? '#FFF0E0' : '#FFFFFF',
+      }}
+    >
+      {captcha !== null && model.imageBytes !== null ? (
+        <CaptchaPicture bytes={model.imageBytes} />
+      ) : null}
+    </button>
+  );
+}
+
+export interface ImageCodeFieldProps {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  mark: ErrorMark;
+  /** The form's one captcha model, made with the form. */
+  model: ImageCodeModel;
+  tokens: VerificationTokens;
+  hint: string;
+  /** The keyboard's "next": the SMS-code field takes the focus. */
+  onNext: () => void;
+}
+
+/** The image-captcha field: four characters, the captcha picture at its end. */
+export function ImageCodeField({
+  controller,
+  focusNode,
+  mark,
+  model,
+  tokens,
+  hint,
+  onNext,
+}: ImageCodeFieldProps) {
+  return (
+    <MarkedLoginTextField
+      mark={mark}
+      controller={controller}
+      focusNode={focusNode}
+      label={hint}
+      inputFormatters={captchaLimit}
+      textInputAction="next"
+      onFieldSubmitted={onNext}
+      trailing={
+        <ProviderWidget
+          model={model}
+          onReady={(captchaModel) => captchaModel.fetchCaptcha()}
+          builder={(_context, captchaModel) => (
+            <CaptchaControl model={captchaModel} tokens={tokens} />
+          )}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { CountDownTimeModel } from '../../view_model/count_down_time_model';
+import { ButtonProgressIndicator } from '../button_progress_indicator';
+import { buttonReset } from '../button_reset';
+import { usePressed } from '../use_pressed';
+import type { ErrorMark } from './error_mark';
+import type { FocusNode } from './focus_node';
+import { DigitsOnlyInputFormatter, LengthLimitingTextInputFormatter } from './input_limits';
+import { MarkedLoginTextField } from './marked_login_text_field';
+import type { TextEditingController } from './text_editing_controller';
+import type { VerificationTokens } from './verification_tokens';
+
+const SMS_CODE_LENGTH = 6;
+const smsLimits = [
+  new DigitsOnlyInputFormatter(),
+  new LengthLimitingTextInputFormatter(SMS_CODE_LENGTH),
+];
+const PROGRESS_COLOR = '#FFA72B';
+const WAITING_COLOR = '#999999';
+
+export interface PhoneCodeRequest {
+  /** The message of the first field check that fails, or null to go on. */
+  check: () => string | null;
+  /** Sends the form's code request; answers the check token, or "" after a failure. */
+  send: (model: CountDownTimeModel) => Promise<string>;
+  /** A failed request: the form shows a new captcha. */
+  onFailed: () => void;
+}
+
+interface SendControlProps extends PhoneCodeRequest {
+  context: ViewContext;
+  model: CountDownTimeModel;
+  tokens: VerificationTokens;
+}
+
+function SendControl({ context, model, tokens, check, send, onFailed }: SendControlProps) {
+  const s = useS();
+  const [pressed, pressHandlers] = usePressed(true);
+  const counting = model.counting;
+  const busy = model.isBusy;
+
+  const request = async () => {
+    const failed = check();
+    if (failed !== null) {
+      toast(failed);
+      return;
+    }
+    tokens.setCheckToken('');
+    const token = await send(model);
+    if (token !== '') {
+      tokens.setCheckToken(token);
+      toast(s.phone_code_send);
+    } else {
+      model.showErrorMessage(context);
+      onFailed();
+    }
+  };
+
+  let content;
+  if (busy) content = <ButtonProgressIndicator color={PROGRESS_COLOR} />;
+  else {
+    content = (
+      <span
+        style={{
+          fontSize: px(14),
+          whiteSpace: 'nowrap',
+          color: counting ? WAITING_COLOR : BRAND_ORANGE,
+        }}
+      >
+        {counting ? s.get_phone_code_time(model.remaining) : s.get_phone_code}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="send-code"
+      aria-busy={busy}
+      onClick={() => {
+        // A running countdown or a request on its way takes no taps.
+        if (counting || busy) return;
+        throttling(() => void request());
+      }}
+      {...pressHandlers}
+      style={{
+        ...buttonReset,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        width: px(80),
+        height: px(40),
+        overflow: 'hidden',
+        borderRadius: px(4),
+        background: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
+      }}
+    >
+      {content}
+    </button>
+  );
+}
+
+export interface PhoneCodeFieldProps extends PhoneCodeRequest {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  mark: ErrorMark;
+  tokens: VerificationTokens;
+}
+
+/** The SMS-code field: up to six digits, the send control with its resend countdown at its end. */
+export function PhoneCodeField({
+  controller,
+  focusNode,
+  mark,
+  tokens,
+  ...request
+}: PhoneCodeFieldProps) {
+  const s = useS();
+  const [model] = useState(() => new CountDownTimeModel(60, 1, 10));
+  return (
+    <MarkedLoginTextField
+      mark={mark}
+      controller={controller}
+      focusNode={focusNode}
+      label={s.sms_code}
+      inputFormatters={smsLimits}
+      keyboardType="numeric"
+      textInputAction="done"
+      trailing={
+        <ProviderWidget
+          model={model}
+          builder={(context, countDown) => (
+            <SendControl context={context} model={countDown} tokens={tokens} {...request} />
+          )}
+        />
+      }
+    />
+  );
+}
