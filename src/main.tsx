@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   if (!isNative()) {
     exposeStorageForTests();
     exposeDialogsForTests();
+    void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
   }
   await initDeviceInfo();
   runGuarded(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
+import { LocalizationProvider } from '../l10n/localization_provider';
 import { installPorts } from '../platform/ports';
 import { appNavigator } from '../routes/app_navigator';
 import { NavigatorHost } from '../routes/navigator_host';
@@ -52,7 +53,9 @@ beforeEach(async () => {
     didPush: (entry) => carried.push(entry.settings),
   });
   render(
-    <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>first</p>, { name: null })} />,
+    <LocalizationProvider languageTag="zh-CN">
+      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>first</p>, { name: null })} />
+    </LocalizationProvider>,
   );
   await screen.findByText('first');
 });
@@ -93,7 +96,6 @@ describe('Router.generateRoute', () => {
       new Triple(account, card, true),
       ['Account{a1}', 'CardKind{name: 京东卡}', 'true'],
     ],
-    ['transaction_pin', true, ['true']],
     ['extraction_history_record', 'r-1', ['r-1']],
     ['mall_buy', new Triple('c1', '游戏', ''), ['c1', '游戏', '']],
     ['extract_card_password_result', new Pair('r-1', 'zip-pw'), ['r-1', 'zip-pw']],
@@ -165,7 +167,7 @@ describe('Router.generateRoute', () => {
     act(() => {
       result = appNavigator.pushNamed<boolean>('login_register');
     });
-    await screen.findByTestId('placeholder-login_register');
+    await screen.findByTestId('login-register-page', {}, { timeout: 5000 });
     act(() => appNavigator.pop(true));
     await expect(result).resolves.toBe(true);
   });
@@ -181,9 +183,13 @@ describe('the route kinds', () => {
   }
 
   it('slides "login_register" up and lets no edge swipe close it', async () => {
-    await open('login_register');
-    const layer = screen.getByTestId('placeholder-login_register').closest('.nav-page');
-    expect(layer?.className).toContain('nav-page--enter-up');
+    act(() => {
+      void appNavigator.pushNamed('login_register');
+    });
+    expect(document.querySelectorAll('.nav-page').item(1).className).toContain(
+      'nav-page--enter-up',
+    );
+    await screen.findByTestId('login-register-page', {}, { timeout: 5000 });
     expect(screen.queryByTestId('nav-edge-swipe')).toBeNull();
     swipeFromEdge();
     expect(appNavigator.top?.settings.name).toBe('login_register');

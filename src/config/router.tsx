@@ -42,6 +42,36 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 const tabNavigator = lazyPage(
   async () => (await import('../pages/tab/tab_navigator')).TabNavigator,
 );
+const loginRegister = lazyPage(
+  async () => (await import('../pages/login/login_register_page')).LoginRegisterPage,
+);
+/** The account pages built so far, by route name. */
+const accountPages: Readonly<
+  Record<string, { Page: ComponentType; preload: () => Promise<void> }>
+> = {
+  user_center: lazyPage(async () => (await import('../pages/me/user_center_page')).UserCenterPage),
+  reset_username: lazyPage(
+    async () => (await import('../pages/login/reset_username_page')).ResetUserNamePage,
+  ),
+  forgot_password: lazyPage(
+    async () => (await import('../pages/login/forgot_password_page')).ForgotPasswordPage,
+  ),
+  reset_password: lazyPage(
+    async () => (await import('../pages/me/reset_password_page')).ResetPasswordPage,
+  ),
+  service_center: lazyPage(
+    async () => (await import('../pages/me/service_center_page')).ServiceCenterPage,
+  ),
+  alipay_verify: lazyPage(
+    async () => (await import('../pages/me/alipay_verify_page')).AlipayVerifyPage,
+  ),
+  pin_verified: lazyPage(
+    async () => (await import('../pages/me/pin_verified_page')).PinVerifiedPage,
+  ),
+};
+const transactionPin = lazyPage(
+  async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
+);
 const placeholder = lazyPage(
   async () => (await import('../pages/placeholder_page')).PlaceholderPage,
 );
@@ -180,9 +210,23 @@ export class Router {
     );
     if (name === '/') return noAnimPageRoute(() => <SplashPage />, settings);
     if (name === 'tab') return noAnimPageRoute(() => <tabNavigator.Page />, settings);
+    if (name === 'login_register') {
+      return cupertinoPageRoute(() => <loginRegister.Page />, { name }, { fullscreenDialog: true });
+    }
     const row = Object.hasOwn(table, name) ? table[name] : undefined;
     if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);
     checkArgument(name, argument, row.argument);
+    if (name === 'transaction_pin') {
+      const hasPin = argument === true;
+      return cupertinoPageRoute(
+        () => <transactionPin.Page hasPin={hasPin} />,
+        carriedSettings(name, argument, row),
+      );
+    }
+    const accountPage = Object.hasOwn(accountPages, name) ? accountPages[name] : undefined;
+    if (accountPage !== undefined) {
+      return cupertinoPageRoute(() => <accountPage.Page />, carriedSettings(name, argument, row));
+    }
     const parts = row.parts(argument ?? row.fallback?.());
     return cupertinoPageRoute(
       () => <placeholder.Page name={name} parts={parts} />,
@@ -194,6 +238,9 @@ export class Router {
   /** Fetches the page module of the route `name` ahead of its first push. */
   static readonly preload = (name: string): void => {
     if (name === 'tab') void tabNavigator.preload();
+    else if (name === 'login_register') void loginRegister.preload();
+    else if (Object.hasOwn(accountPages, name)) void accountPages[name]?.preload();
+    else if (name === 'transaction_pin') void transactionPin.preload();
     else if (Object.hasOwn(table, name)) void placeholder.preload();
   };
 }

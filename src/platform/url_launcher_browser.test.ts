@@ -38,6 +38,17 @@ describe('BrowserUrlLauncher', () => {
     expect(window.__vlshop?.launched).toEqual(['tel:4008001234', 'https://example.com/a']);
   });
 
+  it('opens the scheme of an app a test marked as installed, recording the launch', async () => {
+    window.__vlshop = { installedSchemes: ['alipays:'] };
+    const launcher = new BrowserUrlLauncher();
+
+    await expect(launcher.canLaunch('alipays://')).resolves.toBe(true);
+    await expect(launcher.launch('alipays://platformapi/startapp')).resolves.toBe(true);
+    await expect(launcher.canLaunch('weixin://')).resolves.toBe(false);
+
+    expect(window.__vlshop.launched).toEqual(['alipays://platformapi/startapp']);
+  });
+
   it('adds to the hooks a test prepared before the page loaded', async () => {
     window.__vlshop = { exits: 2 };
 

@@ -1,6 +1,13 @@
 import { testHooks } from './test_hooks';
 import type { UrlLauncherPort } from './url_launcher';
 
+declare module './test_hooks' {
+  interface VlshopTestHooks {
+    /** Schemes of apps that end-to-end tests pretend are installed, such as "alipays:". */
+    installedSchemes?: string[];
+  }
+}
+
 const launchableSchemes = new Set(['http:', 'https:', 'tel:']);
 
 /** Web and telephone links count as openable; they are recorded rather than opened, so the app stays on the page. */
@@ -17,5 +24,7 @@ export class BrowserUrlLauncher implements UrlLauncherPort {
 }
 
 function isLaunchable(url: string): boolean {
-  return URL.canParse(url) && launchableSchemes.has(new URL(url).protocol);
+  if (!URL.canParse(url)) return false;
+  const scheme = new URL(url).protocol;
+  return launchableSchemes.has(scheme) || (testHooks().installedSchemes ?? []).includes(scheme);
 }

@@ -4,6 +4,7 @@ import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { useBackHandler } from '../../routes/use_back_handler';
 import { TabModel, TabPage } from '../../view_model/tab_model';
+import { MePage } from '../me/me_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { BottomItem } from './bottom_item';
 
@@ -15,7 +16,7 @@ const pages: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage name="mall" tall />,
   () => <PlaceholderPage name="aide" tall />,
   () => <PlaceholderPage name="message" tall />,
-  () => <PlaceholderPage name="me" tall />,
+  () => <MePage />,
 ];
 
 /** The main page: five pages kept alive, switched only through `TabModel`, over a bar of four. */

@@ -1,0 +1,145 @@
+import { useCallback, useState } from 'react';
+import { Pair } from '../../config/route_arguments';
+import { useS } from '../../l10n/localization_provider';
+import { useModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { UsernameInputFormatter } from '../../utils/input_formatters';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { LoginModel } from '../../view_model/login_model';
+import { UserModel } from '../../view_model/user_model';
+import { buttonReset } from '../../widget/button_reset';
+import { CommitButton } from '../../widget/common_button';
+import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
+import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { usePageAlive, usePageClose, usePageReplace } from '../me/page_close';
+import {
+  PhoneField,
+  RecoveryCodeFields,
+  RecoveryForm,
+  RecoveryPage,
+} from '../me/recovery/recovery_form';
+import { checkFields, firstFailure } from './field_checks';
+
+const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
+
+interface FormViewProps {
+  context: ViewContext;
+  model: LoginModel;
+  form: RecoveryForm;
+}
+
+function FormView({ context, model, form }: FormViewProps) {
+  const s = useS();
+  const close = usePageClose();
+  const alive = usePageAlive();
+
+  const submit = async () => {
+    const passed = checkFields(s, [
+      { field: form.userName, format: TextFormat.username },
+      { field: form.phone, format: TextFormat.phone },
+      { field: form.captcha, format: TextFormat.captcha },
+      { field: form.smsCode, format: TextFormat.sms },
+    ]);
+    if (!passed) return;
+    const answer = await model.resetPassword(
+      form.userName.text,
+      form.phone.text,
+      form.smsCode.text,
+      form.tokens.checkToken,
+    );
+    if (!alive()) return;
+    if (answer === null) {
+      model.showErrorMessage(context);
+    } else if (answer !== '') {
+      form.replaceCheckToken(answer);
+      toast(s.net_err_490003);
+    } else {
+      toast(s.reset_password_success);
+      close();
+    }
+  };
+
+  return (
+    <>
+      <MarkedLoginTextField
+        mark={form.userName.mark}
+        controller={form.userName.controller}
+        focusNode={form.userName.focus}
+        label={s.hint_input_username}
+        inputFormatters={nameFilters}
+        textInputAction="next"
+        onFieldSubmitted={() => form.phone.focus.requestFocus()}
+      />
+      <PhoneField form={form} onNext={() => form.captcha.focus.requestFocus()} />
+      <RecoveryCodeFields
+        form={form}
+        check={() =>
+          firstFailure(s, [
+            { field: form.userName, format: TextFormat.username },
+            { field: form.phone, format: TextFormat.phone },
+            { field: form.captcha, format: TextFormat.captcha },
+          ])
+        }
+        send={(countDown) =>
+          countDown.sendResetPwdPhoneCode(
+            form.phone.text,
+            form.userName.text,
+            form.captcha.text,
+            form.tokens.imageToken,
+          )
+        }
+      />
+      <p style={{ margin: `${px(12)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
+        {s.reset_password_hint}
+      </p>
+      <div style={{ height: px(30) }} />
+      <CommitButton
+        label={s.confirm_reset}
+        busy={model.isBusy}
+        onTap={() => throttling(() => void submit())}
+      />
+    </>
+  );
+}
+
+/** A reset of the login password, proved by the account's phone; the new one comes by SMS. */
+export function ForgotPasswordPage() {
+  const s = useS();
+  const userModel = useModel(UserModel);
+  const close = usePageClose<Pair<string, string>>();
+  const [model] = useState(() => new LoginModel(userModel));
+  const [form] = useState(() => new RecoveryForm());
+  useBackHandler(useCallback(() => !model.isBusy, [model]));
+  const replaceBy = usePageReplace();
+
+  return (
+    <RecoveryPage
+      title={s.reset_password}
+      onBack={() => close()}
+      onSignUp={() => close(new Pair('register', ''))}
+    >
+      <ProviderWidget
+        model={model}
+        builder={(viewContext, hosted) => (
+          <FormView context={viewContext} model={hosted} form={form} />
+        )}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <button
+          type="button"
+          onClick={() => replaceBy('reset_username')}
+          style={{ ...buttonReset, ...VlTextStyles.smallGray, height: px(47), padding: '0 16px' }}
+        >
+          {s.forgot_username}
+        </button>
+      </div>
+    </RecoveryPage>
+  );
+}

@@ -1,0 +1,155 @@
+import { useCallback, useState } from 'react';
+import { Pair } from '../../config/route_arguments';
+import { useS } from '../../l10n/localization_provider';
+import { clipboardPort } from '../../platform/clipboard_default';
+import { useModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { REFUSED_MARK } from '../../view_model/account_answers';
+import { LoginModel } from '../../view_model/login_model';
+import { UserModel } from '../../view_model/user_model';
+import { CommitButton } from '../../widget/common_button';
+import { usePageAlive, usePageClose } from '../me/page_close';
+import {
+  PhoneField,
+  RecoveryCodeFields,
+  RecoveryForm,
+  RecoveryPage,
+} from '../me/recovery/recovery_form';
+import { checkFields, firstFailure } from './field_checks';
+
+interface FormViewProps {
+  context: ViewContext;
+  model: LoginModel;
+  form: RecoveryForm;
+  onFound: (userName: string) => void;
+}
+
+function FormView({ context, model, form, onFound }: FormViewProps) {
+  const s = useS();
+  const alive = usePageAlive();
+
+  const submit = async () => {
+    const passed = checkFields(s, [
+      { field: form.phone, format: TextFormat.phone },
+      { field: form.captcha, format: TextFormat.captcha },
+      { field: form.smsCode, format: TextFormat.sms },
+    ]);
+    if (!passed) return;
+    const answer = await model.resetUsername(
+      form.phone.text,
+      form.smsCode.text,
+      form.tokens.checkToken,
+    );
+    if (!alive()) return;
+    if (answer === null || answer === '') {
+      model.showErrorMessage(context);
+    } else if (answer.includes(REFUSED_MARK)) {
+      form.replaceCheckToken(answer.replaceAll(REFUSED_MARK, ''));
+      toast(s.net_err_490003);
+    } else {
+      onFound(answer);
+    }
+  };
+
+  return (
+    <>
+      <PhoneField form={form} onNext={() => form.captcha.focus.requestFocus()} />
+      <RecoveryCodeFields
+        form={form}
+        check={() =>
+          firstFailure(s, [
+            { field: form.phone, format: TextFormat.phone },
+            { field: form.captcha, format: TextFormat.captcha },
+          ])
+        }
+        send={(countDown) =>
+          countDown.sendRestUserNamePhoneCode(
+            form.phone.text,
+            form.captcha.text,
+            form.tokens.imageToken,
+          )
+        }
+      />
+      <div style={{ height: px(40) }} />
+      <CommitButton
+        label={s.confirm_retrieve}
+        busy={model.isBusy}
+        onTap={() => throttling(() => void submit())}
+      />
+    </>
+  );
+}
+
+function ResultView({ userName, onCopy }: { userName: string; onCopy: () => void }) {
+  const s = useS();
+  return (
+    <>
+      <div
+        data-testid="found-user-name"
+        style={{
+          marginTop: px(30),
+          height: px(113),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: px(8),
+          boxSizing: 'border-box',
+          background: '#FFFDFA',
+          border: '1px solid #FFCF9C',
+          borderRadius: 6,
+        }}
+      >
+        <span style={{ ...VlTextStyles.second, fontSize: px(18) }}>{s.your_user_name}</span>
+        <span style={{ color: BRAND_ORANGE, fontSize: px(16), whiteSpace: 'nowrap' }}>
+          {userName}
+        </span>
+      </div>
+      <div style={{ height: px(40) }} />
+      <CommitButton label={s.copy_and_back} onTap={onCopy} />
+    </>
+  );
+}
+
+/** The user name found again by the account's phone, a captcha and an SMS code. */
+export function ResetUserNamePage() {
+  const s = useS();
+  const userModel = useModel(UserModel);
+  const close = usePageClose<Pair<string, string>>();
+  const [model] = useState(() => new LoginModel(userModel));
+  const [form] = useState(() => new RecoveryForm());
+  const [found, setFound] = useState<string | null>(null);
+  useBackHandler(useCallback(() => !model.isBusy, [model]));
+
+  const copyAndBack = async (userName: string) => {
+    await (await clipboardPort()).writeText(userName);
+    close(new Pair('name', userName));
+  };
+
+  return (
+    <RecoveryPage
+      title={s.retrieve_user_name}
+      onBack={() => close()}
+      onSignUp={() => close(new Pair('register', ''))}
+    >
+      <ProviderWidget
+        model={model}
+        builder={(context, hosted) =>
+          found === null ? (
+            <FormView context={context} model={hosted} form={form} onFound={setFound} />
+          ) : (
+            <ResultView userName={found} onCopy={() => void copyAndBack(found)} />
+          )
+        }
+      />
+    </RecoveryPage>
+  );
+}

@@ -1,0 +1,48 @@
+interface ArrowProps {
+  size: number;
+  color: string;
+}
+
+/** The back arrow of an account page's app bar. */
+export function BackArrow({ size, color }: ArrowProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The arrow at the end of a tappable row. */
+export function RightArrow({ size, color }: ArrowProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      <path
+        d="M9.5 6.5 15 12l-5.5 5.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

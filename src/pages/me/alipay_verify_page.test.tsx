@@ -1,0 +1,198 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePorts } from '../../../test/fake_ports';
+import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
+import { StorageManager } from '../../dao/storage_manager';
+import { LocalizationProvider } from '../../l10n/localization_provider';
+import { UserInfo } from '../../models/user_info';
+import { FakeTransport, jsonReply } from '../../net/fake_transport';
+import type { TransportReply } from '../../net/http_transport';
+import { Http, installHttp } from '../../net/http';
+import type { RequestOptions } from '../../net/http_types';
+import { SyncJsonDecoder } from '../../net/json_decoder';
+import { FakeDeepLinks } from '../../platform/deep_link_fake';
+import { installDeepLinks } from '../../platform/deep_link_port';
+import { installPorts } from '../../platform/ports';
+import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
+import { AppModels, AppModelsProvider } from '../../provider/app_models';
+import { AppNavigator } from '../../routes/app_navigator';
+import { NavEntryContext } from '../../routes/nav_entry_context';
+import { noAnimPageRoute } from '../../routes/page_route';
+import { currentToast } from '../../utils/toast';
+import { UserModel } from '../../view_model/user_model';
+import { AlipayVerifyPage } from './alipay_verify_page';
+
+const VALIDATE = 'terminal/user/cert/validate';
+const STATUS = 'terminal/user/cert/status';
+const NAME = '请输入真实姓名';
+const ID = '请输入身份证号码';
+const START = '前往支付宝一键认证';
+const GOOD_ID = '110105199003071239';
+
+type Answer = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
+
+let answers: Record<string, Answer>;
+let transport: FakeTransport;
+let links: FakeDeepLinks;
+let navigator: AppNavigator;
+let models: AppModels;
+
+const ok = (results?: unknown): TransportReply =>
+  jsonReply(200, results === undefined ? { code: 200 } : { code: 200, results });
+
+const sentTo = (path: string) => transport.sent.filter((options) => options.path === path);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher() }));
+  links = new FakeDeepLinks();
+  installDeepLinks(links);
+  await StorageManager.init();
+  answers = {
+    [STATUS]: () => ok({ id: '1', status: 'INIT' }),
+    'terminal/user/info': () => ok({ userName: 'demo001', certStatus: 'INIT' }),
+    'outbound/order/paying/order/amount': () => ok(0),
+    'terminal/user/card/holder/amount': () => ok(0),
+    'terminal/user/pay/password/exists/payPwd': () => ok(false),
+    [VALIDATE]: () => ok('/h5/alipay/verify?kind=cert&id=7'),
+  };
+  transport = new FakeTransport((options) => answers[options.path]?.(options) ?? ok());
+  installHttp(
+    new Http({
+      baseUrl: 'http://127.0.0.1:8787/',
+      transport,
+      decoder: new SyncJsonDecoder(),
+      openCacheDriver: () => openSqlJsDriver(),
+    }),
+  );
+  models = new AppModels();
+  models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo001', certStatus: 'INIT' }));
+  navigator = new AppNavigator();
+  navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
+  navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
+  void navigator.pushNamed('alipay_verify');
+  return () => vi.restoreAllMocks();
+});
+
+async function openPage() {
+  const entry = navigator.top;
+  if (entry === null) throw new Error('no page entry');
+  render(
+    <AppModelsProvider models={models}>
+      <LocalizationProvider languageTag="zh-CN">
+        <NavEntryContext value={{ navigator, entry }}>
+          <AlipayVerifyPage />
+        </NavEntryContext>
+      </LocalizationProvider>
+    </AppModelsProvider>,
+  );
+  await screen.findByRole('button', { name: START });
+  return userEvent.setup();
+}
+
+const field = (label: string) =>
+  screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
+
+async function fill(user: ReturnType<typeof userEvent.setup>, name: string, id: string) {
+  await user.clear(field(NAME));
+  if (name !== '') await user.type(field(NAME), name);
+  await user.clear(field(ID));
+  if (id !== '') await user.type(field(ID), id);
+}
+
+describe('the form checks', () => {
+  it.each([
+    { name: '', id: GOOD_ID, message: '请输入真实姓名' },
+    { name: '王', id: GOOD_ID, message: '真实姓名格式错误' },
+    { name: '王'.repeat(11), id: GOOD_ID, message: '真实姓名格式错误' },
+    { name: '王小', id: '', message: '请输入身份证号码' },
+    { name: '王小', id: '110105199003071238', message: '身份证号码格式错误' },
+    { name: '王小', id: '11010519900307123', message: '身份证号码格式错误' },
+  ])('"$name" / "$id": toast $message, nothing sent', async ({ name, id, message }) => {
+    const user = await openPage();
+    await fill(user, name, id);
+    await user.click(screen.getByRole('button', { name: START }));
+    expect(currentToast()?.message).toBe(message);
+    expect(sentTo(VALIDATE)).toEqual([]);
+  });
+
+  it.each([
+    ['王小', '11010519900307005X'],
+    ['王'.repeat(10), '11010519900307005x'],
+  ])('"%s" with %s is sent', async (name, id) => {
+    const user = await openPage();
+    await fill(user, name, id);
+    await user.click(screen.getByRole('button', { name: START }));
+    await waitFor(() => expect(sentTo(VALIDATE)).toHaveLength(1));
+    expect(sentTo(VALIDATE)[0]?.queryParameters).toMatchObject({ name, code: id });
+  });
+
+  it('takes only a number starting with a digit, at most 18 characters', async () => {
+    const user = await openPage();
+    await user.type(field(ID), 'x1');
+    expect(field(ID).value).toBe('1');
+    await user.type(field(ID), '101051990030712399');
+    expect(field(ID).value).toBe(GOOD_ID);
+  });
+});
+
+describe('starting and the return', () => {
+  it('is busy while the start runs, then opens the page and reads the status once per link', async () => {
+    let release: (reply: TransportReply) => void = () => undefined;
+    answers[VALIDATE] = () => new Promise((resolve) => (release = resolve));
+    const user = await openPage();
+    await fill(user, '王小明', GOOD_ID);
+
+    await user.click(screen.getByRole('button', { name: START }));
+    await waitFor(() => expect(sentTo(VALIDATE)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: START }).getAttribute('aria-busy')).toBe('true');
+    await user.click(screen.getByRole('button', { name: START }));
+    await act(async () => release(ok('/h5/alipay/verify?kind=cert&id=7')));
+
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
+    expect(sentTo(VALIDATE)).toHaveLength(1);
+    expect(StorageManager.localStorage.getItem('kUserTemporaryCertCode')).toBe(GOOD_ID);
+    act(() => navigator.pop());
+    expect(field(NAME).disabled).toBe(true);
+
+    // A second start from the same page still leaves one listener.
+    answers[VALIDATE] = () => ok('/h5/alipay/verify?kind=cert&id=8');
+    await user.click(screen.getByRole('button', { name: START }));
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
+    act(() => navigator.pop());
+    expect(sentTo(VALIDATE)).toHaveLength(2);
+    expect(links.linkListeners).toBe(1);
+
+    const reads = sentTo(STATUS).length;
+    act(() => links.open('vlshop://verify?status=SUCCESS'));
+    act(() => links.open('vlshop://verify'));
+    await waitFor(() => expect(sentTo(STATUS)).toHaveLength(reads + 1));
+    await waitFor(() => expect(field(NAME).disabled).toBe(false));
+    expect(models.get(UserModel).user?.certStatus).toBe('INIT');
+  });
+
+  it('toasts a refused start, keeps the form, and still listens for the return', async () => {
+    answers[VALIDATE] = () => jsonReply(200, { code: 70009, message: '您已完成实名认证' });
+    const user = await openPage();
+    await fill(user, '王小明', GOOD_ID);
+
+    await user.click(screen.getByRole('button', { name: START }));
+
+    await waitFor(() => expect(currentToast()?.message).toBe('您已完成实名认证'));
+    expect(field(NAME).disabled).toBe(false);
+    expect(navigator.top?.settings.name).toBe('alipay_verify');
+    expect(links.linkListeners).toBe(1);
+  });
+
+  it('refuses a verification address off the server and opens nothing', async () => {
+    answers[VALIDATE] = () => ok('@evil.example/verify');
+    const user = await openPage();
+    await fill(user, '王小明', GOOD_ID);
+
+    await user.click(screen.getByRole('button', { name: START }));
+
+    await waitFor(() => expect(currentToast()?.message).toBe('链接无法打开'));
+    expect(navigator.top?.settings.name).toBe('alipay_verify');
+  });
+});

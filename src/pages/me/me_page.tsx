@@ -1,0 +1,203 @@
+import { useEffect, useState } from 'react';
+import { eventBus } from '../../event/event_bus';
+import { RefreshUser } from '../../event/refresh_user';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../l10n/localization_provider';
+import type { UserInfo } from '../../models/user_info';
+import { useModel, useWatchedModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useViewContext, type ViewContext } from '../../provider/view_context';
+import { PAGE_BACKGROUND } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { UserModel } from '../../view_model/user_model';
+import { UserSettingModel } from '../../view_model/user_setting_model';
+import { MeHeader } from './me_page/me_header';
+import { UserListTile } from './me_page/me_list_tile';
+import { HeaderBackground } from './me_page/me_pictures';
+import { PullToRefresh } from './me_page/me_refresh';
+
+function certText(s: S, certStatus: string | null): string {
+  switch (certStatus) {
+    case 'SUCCESS':
+      return s.user_tile_verified_success;
+    case 'HANDLE':
+      return s.in_review;
+    case 'FAILURE':
+      return s.verify_failure;
+    default:
+      return s.real_name_unverified;
+  }
+}
+
+/** Refreshes the user; a failure shows its message and, unless told not to, may ask for a sign-in. */
+async function refreshShowingErrors(
+  context: ViewContext,
+  model: UserSettingModel,
+  showLogin: boolean,
+): Promise<void> {
+  const refresh = () => void model.refreshUser();
+  if (!(await model.refreshUser())) {
+    model.showErrorMessage(context, { callBack: refresh, showLogin });
+  }
+}
+
+function Card({ children }: { children: React.ReactNode }) {
+  return (
+    <div style={{ borderRadius: px(6), overflow: 'hidden', background: '#FFFFFF' }}>{children}</div>
+  );
+}
+
+interface ListBodyProps {
+  context: ViewContext;
+  model: UserSettingModel;
+  user: UserInfo | null;
+  userModel: UserModel;
+}
+
+function ListBody({ context, model, user, userModel }: ListBodyProps) {
+  const s = useS();
+  const { navigator } = context;
+  const signedIn = user !== null;
+
+  const loginAndRefresh = async () => {
+    const signedInNow = await navigator.pushNamed<boolean>('login_register');
+    if (signedInNow === true) {
+      console.log('login');
+      void model.refreshUser();
+    }
+  };
+  /** Opens the page when someone is signed in; asks for a sign-in otherwise. */
+  const gated = (open: () => unknown) => () => {
+    if (userModel.hasUser()) void open();
+    else void loginAndRefresh();
+  };
+
+  const openHeader = async () => {
+    if (!userModel.hasUser()) {
+      await loginAndRefresh();
+      return;
+    }
+    const changed = await navigator.pushNamed<boolean>('user_center');
+    console.log('await');
+    console.log(String(changed));
+    if (changed === true) void model.refreshUser();
+  };
+
+  const openPin = async () => {
+    console.log('payPwdStatus');
+    console.log(String(userModel.user?.payPwdStatus));
+    if (!userModel.hasUser()) {
+      await loginAndRefresh();
+      return;
+    }
+    if (userModel.user?.certStatus !== 'SUCCESS') {
+      await navigator.pushNamed('alipay_verify');
+      if (userModel.user?.certStatus !== 'SUCCESS') return;
+    }
+    void navigator.pushNamed('transaction_pin', userModel.user.payPwdStatus ?? false);
+  };
+
+  return (
+    <div style={{ padding: `${px(60)}px ${px(12)}px ${px(20)}px` }}>
+      <MeHeader user={user} onTap={() => void openHeader()} />
+      <div style={{ height: px(20) }} />
+      <Card>
+        <UserListTile
+          icon="icon_user_pay"
+          title={s.obligation}
+          value={`${user?.unpaid ?? 0}${s.bill_amount}`}
+          divider
+          showValue={signedIn}
+          onTap={gated(() => navigator.pushNamed('my_order', 1))}
+        />
+        <UserListTile
+          icon="icon_user_order"
+          title={s.user_order}
+          value=""
+          divider
+          showValue={signedIn}
+          onTap={gated(() => navigator.pushNamed('my_order'))}
+        />
+        <UserListTile
+          icon="icon_user_card"
+          title={s.card_case}
+          value={`${user?.allCard ?? 0}${s.piece}`}
+          divider={false}
+          showValue={signedIn}
+          onTap={gated(() => navigator.pushNamed('card_case'))}
+        />
+      </Card>
+      <div style={{ height: px(10) }} />
+      <Card>
+        <UserListTile
+          icon="name_authentication"
+          title={s.user_tile_verified}
+          value={certText(s, user?.certStatus ?? null)}
+          divider
+          showValue={signedIn}
+          onTap={() => void navigator.pushNamed('alipay_verify')}
+        />
+        <UserListTile
+          icon="icon_user_password"
+          title={s.transaction_pin}
+          value={user?.payPwdStatus === true ? s.resetting : s.setting}
+          divider
+          showValue={signedIn}
+          onTap={() => void openPin()}
+        />
+        <UserListTile
+          icon="icon_user_service"
+          title={s.service_center}
+          value=""
+          divider={false}
+          showValue={signedIn}
+          onTap={() => void navigator.pushNamed('service_center')}
+        />
+      </Card>
+    </div>
+  );
+}
+
+/**
+ * The me tab: who is signed in with the real-name status and the counts, and the entries of the
+ * account. Keeps the user fresh on first show, on pull-down, on `RefreshUser` and after a change.
+ */
+export function MePage() {
+  const userModel = useWatchedModel(UserModel);
+  const plainUserModel = useModel(UserModel);
+  const context = useViewContext();
+  const [model] = useState(() => new UserSettingModel(plainUserModel));
+
+  useEffect(() => {
+    const subscription = eventBus.on(RefreshUser, () => {
+      console.log('userSettingModel.refreshUser');
+      void refreshShowingErrors(context, model, false);
+    });
+    return () => subscription.cancel();
+  }, [context, model]);
+
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, background: PAGE_BACKGROUND, overflow: 'hidden' }}
+    >
+      <HeaderBackground />
+      <ProviderWidget
+        model={model}
+        onReady={(hosted) => refreshShowingErrors(context, hosted, false)}
+        builder={(viewContext, hosted) => (
+          <PullToRefresh
+            controller={hosted.refreshController}
+            onRefresh={() => refreshShowingErrors(viewContext, hosted, true)}
+          >
+            <ListBody
+              context={viewContext}
+              model={hosted}
+              user={userModel.user}
+              userModel={userModel}
+            />
+          </PullToRefresh>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useState } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { useModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import type { ViewContext } from '../../provider/view_context';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { BRAND_ORANGE } from '../../styles/colors';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { PasswordInputFormatter } from '../../utils/input_formatters';
+import { TextFormat } from '../../utils/text_format';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { UserModel } from '../../view_model/user_model';
+import { UserSettingModel } from '../../view_model/user_setting_model';
+import { CommitButton } from '../../widget/common_button';
+import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
+import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { checkFields } from '../login/field_checks';
+import { FormField } from '../login/login_form_state';
+import { AccountAppBar, AccountPage } from './account_app_bar';
+import { usePageAlive, usePageClose } from './page_close';
+
+const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
+
+function LockIcon({ open }: { open: boolean }) {
+  const size = px(21);
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', marginRight: px(8) }}
+    >
+      <rect
+        x={5}
+        y={10.5}
+        width={14}
+        height={10}
+        rx={2}
+        fill="none"
+        stroke="#979797"
+        strokeWidth={1.6}
+      />
+      <path
+        d={open ? 'M8.5 10.5V8a3.5 3.5 0 0 1 6.8-1.2' : 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5'}
+        fill="none"
+        stroke="#979797"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+class PasswordForm {
+  readonly current = new FormField();
+  readonly fresh = new FormField();
+  readonly repeat = new FormField();
+}
+
+interface FormProps {
+  context: ViewContext;
+  model: UserSettingModel;
+  form: PasswordForm;
+}
+
+function PasswordFormView({ context, model, form }: FormProps) {
+  const s = useS();
+  const close = usePageClose();
+  const alive = usePageAlive();
+  const label = { ...VlTextStyles.normal, color: '#999999' };
+
+  const submit = async () => {
+    const passed = checkFields(s, [
+      { field: form.current, format: TextFormat.oldPassword },
+      { field: form.fresh, format: TextFormat.newPassword },
+      { field: form.repeat, format: TextFormat.repeatNewPassword },
+    ]);
+    if (!passed) return;
+    if (form.fresh.text !== form.repeat.text) {
+      toast(s.two_pwd_different);
+      form.repeat.mark.set();
+      return;
+    }
+    const changed = await model.updatePwd(form.current.text, form.fresh.text);
+    if (!alive()) return;
+    if (changed) {
+      toast(s.reset_password_success);
+      close();
+    } else {
+      model.showErrorMessage(context);
+    }
+  };
+
+  const field = (formField: FormField, hint: string, open: boolean, next: FormField | null) => (
+    <MarkedLoginTextField
+      mark={formField.mark}
+      controller={formField.controller}
+      focusNode={formField.focus}
+      label={hint}
+      hintStyle={label}
+      obscureText
+      alwaysShowObscureIcon
+      inputFormatters={passwordFilters}
+      textInputAction={next === null ? 'done' : 'next'}
+      onFieldSubmitted={() => next?.focus.requestFocus()}
+      leading={<LockIcon open={open} />}
+    />
+  );
+
+  return (
+    <div style={{ padding: `20px ${px(12)}px` }}>
+      {field(form.current, s.old_pwd_hint, false, form.fresh)}
+      <div style={{ height: px(10) }} />
+      {field(form.fresh, s.new_pwd_hint, true, form.repeat)}
+      <div style={{ height: px(10) }} />
+      {field(form.repeat, s.renew_pwd_hint, true, null)}
+      <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
+        {s.password_format_hint}
+      </p>
+      <div style={{ height: px(53) }} />
+      <CommitButton
+        label={s.certain}
+        busy={model.isBusy}
+        onTap={() => throttling(() => void submit())}
+      />
+    </div>
+  );
+}
+
+/** The change of the login password: the current one and the new one twice. */
+export function ResetPasswordPage() {
+  const s = useS();
+  const userModel = useModel(UserModel);
+  const close = usePageClose();
+  const [model] = useState(() => new UserSettingModel(userModel));
+  const [form] = useState(() => new PasswordForm());
+  useBackHandler(useCallback(() => !model.isBusy, [model]));
+  return (
+    <AccountPage appBar={<AccountAppBar title={s.change_password} onBack={() => close()} />}>
+      <ProviderWidget
+        model={model}
+        builder={(context, hosted) => (
+          <PasswordFormView context={context} model={hosted} form={form} />
+        )}
+      />
+    </AccountPage>
+  );
+}

@@ -1,0 +1,301 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePorts } from '../../../test/fake_ports';
+import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
+import { StorageManager } from '../../dao/storage_manager';
+import { LocalizationProvider } from '../../l10n/localization_provider';
+import { UserInfo } from '../../models/user_info';
+import { FakeTransport, jsonReply } from '../../net/fake_transport';
+import type { TransportReply } from '../../net/http_transport';
+import { Http, installHttp } from '../../net/http';
+import type { RequestOptions } from '../../net/http_types';
+import { SyncJsonDecoder } from '../../net/json_decoder';
+import { installPorts } from '../../platform/ports';
+import { AppModels, AppModelsProvider } from '../../provider/app_models';
+import { AppNavigator } from '../../routes/app_navigator';
+import { NavEntryContext } from '../../routes/nav_entry_context';
+import { noAnimPageRoute } from '../../routes/page_route';
+import { currentToast } from '../../utils/toast';
+import { UserModel } from '../../view_model/user_model';
+import { TransactionPinPage } from './transaction_pin_page';
+
+vi.mock('../../utils/throttling', () => ({ throttling: <T,>(action: () => T) => action() }));
+
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const SAVE = 'terminal/user/pay/password/save';
+const MODIFY = 'terminal/user/pay/password/modify';
+const SMS_REQUEST = 'terminal/user/sms/captcha';
+const FACE_STATUS = 'terminal/user/cert/validate/face/status';
+
+const PIN = '输入交易密码';
+const REPEAT = '再次输入交易密码';
+const CAPTCHA = '请输入图片验证码';
+const SMS = '手机验证码';
+
+type Answer = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
+
+let answers: Record<string, Answer>;
+let transport: FakeTransport;
+let models: AppModels;
+let navigator: AppNavigator;
+let pushedNames: string[];
+
+const ok = (results?: unknown): TransportReply =>
+  jsonReply(200, results === undefined ? { code: 200 } : { code: 200, results });
+
+function sentTo(path: string): RequestOptions[] {
+  return transport.sent.filter((options) => options.path === path);
+}
+
+function faceStatus(status: string): void {
+  answers[FACE_STATUS] = () => ok({ id: '1', status });
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installPorts(fakePorts());
+  await StorageManager.init();
+  answers = {
+    'terminal/user/captcha': () => ok({ token: 'img-1', res: PNG_1PX }),
+    [SMS_REQUEST]: () => ok({ token: 'check-1' }),
+  };
+  faceStatus('SUCCESS');
+  transport = new FakeTransport((options) => answers[options.path]?.(options) ?? ok());
+  installHttp(
+    new Http({
+      baseUrl: 'http://fake.test/',
+      transport,
+      decoder: new SyncJsonDecoder(),
+      openCacheDriver: () => openSqlJsDriver(),
+    }),
+  );
+  models = new AppModels();
+  models
+    .get(UserModel)
+    .saveUser(
+      UserInfo.fromJson({ userName: 'demo001', phone: '13800138000', payPwdStatus: false }),
+    );
+  pushedNames = [];
+  navigator = new AppNavigator();
+  navigator.onGenerateRoute = (settings) => {
+    pushedNames.push(settings.name ?? '');
+    return noAnimPageRoute(() => null, settings);
+  };
+  navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
+  void navigator.pushNamed('transaction_pin');
+  return () => vi.restoreAllMocks();
+});
+
+async function openPage(hasPin: boolean) {
+  const entry = navigator.top;
+  if (entry === null) throw new Error('no PIN page entry');
+  render(
+    <AppModelsProvider models={models}>
+      <LocalizationProvider languageTag="zh-CN">
+        <NavEntryContext value={{ navigator, entry }}>
+          <TransactionPinPage hasPin={hasPin} />
+        </NavEntryContext>
+      </LocalizationProvider>
+    </AppModelsProvider>,
+  );
+  await screen.findByText(hasPin ? '重置交易密码' : '设置交易密码');
+  return userEvent.setup();
+}
+
+function field(label: string): HTMLInputElement {
+  return screen.getByLabelText(label, { selector: 'input' });
+}
+
+async function fill(user: ReturnType<typeof userEvent.setup>, values: Record<string, string>) {
+  for (const [label, text] of Object.entries(values)) {
+    await user.clear(field(label));
+    if (text !== '') await user.type(field(label), text);
+  }
+}
+
+function marked(): string[] {
+  return [...document.querySelectorAll('input[aria-invalid="true"]')].map(
+    (input) => input.getAttribute('aria-label') ?? '',
+  );
+}
+
+const pageOpen = () => navigator.top?.settings.name === 'transaction_pin';
+
+describe('set mode', () => {
+  it.each([
+    { pin: '', repeat: '', message: '输入交易密码' },
+    { pin: '12345', repeat: '12345', message: '交易密码由6位数字组成' },
+    { pin: '123456', repeat: '', message: '输入交易密码' },
+    { pin: '123456', repeat: '12a456', message: '交易密码由6位数字组成' },
+    { pin: '123456', repeat: '654321', message: '两次密码不一致' },
+  ])('$pin / $repeat: toast "$message", nothing sent', async ({ pin, repeat, message }) => {
+    const user = await openPage(false);
+    expect(screen.getByText('交易密码由6位数字组成')).toBeDefined();
+    await fill(user, { [PIN]: pin, [REPEAT]: repeat });
+
+    await user.click(screen.getByRole('button', { name: '确定' }));
+
+    expect(currentToast()?.message).toBe(message);
+    expect(sentTo(SAVE)).toEqual([]);
+    expect(marked()).toEqual([]);
+  });
+
+  it('takes six characters at most', async () => {
+    const user = await openPage(false);
+    await user.type(field(PIN), '1234567');
+    expect(field(PIN).value).toBe('123456');
+    expect(field(PIN).type).toBe('password');
+  });
+
+  it('sends the PIN, marks the user as having one and closes; busy and unclosable meanwhile', async () => {
+    let release: (reply: TransportReply) => void = () => undefined;
+    answers[SAVE] = () => new Promise((resolve) => (release = resolve));
+    const user = await openPage(false);
+    await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
+
+    await user.click(screen.getByRole('button', { name: '确定' }));
+
+    await waitFor(() => expect(sentTo(SAVE)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => navigator.handleBack());
+    expect(pageOpen()).toBe(true);
+    expect(sentTo(SAVE)[0]?.queryParameters).toEqual({ payPassword: '135790' });
+
+    await act(async () => release(ok()));
+
+    await waitFor(() => expect(pageOpen()).toBe(false));
+    expect(currentToast()?.message).toBe('交易密码设置成功');
+    expect(models.get(UserModel).user?.payPwdStatus).toBe(true);
+    expect(StorageManager.localStorage.getItem('kUser2')).toMatchObject({ payPwdStatus: true });
+    expect(sentTo(SAVE)).toHaveLength(1);
+  });
+
+  it("shows the server's refusal and keeps the page with what was typed", async () => {
+    answers[SAVE] = () => jsonReply(200, { code: 70009, message: '交易密码已设置' });
+    const user = await openPage(false);
+    await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
+
+    await user.click(screen.getByRole('button', { name: '确定' }));
+
+    await waitFor(() => expect(currentToast()?.message).toBe('交易密码已设置'));
+    expect(pageOpen()).toBe(true);
+    expect(field(PIN).value).toBe('135790');
+  });
+});
+
+describe('change mode', () => {
+  async function openChange(status = 'SUCCESS') {
+    faceStatus(status);
+    const user = await openPage(true);
+    await waitFor(() => expect(sentTo(FACE_STATUS)).toHaveLength(1), { timeout: 2000 });
+    return user;
+  }
+
+  it('asks for the code only after the PINs and the captcha pass, marking nothing', async () => {
+    const user = await openChange();
+
+    await user.click(screen.getByTestId('send-code'));
+    expect(currentToast()?.message).toBe('输入交易密码');
+
+    await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: '12' });
+    await user.click(screen.getByTestId('send-code'));
+    expect(currentToast()?.message).toBe('您输入的图形验证码有误，请重新输入');
+    expect(sentTo(SMS_REQUEST)).toEqual([]);
+    expect(marked()).toEqual([]);
+
+    await fill(user, { [CAPTCHA]: 'ab12' });
+    await user.click(screen.getByTestId('send-code'));
+    await waitFor(() => expect(currentToast()?.message).toBe('手机验证码发送成功'));
+    expect(sentTo(SMS_REQUEST)[0]?.queryParameters).toEqual({
+      imageCode: 'ab12',
+      imageToken: 'img-1',
+      phone: '13800138000',
+    });
+  });
+
+  it.each([
+    { captcha: '', sms: '', message: '请输入图片验证码', mark: CAPTCHA },
+    { captcha: 'ab12', sms: '123', message: '您输入的短信验证码有误，请重新输入', mark: SMS },
+  ])(
+    'a failed $mark check at submission marks that field',
+    async ({ captcha, sms, message, mark }) => {
+      const user = await openChange();
+      await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: captcha, [SMS]: sms });
+
+      await user.click(screen.getByRole('button', { name: '确定重置' }));
+
+      expect(currentToast()?.message).toBe(message);
+      expect(marked()).toEqual([mark]);
+      expect(sentTo(MODIFY)).toEqual([]);
+      await user.type(field(mark), '1');
+      expect(marked()).toEqual([]);
+    },
+  );
+
+  it('sends the token of the code, takes a new one from a refusal, then changes the PIN', async () => {
+    answers[MODIFY] = () =>
+      jsonReply(400, { code: 70007, message: '验证码错误', checkToken: 'check-2' });
+    const user = await openChange();
+    await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: 'ab12' });
+    await user.click(screen.getByTestId('send-code'));
+    await waitFor(() => expect(currentToast()?.message).toBe('手机验证码发送成功'));
+    await fill(user, { [SMS]: '111111' });
+
+    await user.click(screen.getByRole('button', { name: '确定重置' }));
+    await waitFor(() => expect(currentToast()?.message).toBe('短信验证码无效'));
+    expect(pageOpen()).toBe(true);
+    expect(field(SMS).value).toBe('111111');
+
+    answers[MODIFY] = () => ok();
+    await user.click(screen.getByRole('button', { name: '确定重置' }));
+    await waitFor(() => expect(pageOpen()).toBe(false));
+
+    expect(sentTo(MODIFY).map((sent) => sent.queryParameters)).toEqual([
+      { smsCode: '111111', smsToken: 'check-1', newPayPwd: '135790' },
+      { smsCode: '111111', smsToken: 'check-2', newPayPwd: '135790' },
+    ]);
+    expect(currentToast()?.message).toBe('交易密码设置成功');
+  });
+
+  it('sends an empty check token when no code was asked for', async () => {
+    const user = await openChange();
+    await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: 'ab12', [SMS]: '1234' });
+    await user.click(screen.getByRole('button', { name: '确定重置' }));
+    await waitFor(() => expect(sentTo(MODIFY)).toHaveLength(1));
+    expect(sentTo(MODIFY)[0]?.queryParameters).toMatchObject({ smsToken: '' });
+  });
+
+  it('uses the form directly after a passed face check', async () => {
+    await openChange('SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushedNames).not.toContain('pin_verified');
+  });
+
+  it.each([
+    { status: 'INIT', answer: false, stays: false },
+    { status: 'HANDLE', answer: undefined, stays: false },
+    { status: 'FAILURE', answer: true, stays: true },
+  ])(
+    'face state $status opens the face check; its answer $answer leaves the page open: $stays',
+    async ({ status, answer, stays }) => {
+      await openChange(status);
+      await waitFor(() => expect(navigator.top?.settings.name).toBe('pin_verified'));
+
+      act(() => navigator.pop(answer));
+
+      await waitFor(() => expect(pageOpen()).toBe(stays));
+      if (!stays) expect(currentToast()?.message).toBe('认证失败');
+    },
+  );
+
+  it('sends the user through the face check also when its state cannot be read', async () => {
+    answers[FACE_STATUS] = () => jsonReply(500, { code: 500, message: 'down' });
+    await openPage(true);
+    await waitFor(() => expect(navigator.top?.settings.name).toBe('pin_verified'), {
+      timeout: 2000,
+    });
+  });
+});

@@ -1,0 +1,205 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useS } from '../../l10n/localization_provider';
+import { useModel } from '../../provider/app_models';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useViewContext } from '../../provider/view_context';
+import { appNavigator } from '../../routes/app_navigator';
+import { NavEntryContext } from '../../routes/nav_entry_context';
+import { useBackHandler } from '../../routes/use_back_handler';
+import { BRAND_ORANGE, PAGE_BACKGROUND } from '../../styles/colors';
+import { px } from '../../utils/adaptor_screen';
+import { throttling } from '../../utils/throttling';
+import { toast } from '../../utils/toast';
+import { ImageCodeModel } from '../../view_model/image_code_model';
+import { PayPwdModel } from '../../view_model/paypad_model';
+import { UserModel } from '../../view_model/user_model';
+import { UserSettingModel } from '../../view_model/user_setting_model';
+import { CommitButton } from '../../widget/common_button';
+import { ImageCodeField } from '../../widget/login/image_code_field';
+import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
+import { LoginTextField } from '../../widget/login/login_field_widget';
+import { PhoneCodeField } from '../../widget/login/phone_code_field';
+import { KeyboardToolbar } from '../login/keyboard_toolbar';
+import type { FormField } from '../login/login_form_state';
+import { usePageDismiss } from './verify/page_dismiss';
+import { PinForm } from './verify/pin_form';
+import { AccountAppBar } from './account_app_bar';
+
+const PIN_LENGTH = 6;
+const pinLimit = [new LengthLimitingTextInputFormatter(PIN_LENGTH)];
+const FACE_GATE_DELAY_MS = 500;
+
+function WhiteBlock({ top, children }: { top: number; children: ReactNode }) {
+  return <div style={{ background: '#FFFFFF', padding: `${top}px ${px(12)}px 0` }}>{children}</div>;
+}
+
+function PinField({
+  field,
+  label,
+  onNext,
+}: {
+  field: FormField;
+  label: string;
+  onNext?: () => void;
+}) {
+  return (
+    <LoginTextField
+      label={label}
+      controller={field.controller}
+      focusNode={field.focus}
+      inputFormatters={pinLimit}
+      keyboardType="numeric"
+      textInputAction={onNext === undefined ? 'done' : 'next'}
+      onFieldSubmitted={onNext}
+      obscureText
+      alwaysShowObscureIcon
+    />
+  );
+}
+
+/**
+ * Sets the first transaction PIN (`hasPin` false), or changes it with a captcha and an SMS code
+ * after the face check (`hasPin` true). Closes without a result.
+ */
+export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
+  const s = useS();
+  const context = useViewContext();
+  const userModel = useModel(UserModel);
+  const scope = useContext(NavEntryContext);
+  const { dismiss: close, isOpen } = usePageDismiss();
+  const [form] = useState(() => new PinForm(hasPin));
+  const [settingModel] = useState(() => new UserSettingModel(userModel));
+  const [captchaModel] = useState(() => new ImageCodeModel());
+
+  useBackHandler(useCallback(() => !settingModel.isBusy, [settingModel]));
+
+  useEffect(() => {
+    if (!form.changeMode) return undefined;
+    const navigator = scope?.navigator ?? appNavigator;
+    // Every face state but a passed one sends the user through the face check first.
+    const timer = setTimeout(() => {
+      void new PayPwdModel().loadVerifiedInfoByPayPwd().then(async (record) => {
+        if (!isOpen() || record?.status === 'SUCCESS') return;
+        const passed = await navigator.pushNamed<boolean>('pin_verified');
+        if (!isOpen() || passed === true) return;
+        toast(s.user_tile_verified_failure);
+        close();
+      });
+    }, FACE_GATE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [form, scope, isOpen, close, s]);
+
+  const saved = () => {
+    toast(s.transaction_pin + s.setting_success);
+    close();
+  };
+
+  const submit = async () => {
+    const failure = form.changeMode ? form.changeFailure(s) : form.pinFailure(s);
+    if (failure !== null) {
+      toast(failure);
+      return;
+    }
+    if (!form.changeMode) {
+      if (await settingModel.saveUserInfoPayPwd(form.pin.text)) saved();
+      else if (isOpen()) settingModel.showErrorMessage(context);
+      return;
+    }
+    const answer = await settingModel.modifyUserInfoPayPwd(
+      form.smsCode.text,
+      form.tokens.checkToken,
+      form.pin.text,
+    );
+    if (answer === '') {
+      saved();
+    } else if (answer === null) {
+      if (isOpen()) settingModel.showErrorMessage(context);
+    } else {
+      form.replaceCheckToken(answer);
+      toast(s.net_err_490003);
+    }
+  };
+
+  const codeFields = form.changeMode ? (
+    <div style={{ marginTop: px(10) }}>
+      <WhiteBlock top={px(16)}>
+        <ImageCodeField
+          controller={form.captcha.controller}
+          focusNode={form.captcha.focus}
+          mark={form.captcha.mark}
+          model={captchaModel}
+          tokens={form.tokens}
+          hint={s.please_input + s.captcha}
+          onNext={() => form.smsCode.focus.requestFocus()}
+        />
+        <PhoneCodeField
+          controller={form.smsCode.controller}
+          focusNode={form.smsCode.focus}
+          mark={form.smsCode.mark}
+          tokens={form.tokens}
+          check={() => form.codeRequestFailure(s)}
+          send={(countDown) =>
+            countDown.updatePayPwdPhoneCode(
+              userModel.user?.phone ?? '',
+              form.captcha.text,
+              form.tokens.imageToken,
+            )
+          }
+          onFailed={() => captchaModel.refresh()}
+        />
+      </WhiteBlock>
+    </div>
+  ) : null;
+
+  return (
+    <div
+      data-testid="transaction-pin-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: form.changeMode ? PAGE_BACKGROUND : '#FFFFFF',
+      }}
+    >
+      <AccountAppBar
+        title={form.changeMode ? s.reset_transaction_pin : s.set_transaction_pin}
+        onBack={() => close()}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <WhiteBlock top={px(16)}>
+          <PinField
+            field={form.pin}
+            label={s.input_transaction_pin}
+            onNext={() => form.repeatPin.focus.requestFocus()}
+          />
+          <PinField
+            field={form.repeatPin}
+            label={s.re_input_transaction_pin}
+            onNext={form.changeMode ? () => form.captcha.focus.requestFocus() : undefined}
+          />
+          {form.changeMode ? null : (
+            <div style={{ paddingTop: px(8), fontSize: px(12), color: BRAND_ORANGE }}>
+              {s.transaction_pin_format}
+            </div>
+          )}
+        </WhiteBlock>
+        {codeFields}
+        <div style={{ background: '#FFFFFF', padding: `${px(50)}px ${px(12)}px ${px(80)}px` }}>
+          <ProviderWidget
+            model={settingModel}
+            builder={(_context, model) => (
+              <CommitButton
+                label={form.changeMode ? s.confirm_reset : s.certain}
+                busy={model.isBusy}
+                onTap={() => throttling(() => void submit())}
+              />
+            )}
+          />
+        </div>
+      </div>
+      <KeyboardToolbar fields={form.toolbarFields} />
+    </div>
+  );
+}

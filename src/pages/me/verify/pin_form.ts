@@ -1,0 +1,66 @@
+import type { S } from '../../../generated/l10n';
+import { TextFormat } from '../../../utils/text_format';
+import { TextInputUtils } from '../../../utils/text_input_utils';
+import { VerificationTokens } from '../../../widget/login/verification_tokens';
+import { FormField } from '../../login/login_form_state';
+
+/** What the transaction PIN page holds while it is open; the typed texts survive every failure. */
+export class PinForm {
+  readonly pin = new FormField();
+  readonly repeatPin = new FormField();
+  readonly captcha = new FormField();
+  readonly smsCode = new FormField();
+  readonly tokens = new VerificationTokens();
+
+  /** The fields the keyboard toolbar moves between, in its order. */
+  readonly toolbarFields: readonly FormField[];
+
+  constructor(readonly changeMode: boolean) {
+    this.toolbarFields = changeMode
+      ? [this.pin, this.repeatPin, this.captcha, this.smsCode]
+      : [this.pin, this.repeatPin];
+  }
+
+  /** A refused code came with a new check token, which the next submission sends. */
+  replaceCheckToken(token: string): void {
+    this.tokens.setCheckToken(token);
+  }
+
+  /** The first failing message of the two PIN fields and their comparison, or null. */
+  pinFailure(s: S): string | null {
+    for (const field of [this.pin, this.repeatPin]) {
+      const check = TextInputUtils.check(s, field.text, TextFormat.pin);
+      if (!check.valid) return check.message;
+    }
+    return this.pin.text === this.repeatPin.text ? null : s.two_pwd_different;
+  }
+
+  /** Before asking for the SMS code: the PINs, then the captcha; no field is marked. */
+  codeRequestFailure(s: S): string | null {
+    const pinFailure = this.pinFailure(s);
+    if (pinFailure !== null) return pinFailure;
+    const captcha = TextInputUtils.check(s, this.captcha.text, TextFormat.captcha);
+    return captcha.valid ? null : captcha.message;
+  }
+
+  /**
+   * Before a change: the PINs, then the captcha and the SMS code, of which a failing one is
+   * marked on its field.
+   */
+  changeFailure(s: S): string | null {
+    const pinFailure = this.pinFailure(s);
+    if (pinFailure !== null) return pinFailure;
+    const marked: [FormField, TextFormat][] = [
+      [this.captcha, TextFormat.captcha],
+      [this.smsCode, TextFormat.sms],
+    ];
+    for (const [field, format] of marked) {
+      const check = TextInputUtils.check(s, field.text, format);
+      if (!check.valid) {
+        field.mark.set();
+        return check.message;
+      }
+    }
+    return null;
+  }
+}

@@ -1,0 +1,127 @@
+import { StorageManager } from '../dao/storage_manager';
+import { RefreshController } from '../provider/refresh_controller';
+import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { UserRepo } from '../repositories/user_repo';
+import { newCheckTokenOf } from './account_answers';
+import type { UserModel } from './user_model';
+
+const TOKEN_KEY = 'kUserToken2';
+
+/**
+ * Reloads the signed-in user with the counts the me page shows, and changes what belongs to the
+ * account: feedback, the transaction PIN and the login password. Every operation answers; none
+ * fails towards the caller. PINs and passwords are never printed.
+ */
+export class UserSettingModel extends ViewStateModel {
+  readonly refreshController = new RefreshController();
+  /** Orders awaiting payment, as the last refresh read them. */
+  unpaid = 0;
+  /** Cards held, as the last refresh read them. */
+  allCard = 0;
+
+  constructor(private readonly userModel: UserModel) {
+    super();
+  }
+
+  /** True when reloaded or when nobody is signed in; false after a failure, which is kept. */
+  async refreshUser(): Promise<boolean> {
+    if (!this.userModel.hasUser()) {
+      this.refreshController.refreshCompleted();
+      return true;
+    }
+    try {
+      const user = await UserRepo.fetchUserInfo();
+      this.unpaid = await UserRepo.fetchUnpaidOrder();
+      this.allCard = await UserRepo.fetchAllCard();
+      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
+      this.userModel.saveUser(
+        user.copyWith({ payPwdStatus, allCard: this.allCard, unpaid: this.unpaid }),
+      );
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      this.refreshController.refreshFailed();
+      return false;
+    }
+    this.refreshController.refreshCompleted();
+    return true;
+  }
+
+  async feedback(
+    content: string,
+    contact: string,
+    isPhone: boolean,
+    imageCode: string,
+    imageToken: string,
+  ): Promise<boolean> {
+    this.setBusy();
+    try {
+      await UserRepo.feedback(contact, content, isPhone, imageCode, imageToken);
+      this.setIdle();
+      return true;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+  }
+
+  /** Sets the first PIN. */
+  async saveUserInfoPayPwd(pin: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      const saved = await UserRepo.saveUserInfoPayPwd(pin);
+      if (saved) this.markPinSet();
+      this.setIdle();
+      return saved;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+  }
+
+  /** "" when changed; a non-empty text is the new check token of a refused code; null otherwise. */
+  async modifyUserInfoPayPwd(
+    smsCode: string,
+    smsToken: string,
+    newPin: string,
+  ): Promise<string | null> {
+    this.setBusy();
+    try {
+      await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPin);
+    } catch (e) {
+      const newToken = newCheckTokenOf(e);
+      if (newToken !== null) {
+        this.setIdle();
+        return newToken;
+      }
+      this.setError(e, stackTraceOf(e));
+      return null;
+    }
+    this.setIdle();
+    this.markPinSet();
+    return '';
+  }
+
+  /** Changes the login password; the user stays signed in with the same token. */
+  async updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
+    this.setBusy();
+    try {
+      const token = StorageManager.get(TOKEN_KEY);
+      const changed = await UserRepo.updatePwd(
+        oldPassword,
+        newPassword,
+        typeof token === 'string' ? token : '',
+      );
+      this.setIdle();
+      return changed;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+  }
+
+  /** The server has the PIN; a user signed out meanwhile has nothing to update. */
+  private markPinSet(): void {
+    const user = this.userModel.user;
+    if (user !== null) this.userModel.saveUser(user.copyWithPayPwd(true));
+  }
+}
