@@ -13,6 +13,7 @@ import './styles/global.css';
 import { exposeDialogsForTests } from './widget/dialog/expose_update_check';
 import { initDeviceInfo } from './utils/init_device_info';
 import { LogUtil } from './utils/log_util';
+import { whenIdle } from './utils/when_idle';
 
 async function main(): Promise<void> {
   GlobalSettings.initEnvironment();
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
   if (!isNative()) {
     exposeStorageForTests();
     exposeDialogsForTests();
-    void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
+    whenIdle(() => {
+      void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
+    });
   }
   await initDeviceInfo();
   runGuarded(() => {

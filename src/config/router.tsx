@@ -1,6 +1,6 @@
-import { createElement, useEffect, useSyncExternalStore } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SplashPage } from '../pages/splash/splash_page';
+import { lazyPage } from '../routes/lazy_page';
 import { cupertinoPageRoute, noAnimPageRoute } from '../routes/page_route';
 import type { PageRoute, RouteSettings } from '../routes/page_route';
 import { checkArgument } from './route_argument_kinds';
@@ -10,67 +10,24 @@ import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
 
-/**
- * A page module loaded when its route is first drawn; `preload` fetches it ahead. Until it is
- * there the page draws nothing. No Suspense: a revealed boundary would hold the page back.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
-  const preload = (): Promise<void> => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      for (const listener of [...listeners]) listener();
-    });
-    return loading;
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  function Page(props: P) {
-    const Loaded = useSyncExternalStore(subscribe, () => loaded);
-    useEffect(() => {
-      if (Loaded === null) void preload();
-    }, [Loaded]);
-    return Loaded === null ? null : createElement(Loaded, props);
-  }
-  return { Page, preload };
+/** A built page of a route: drawn from the route's argument, its module fetched on first use. */
+interface PageBuilder {
+  readonly render: (argument: unknown) => ReactNode;
+  readonly preload: () => Promise<void>;
 }
+
+function page<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (argument: unknown) => P,
+): PageBuilder {
+  const lazy = lazyPage(load);
+  return { render: (argument) => <lazy.Page {...props(argument)} />, preload: lazy.preload };
+}
+
+const noProps = () => ({});
 
 const tabNavigator = lazyPage(
   async () => (await import('../pages/tab/tab_navigator')).TabNavigator,
-);
-const loginRegister = lazyPage(
-  async () => (await import('../pages/login/login_register_page')).LoginRegisterPage,
-);
-/** The account pages built so far, by route name. */
-const accountPages: Readonly<
-  Record<string, { Page: ComponentType; preload: () => Promise<void> }>
-> = {
-  user_center: lazyPage(async () => (await import('../pages/me/user_center_page')).UserCenterPage),
-  reset_username: lazyPage(
-    async () => (await import('../pages/login/reset_username_page')).ResetUserNamePage,
-  ),
-  forgot_password: lazyPage(
-    async () => (await import('../pages/login/forgot_password_page')).ForgotPasswordPage,
-  ),
-  reset_password: lazyPage(
-    async () => (await import('../pages/me/reset_password_page')).ResetPasswordPage,
-  ),
-  service_center: lazyPage(
-    async () => (await import('../pages/me/service_center_page')).ServiceCenterPage,
-  ),
-  alipay_verify: lazyPage(
-    async () => (await import('../pages/me/alipay_verify_page')).AlipayVerifyPage,
-  ),
-  pin_verified: lazyPage(
-    async () => (await import('../pages/me/pin_verified_page')).PinVerifiedPage,
-  ),
-};
-const transactionPin = lazyPage(
-  async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
 );
 const placeholder = lazyPage(
   async () => (await import('../pages/placeholder_page')).PlaceholderPage,
@@ -115,23 +72,56 @@ interface Row {
   /** The argument used when none is pushed. */
   readonly fallback?: () => unknown;
   readonly fullscreenDialog?: boolean;
+  /** The page once it is built; a placeholder showing the parts until then. */
+  readonly page?: PageBuilder;
 }
 
 const plain: Row = { argument: none, parts: nothing };
 
 const table: Readonly<Record<string, Row>> = {
   feedback: plain,
-  login_register: { ...plain, fullscreenDialog: true },
-  reset_username: plain,
-  forgot_password: plain,
-  reset_password: plain,
+  login_register: {
+    ...plain,
+    fullscreenDialog: true,
+    page: page(
+      async () => (await import('../pages/login/login_register_page')).LoginRegisterPage,
+      noProps,
+    ),
+  },
+  reset_username: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/login/reset_username_page')).ResetUserNamePage,
+      noProps,
+    ),
+  },
+  forgot_password: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/login/forgot_password_page')).ForgotPasswordPage,
+      noProps,
+    ),
+  },
+  reset_password: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/reset_password_page')).ResetPasswordPage,
+      noProps,
+    ),
+  },
   phone_charge: plain,
   alipay_transfer: plain,
   alipay_transfer_guide: plain,
   payment_detail: plain,
   order_detail: plain,
   my_order: { argument: value('int'), parts: whole, fallback: () => 0 },
-  alipay_verify: plain,
+  alipay_verify: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/alipay_verify_page')).AlipayVerifyPage,
+      noProps,
+    ),
+  },
   card_case: plain,
   second_category_card_case: { argument: value('model'), parts: whole },
   donate_card: plain,
@@ -150,10 +140,32 @@ const table: Readonly<Record<string, Row>> = {
   select_binding_card: { argument: pair('text', 'model'), parts: pairParts('second-first') },
   confirm_binding_card: { argument: triple('model', 'list', 'list'), parts: tripleParts },
   reselect_account: { argument: triple('model', 'model', 'bool'), parts: tripleParts },
-  service_center: plain,
-  user_center: plain,
-  transaction_pin: { argument: value('bool'), parts: whole },
-  pin_verified: plain,
+  service_center: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/service_center_page')).ServiceCenterPage,
+      noProps,
+    ),
+  },
+  user_center: {
+    ...plain,
+    page: page(async () => (await import('../pages/me/user_center_page')).UserCenterPage, noProps),
+  },
+  transaction_pin: {
+    argument: value('bool'),
+    parts: whole,
+    page: page(
+      async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
+      (argument) => ({ hasPin: argument === true }),
+    ),
+  },
+  pin_verified: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/pin_verified_page')).PinVerifiedPage,
+      noProps,
+    ),
+  },
   extraction_history_record: { argument: value('text'), parts: whole },
   intro: plain,
   mall_buy: { argument: triple('text', 'text', 'text'), parts: tripleParts },
@@ -210,37 +222,33 @@ export class Router {
     );
     if (name === '/') return noAnimPageRoute(() => <SplashPage />, settings);
     if (name === 'tab') return noAnimPageRoute(() => <tabNavigator.Page />, settings);
-    if (name === 'login_register') {
-      return cupertinoPageRoute(() => <loginRegister.Page />, { name }, { fullscreenDialog: true });
-    }
     const row = Object.hasOwn(table, name) ? table[name] : undefined;
     if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);
     checkArgument(name, argument, row.argument);
-    if (name === 'transaction_pin') {
-      const hasPin = argument === true;
+    const options = { fullscreenDialog: row.fullscreenDialog === true };
+    const built = row.page;
+    if (built !== undefined) {
       return cupertinoPageRoute(
-        () => <transactionPin.Page hasPin={hasPin} />,
+        () => built.render(argument),
         carriedSettings(name, argument, row),
+        options,
       );
-    }
-    const accountPage = Object.hasOwn(accountPages, name) ? accountPages[name] : undefined;
-    if (accountPage !== undefined) {
-      return cupertinoPageRoute(() => <accountPage.Page />, carriedSettings(name, argument, row));
     }
     const parts = row.parts(argument ?? row.fallback?.());
     return cupertinoPageRoute(
       () => <placeholder.Page name={name} parts={parts} />,
       carriedSettings(name, argument, row),
-      { fullscreenDialog: row.fullscreenDialog === true },
+      options,
     );
   };
 
   /** Fetches the page module of the route `name` ahead of its first push. */
   static readonly preload = (name: string): void => {
-    if (name === 'tab') void tabNavigator.preload();
-    else if (name === 'login_register') void loginRegister.preload();
-    else if (Object.hasOwn(accountPages, name)) void accountPages[name]?.preload();
-    else if (name === 'transaction_pin') void transactionPin.preload();
-    else if (Object.hasOwn(table, name)) void placeholder.preload();
+    if (name === 'tab') {
+      void tabNavigator.preload();
+      return;
+    }
+    const row = Object.hasOwn(table, name) ? table[name] : undefined;
+    if (row !== undefined) void (row.page?.preload ?? placeholder.preload)();
   };
 }

@@ -7,6 +7,7 @@ import { appNavigator } from '../../routes/app_navigator';
 import { useBackHandler } from '../../routes/use_back_handler';
 import { AnimatedCountdown } from './animated_countdown';
 import { guideImages } from './guide_images';
+import { whenIdle } from '../../utils/when_idle';
 
 interface GuideProps {
   onDone: () => void;
@@ -54,7 +55,8 @@ export function SplashPage() {
     void GlobalSettings.initScreenSize();
   });
 
-  useEffect(() => Router.preload('tab'), []);
+  // The tab navigator is fetched once the first screen is up.
+  useEffect(() => whenIdle(() => Router.preload('tab')), []);
 
   useEffect(() => {
     if (started.current) return undefined;

@@ -4,19 +4,21 @@ import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { useBackHandler } from '../../routes/use_back_handler';
 import { TabModel, TabPage } from '../../view_model/tab_model';
-import { MePage } from '../me/me_page';
+import { lazyPage } from '../../routes/lazy_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { BottomItem } from './bottom_item';
 
 /** A second back within this time of a refused one leaves the app. */
 export const DOUBLE_BACK_MS = 1000;
 
+const mePage = lazyPage(async () => (await import('../me/me_page')).MePage);
+
 const pages: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage name="home" tall />,
   () => <PlaceholderPage name="mall" tall />,
   () => <PlaceholderPage name="aide" tall />,
   () => <PlaceholderPage name="message" tall />,
-  () => <MePage />,
+  () => <mePage.Page />,
 ];
 
 /** The main page: five pages kept alive, switched only through `TabModel`, over a bar of four. */
