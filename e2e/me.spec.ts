@@ -337,3 +337,48 @@ test('the service centre opens the two documents by their menu codes', async ({ 
   await expect(doc).toBeVisible();
   await expect(doc.getByTestId('placeholder-part')).toContainText('MENU_APP_PRIVACY_POLICY');
 });
+
+test('a sign-in from a gate of the me tab returns to it, which then shows the user', async ({
+  page,
+}) => {
+  await startApp(page);
+  const me = await openMe(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await me.getByRole('button', { name: '待支付' }).click();
+  const login = route(page, 'login_register');
+  await expect(login).toBeVisible();
+  await login.getByLabel('请输入用户名', { exact: true }).fill('demo001');
+  await login.getByLabel('请输入密码', { exact: true }).fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await expect(me.getByText('演示用户')).toBeVisible();
+  await expect(me.getByTestId('real-name-chip')).toBeVisible();
+  expect(lines).toContain('login');
+  await expect(route(page, 'my_order')).toHaveCount(0);
+});
+
+test('sign-out from the user centre clears the user everywhere', async ({ page }) => {
+  await startApp(page);
+  await signInThroughStores(page);
+  const me = await openMe(page);
+  await expect(me.getByText('演示用户')).toBeVisible();
+  await me.getByTestId('me-header').click();
+  const centre = route(page, 'user_center');
+  await expect(centre).toBeVisible();
+  await centre.getByText('退出登录').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(centre).toHaveCount(0);
+  await expect(me.getByText('未登录')).toBeVisible();
+  const stored = await page.evaluate(() => {
+    const storage = window.__vlshopStorage;
+    return {
+      token: storage?.get('kUserToken2'),
+      user: storage?.localStorage.getItem('kUser2'),
+    };
+  });
+  expect(stored).toEqual({ token: '', user: undefined });
+  await page.reload();
+  await openMe(page);
+  await expect(page.getByTestId('tab-page-4').getByText('未登录')).toBeVisible();
+});
