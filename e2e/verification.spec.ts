@@ -151,6 +151,33 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${fakeServer}/__fake/reset`);
 });
 
+const PINS = ['975310', '135790'];
+/** Where the browser build keeps what a phone keeps in its keychain (see the stores' secure keys). */
+const SECURE_KEYS = new Set(['kUserToken2', 'kUserTemporaryCertName', 'kUserTemporaryCertCode']);
+let printed: string[] = [];
+
+test.beforeEach(({ page }) => {
+  printed = [];
+  page.on('console', (message) => printed.push(message.text()));
+});
+
+test.afterEach(async ({ page }) => {
+  const reply = await page.request.get(`${fakeServer}/__fake/codes`);
+  const { codes: issued } = (await reply.json()) as { codes: IssuedCode[] };
+  const secrets = [CERT_CODE, ...PINS, ...issued.map((code) => code.code)];
+  const stored = await page.evaluate(
+    (secure) =>
+      Object.keys(localStorage)
+        .filter((key) => !secure.includes(key))
+        .map((key) => localStorage.getItem(key) ?? ''),
+    [...SECURE_KEYS],
+  );
+  for (const secret of secrets) {
+    expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+    expect(stored.filter((value) => value.includes(secret))).toEqual([]);
+  }
+});
+
 test('real-name verification walks from the form through review to verified after the return link', async ({
   page,
 }) => {
