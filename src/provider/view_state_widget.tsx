@@ -5,9 +5,9 @@ import { VlTextStyles } from '../styles/vl_text_styles';
 import { px } from '../utils/adaptor_screen';
 import { UserModel } from '../view_model/user_model';
 import { LoginModel } from '../view_model/login_model';
+import { ActivityIndicator } from '../widget/activity_indicator';
 import { LoadAssetImage } from '../widget/asset_image';
 import { CommitButton } from '../widget/common_button';
-import '../widget/spinners.css';
 import { useModel } from './app_models';
 import { useViewContext } from './view_context';
 import { ViewStateErrorType, type ViewStateError } from './view_state';
@@ -15,7 +15,6 @@ import { ViewStateErrorType, type ViewStateError } from './view_state';
 const WHITE = '#FFFFFF';
 const TITLE_GRAY = '#999999';
 const SPOKE_GRAY = '#3C3C44';
-const SPOKES = 8;
 
 const whiteArea = {
   display: 'flex',
@@ -27,40 +26,11 @@ const whiteArea = {
   background: WHITE,
 } as const;
 
-/** The iOS-style spinner of spokes, drawn dark for a light background. */
-function BusyIndicator({ radius }: { radius: number }) {
-  return (
-    <svg
-      className="vl-spokes"
-      role="progressbar"
-      aria-label="loading"
-      width={radius * 2}
-      height={radius * 2}
-      viewBox="0 0 20 20"
-      style={{ display: 'block' }}
-    >
-      {Array.from({ length: SPOKES }, (_, i) => (
-        <rect
-          key={i}
-          x={9}
-          y={1}
-          width={2}
-          height={5.5}
-          rx={1}
-          fill={SPOKE_GRAY}
-          opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
-          transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
-        />
-      ))}
-    </svg>
-  );
-}
-
 /** Shown while a page's model is busy. */
 export function ViewStateBusyWidget() {
   return (
     <div style={{ ...whiteArea, justifyContent: 'center' }}>
-      <BusyIndicator radius={px(15)} />
+      <ActivityIndicator color={SPOKE_GRAY} size={px(30)} />
     </div>
   );
 }

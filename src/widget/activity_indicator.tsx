@@ -3,14 +3,21 @@ import './spinners.css';
 const SPOKES = 8;
 const LIGHT_SPOKE = '#EBEBF5';
 
-/** The small iOS-style spinner of spokes, drawn light for a dark background. */
-export function ActivityIndicator() {
+export interface ActivityIndicatorProps {
+  /** The spokes' colour; light by default, for a dark background. */
+  color?: string;
+  /** Width and height in logical pixels. */
+  size?: number;
+}
+
+/** The small iOS-style spinner of spokes. */
+export function ActivityIndicator({ color = LIGHT_SPOKE, size = 20 }: ActivityIndicatorProps) {
   return (
     <svg
       className="vl-spokes"
       role="progressbar"
-      width={20}
-      height={20}
+      width={size}
+      height={size}
       viewBox="0 0 20 20"
       style={{ display: 'block' }}
     >
@@ -22,7 +29,7 @@ export function ActivityIndicator() {
           width={2}
           height={5.5}
           rx={1}
-          fill={LIGHT_SPOKE}
+          fill={color}
           opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
           transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
         />

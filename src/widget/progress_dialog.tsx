@@ -1,42 +1,12 @@
 import { appNavigator } from '../routes/app_navigator';
 import { showCustomDialog } from '../routes/show_custom_dialog';
-import './spinners.css';
+import { ActivityIndicator } from './activity_indicator';
 
 export enum DismissType {
   Hide = 'Hide',
 }
 
-const SPOKES = 8;
-const SPOKE_COLOR = '#999999';
-
-/** The small iOS-style spinner in the grey of a light background. */
-function BusySpinner() {
-  return (
-    <svg
-      className="vl-spokes"
-      role="progressbar"
-      aria-busy="true"
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      style={{ display: 'block' }}
-    >
-      {Array.from({ length: SPOKES }, (_, i) => (
-        <rect
-          key={i}
-          x={9}
-          y={1}
-          width={2}
-          height={5.5}
-          rx={1}
-          fill={SPOKE_COLOR}
-          opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
-          transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
-        />
-      ))}
-    </svg>
-  );
-}
+const SPOKE_GREY = '#999999';
 
 function ProgressBox() {
   return (
@@ -51,7 +21,7 @@ function ProgressBox() {
         justifyContent: 'center',
       }}
     >
-      <BusySpinner />
+      <ActivityIndicator color={SPOKE_GREY} />
     </div>
   );
 }

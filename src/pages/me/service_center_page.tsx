@@ -2,8 +2,7 @@ import { useS } from '../../l10n/localization_provider';
 import { useViewContext } from '../../provider/view_context';
 import { px } from '../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { buttonReset } from '../../widget/button_reset';
-import { usePressed } from '../../widget/use_pressed';
+import { PressableRow } from '../../widget/pressable_row';
 import { AccountAppBar, AccountPage } from './account_app_bar';
 import { RightArrow } from './account_icons';
 import { usePageClose } from './page_close';
@@ -16,21 +15,13 @@ interface UserListTileProps {
 
 /** A row of this page: title at the left, value and arrow at the right. */
 function UserListTile({ title, value, onTap }: UserListTileProps) {
-  const [pressed, pressHandlers] = usePressed(true);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      {...pressHandlers}
-      style={{
-        ...buttonReset,
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: px(59),
-        padding: `0 ${px(12)}px`,
-        background: pressed ? '#EEEEEE' : '#FFFFFF',
-      }}
+    <PressableRow
+      onTap={onTap}
+      height={px(59)}
+      background="#FFFFFF"
+      pressedBackground="#EEEEEE"
+      style={{ display: 'flex', alignItems: 'center', padding: `0 ${px(12)}px` }}
     >
       <span style={{ flex: 1, textAlign: 'left', fontSize: px(14), color: '#333333' }}>
         {title}
@@ -39,7 +30,7 @@ function UserListTile({ title, value, onTap }: UserListTileProps) {
         {value}
       </span>
       <RightArrow size={px(24)} color="#666666" />
-    </button>
+    </PressableRow>
   );
 }
 

@@ -1,6 +1,5 @@
 import { px } from '../../../utils/adaptor_screen';
-import { buttonReset } from '../../../widget/button_reset';
-import { usePressed } from '../../../widget/use_pressed';
+import { PressableRow } from '../../../widget/pressable_row';
 import { RightArrow } from '../account_icons';
 import { MeRowIcon, type RowIcon } from './me_pictures';
 
@@ -16,22 +15,18 @@ export interface UserListTileProps {
 
 /** An entry row of the me page. */
 export function UserListTile({ icon, title, value, onTap, divider, showValue }: UserListTileProps) {
-  const [pressed, pressHandlers] = usePressed(true);
   return (
     <>
-      <button
-        type="button"
-        onClick={onTap}
-        {...pressHandlers}
+      <PressableRow
+        onTap={onTap}
+        height={px(59)}
+        background="#FFFFFF"
+        pressedBackground="#F2F2F2"
         style={{
-          ...buttonReset,
           display: 'flex',
           alignItems: 'center',
           gap: px(10),
-          width: '100%',
-          height: px(59),
           padding: `0 ${px(8)}px 0 ${px(12)}px`,
-          background: pressed ? '#F2F2F2' : '#FFFFFF',
         }}
       >
         <MeRowIcon name={icon} size={px(24)} />
@@ -47,7 +42,7 @@ export function UserListTile({ icon, title, value, onTap, divider, showValue }: 
           </span>
         ) : null}
         <RightArrow size={px(24)} color="#999999" />
-      </button>
+      </PressableRow>
       {divider ? (
         <div style={{ padding: `0 ${px(12)}px` }}>
           <div style={{ borderTop: '0.5px solid #EEEEEE' }} />

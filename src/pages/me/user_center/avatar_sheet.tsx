@@ -1,30 +1,22 @@
 import { useS } from '../../../l10n/localization_provider';
 import { showCustomDialog } from '../../../routes/show_custom_dialog';
 import { px } from '../../../utils/adaptor_screen';
-import { buttonReset } from '../../../widget/button_reset';
 import { useDialogClose } from '../../../widget/dialog/use_dialog_close';
-import { usePressed } from '../../../widget/use_pressed';
+import { PressableRow } from '../../../widget/pressable_row';
 
 const ROW_HEIGHT = 55;
 
 function SheetRow({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  const [pressed, pressHandlers] = usePressed(true);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      {...pressHandlers}
-      style={{
-        ...buttonReset,
-        width: '100%',
-        height: ROW_HEIGHT,
-        fontSize: px(15),
-        color,
-        background: pressed ? '#F2F2F2' : 'transparent',
-      }}
+    <PressableRow
+      onTap={onTap}
+      height={ROW_HEIGHT}
+      background="transparent"
+      pressedBackground="#F2F2F2"
+      style={{ fontSize: px(15), color }}
     >
       {label}
-    </button>
+    </PressableRow>
   );
 }
 

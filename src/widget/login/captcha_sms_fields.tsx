@@ -1,0 +1,46 @@
+import { useS } from '../../l10n/localization_provider';
+import type { ImageCodeModel } from '../../view_model/image_code_model';
+import type { FieldParts } from './field_parts';
+import { ImageCodeField } from './image_code_field';
+import { PhoneCodeField, type PhoneCodeRequest } from './phone_code_field';
+import type { VerificationTokens } from './verification_tokens';
+
+export interface CaptchaSmsForm {
+  readonly captcha: FieldParts;
+  readonly smsCode: FieldParts;
+  readonly tokens: VerificationTokens;
+}
+
+export interface CaptchaSmsFieldsProps {
+  form: CaptchaSmsForm;
+  captchaModel: ImageCodeModel;
+  check: PhoneCodeRequest['check'];
+  send: PhoneCodeRequest['send'];
+}
+
+/** The captcha field and the SMS-code field; a failed code request shows a new captcha. */
+export function CaptchaSmsFields({ form, captchaModel, check, send }: CaptchaSmsFieldsProps) {
+  const s = useS();
+  return (
+    <>
+      <ImageCodeField
+        controller={form.captcha.controller}
+        focusNode={form.captcha.focus}
+        mark={form.captcha.mark}
+        model={captchaModel}
+        tokens={form.tokens}
+        hint={s.captcha}
+        onNext={() => form.smsCode.focus.requestFocus()}
+      />
+      <PhoneCodeField
+        controller={form.smsCode.controller}
+        focusNode={form.smsCode.focus}
+        mark={form.smsCode.mark}
+        tokens={form.tokens}
+        check={check}
+        send={send}
+        onFailed={() => captchaModel.refresh()}
+      />
+    </>
+  );
+}
