@@ -5,7 +5,6 @@ import { Router } from './config/router';
 import { GlobalSettings } from './global_settings';
 import type { AppLifecycleState } from './global_settings';
 import { LocalizationProvider } from './l10n/localization_provider';
-import { defaultAnalytics } from './platform/analytics_default';
 import { isNative } from './platform/platform_kind';
 import { AppModelsProvider, appModels, useWatchedModel } from './provider/app_models';
 import { AppAnalysis } from './routes/app_analysis';
@@ -31,7 +30,7 @@ appNavigator.onGenerateRoute = Router.generateRoute;
 appNavigator.observers.push(
   GlobalSettings.routeObserver,
   GlobalSettings.modalRouteObserver,
-  new AppAnalysis(defaultAnalytics()),
+  new AppAnalysis(),
 );
 if (!isNative()) exposeNavigatorForTests();
 

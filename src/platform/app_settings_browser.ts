@@ -1,4 +1,4 @@
-import { readSetting } from '../config/settings';
+import { settings } from '../config/settings';
 import type { AppSettingsPort } from './app_settings';
 import { testHooks } from './test_hooks';
 
@@ -17,10 +17,8 @@ export class BrowserAppSettings implements AppSettingsPort {
     return Promise.resolve();
   }
 
+  /** The browser build's own version, as the build was given it. */
   versionName(): Promise<string> {
-    const version = readSetting('VITE_APP_VERSION', '');
-    return version === ''
-      ? Promise.reject(new Error('the browser build has no version name'))
-      : Promise.resolve(version);
+    return Promise.resolve(settings.appVersion);
   }
 }

@@ -1,4 +1,9 @@
+import { ConsoleAnalytics } from './analytics_browser';
 import { BrowserAppExit } from './app_exit_browser';
+import { BrowserAppSettings } from './app_settings_browser';
+import { BrowserCamera } from './camera_browser';
+import { BrowserClipboard } from './clipboard_browser';
+import { BrowserDeepLinks } from './deep_link_browser';
 import { BrowserDeviceInfo } from './device_info_browser';
 import { BrowserFileStore } from './file_store_browser';
 import { BrowserKeyValueStore } from './key_value_store_browser';
@@ -18,5 +23,10 @@ export function browserPorts(): Ports {
     keyValueStore: new BrowserKeyValueStore(),
     fileStore: new BrowserFileStore(),
     secureStore: new BrowserSecureStore(),
+    analytics: new ConsoleAnalytics(),
+    camera: new BrowserCamera(),
+    clipboard: new BrowserClipboard(),
+    appSettings: new BrowserAppSettings(),
+    deepLinks: new BrowserDeepLinks(),
   };
 }

@@ -1,4 +1,9 @@
+import { CapacitorAnalytics } from './analytics_capacitor';
 import { CapacitorAppExit } from './app_exit_capacitor';
+import { CapacitorAppSettings } from './app_settings_capacitor';
+import { CapacitorCamera } from './camera_capacitor';
+import { CapacitorClipboard } from './clipboard_capacitor';
+import { CapacitorDeepLinks } from './deep_link_capacitor';
 import { CapacitorDeviceInfo } from './device_info_capacitor';
 import { CapacitorFileStore } from './file_store_capacitor';
 import { CapacitorKeyValueStore } from './key_value_store_capacitor';
@@ -19,5 +24,10 @@ export function nativePorts(): Ports {
     keyValueStore: new CapacitorKeyValueStore(),
     fileStore: new CapacitorFileStore(),
     secureStore: new CapacitorSecureStore(),
+    analytics: new CapacitorAnalytics(),
+    camera: new CapacitorCamera(),
+    clipboard: new CapacitorClipboard(),
+    appSettings: new CapacitorAppSettings(),
+    deepLinks: new CapacitorDeepLinks(),
   };
 }

@@ -1,4 +1,9 @@
+import type { AnalyticsPort } from './analytics';
 import type { AppExitPort } from './app_exit';
+import type { AppSettingsPort } from './app_settings';
+import type { CameraPort } from './camera';
+import type { ClipboardPort } from './clipboard';
+import type { DeepLinkPort } from './deep_link';
 import type { DeviceInfoPort } from './device_info';
 import type { FileStorePort } from './file_store';
 import type { KeyValueStorePort } from './key_value_store';
@@ -17,6 +22,11 @@ export interface Ports {
   keyValueStore: KeyValueStorePort;
   fileStore: FileStorePort;
   secureStore: SecureStorePort;
+  analytics: AnalyticsPort;
+  camera: CameraPort;
+  clipboard: ClipboardPort;
+  appSettings: AppSettingsPort;
+  deepLinks: DeepLinkPort;
 }
 
 let installed: Ports | null = null;

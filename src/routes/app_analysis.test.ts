@@ -12,16 +12,16 @@ let analytics: FakeAnalytics;
 let navigator: AppNavigator;
 
 async function start(stored?: string): Promise<void> {
-  installPorts(fakePorts());
+  analytics = new FakeAnalytics();
+  installPorts(fakePorts({ analytics }));
   await StorageManager.init();
   if (stored !== undefined) void StorageManager.localStorage.setItem('onPageStart', stored);
-  analytics = new FakeAnalytics();
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) =>
     settings.name === 'tab'
       ? noAnimPageRoute(nothing, settings)
       : cupertinoPageRoute(nothing, settings);
-  navigator.observers.push(new AppAnalysis(analytics));
+  navigator.observers.push(new AppAnalysis());
   navigator.setRoot(noAnimPageRoute(nothing, { name: '/' }));
 }
 

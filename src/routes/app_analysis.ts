@@ -1,5 +1,5 @@
 import { StorageManager } from '../dao/storage_manager';
-import type { AnalyticsPort } from '../platform/analytics';
+import { ports } from '../platform/ports';
 import type { NavEntry, NavigatorObserver } from './app_navigator';
 
 const OPEN_PAGE_KEY = 'onPageStart';
@@ -16,11 +16,10 @@ function openPage(): string | null {
 
 /**
  * Reports page views of named routes: a push ends the open view and starts one for the new page,
- * a pop ends the popped page's view. The open view's name is stored under "onPageStart".
+ * a pop ends the popped page's view. The open view's name is stored under "onPageStart". The
+ * analytics port is looked up on each report: the observer is made before start-up installs it.
  */
 export class AppAnalysis implements NavigatorObserver {
-  constructor(private readonly analytics: AnalyticsPort) {}
-
   didPush(entry: NavEntry): void {
     const name = nameOf(entry);
     if (name === null) return;
@@ -28,10 +27,10 @@ export class AppAnalysis implements NavigatorObserver {
     const last = openPage();
     if (last !== null) {
       console.log(`vova -> didPush last -> ${last}`);
-      this.analytics.onPageEnd(last);
+      ports().analytics.onPageEnd(last);
     }
     console.log(`vova -> didPush start -> ${name}`);
-    this.analytics.onPageStart(name);
+    ports().analytics.onPageStart(name);
     void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, name);
   }
 
@@ -43,7 +42,7 @@ export class AppAnalysis implements NavigatorObserver {
     console.log(`vova -> didPop last -> ${last ?? 'null'}`);
     if (last === name) {
       console.log(`vova -> didPop end -> ${name}`);
-      this.analytics.onPageEnd(name);
+      ports().analytics.onPageEnd(name);
     }
     void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, null);
   }

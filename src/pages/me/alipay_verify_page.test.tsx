@@ -12,7 +12,6 @@ import { Http, installHttp } from '../../net/http';
 import type { RequestOptions } from '../../net/http_types';
 import { SyncJsonDecoder } from '../../net/json_decoder';
 import { FakeDeepLinks } from '../../platform/deep_link_fake';
-import { installDeepLinks } from '../../platform/deep_link_port';
 import { installPorts } from '../../platform/ports';
 import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
 import { AppModels, AppModelsProvider } from '../../provider/app_models';
@@ -45,9 +44,8 @@ const sentTo = (path: string) => transport.sent.filter((options) => options.path
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher() }));
   links = new FakeDeepLinks();
-  installDeepLinks(links);
+  installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher(), deepLinks: links }));
   await StorageManager.init();
   answers = {
     [STATUS]: () => ok({ id: '1', status: 'INIT' }),

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import { useS } from '../../l10n/localization_provider';
-import { deepLinks } from '../../platform/deep_link_port';
-import type { StopListening } from '../../platform/deep_link';
 import { ports } from '../../platform/ports';
+import type { StopListening } from '../../platform/deep_link';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useViewContext } from '../../provider/view_context';
@@ -15,8 +14,8 @@ import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { VerifiedModel } from '../../view_model/verified_model';
-import { KeyboardToolbar } from '../login/keyboard_toolbar';
-import { FormField } from '../login/login_form_state';
+import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
+import { FormField } from '../../widget/login/form_field';
 import { ALIPAY_SCHEME, VERIFY_LINK } from './verify/alipay_links';
 import { usePageDismiss } from './verify/page_dismiss';
 import {
@@ -110,7 +109,7 @@ export function AlipayVerifyPage() {
 
   // Listens once per page, so that one return link never starts two chains.
   const listenForReturn = () => {
-    stopLinks.current ??= deepLinks().onLink((url) => {
+    stopLinks.current ??= ports().deepLinks.onLink((url) => {
       if (url === VERIFY_LINK) polling.current?.restart();
     });
   };

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../dao/storage_manager';
 import { useS } from '../../l10n/localization_provider';
 import type { StopListening } from '../../platform/deep_link';
-import { deepLinks } from '../../platform/deep_link_port';
 import { ports } from '../../platform/ports';
 import { useViewContext } from '../../provider/view_context';
 import { VlTextStyles } from '../../styles/vl_text_styles';
@@ -74,7 +73,7 @@ export function PinVerifiedPage() {
       onExhausted: () => finish(false),
     });
     polling.current = chain;
-    const stopResume = deepLinks().onResume(() => {
+    const stopResume = ports().deepLinks.onResume(() => {
       if (!alipayLaunched.current) return;
       alipayLaunched.current = false;
       chain.restart();
@@ -91,7 +90,7 @@ export function PinVerifiedPage() {
 
   // Listens once per page; a second link or a resume restarts the one chain.
   const listenForReturn = () => {
-    stopLinks.current ??= deepLinks().onLink((url) => {
+    stopLinks.current ??= ports().deepLinks.onLink((url) => {
       if (url !== VERIFY_LINK) return;
       alipayLaunched.current = false;
       polling.current?.restart();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePorts } from '../../../../test/fake_ports';
 import { S } from '../../../generated/l10n';
-import { installAppSettingsPort } from '../../../platform/app_settings_default';
 import { FakeAppSettings } from '../../../platform/app_settings_fake';
 import type { FakeCameraOptions } from '../../../platform/camera_fake';
 import { FakeCamera } from '../../../platform/camera_fake';
-import { installCameraPort } from '../../../platform/camera_default';
+import { installPorts } from '../../../platform/ports';
 import { AlertChoiseType } from '../../../widget/dialog/common_alert_dialog';
 import { checkPermissionCamera, checkPermissionStorage } from './permission_checks';
 
@@ -31,8 +31,7 @@ const cameraText = s.allow_privacy_camera(s.app_name);
 function setUp(options: FakeCameraOptions) {
   const camera = new FakeCamera(options);
   const settings = new FakeAppSettings();
-  installCameraPort(camera);
-  installAppSettingsPort(settings);
+  installPorts(fakePorts({ camera, appSettings: settings }));
   const action = vi.fn();
   return { camera, settings, action };
 }

@@ -1,9 +1,8 @@
 import type { S } from '../../../generated/l10n';
-import { appSettingsPort } from '../../../platform/app_settings_default';
 import { isGranted } from '../../../platform/camera';
 import type { MediaPermission } from '../../../platform/camera';
-import { cameraPort } from '../../../platform/camera_default';
 import { platformKind } from '../../../platform/platform_kind';
+import { ports } from '../../../platform/ports';
 import { AlertChoiseType } from '../../../widget/dialog/common_alert_dialog';
 import { showPermissionDialog } from '../../../widget/dialog/permission_dialog';
 
@@ -17,7 +16,7 @@ async function withPermission(
   dialogMessage: string | undefined,
   action: () => void,
 ): Promise<void> {
-  const camera = await cameraPort();
+  const { camera, appSettings } = ports();
   const status = await camera.checkPermission(permission);
   console.log(`permission ${permission} status ${status}`);
   if (isGranted(status)) {
@@ -32,7 +31,7 @@ async function withPermission(
   }
   if (answer !== 'denied') return;
   if ((await showPermissionDialog(dialogMessage)) !== AlertChoiseType.Confirm) return;
-  await (await appSettingsPort()).openAppSettings();
+  await appSettings.openAppSettings();
   if (isGranted(await camera.checkPermission(permission))) action();
 }
 
