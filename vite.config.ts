@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 import { sqlWasmPlugin } from './src/dao/sql/sql_wasm_vite_plugin';
 
 export default defineConfig({
   plugins: [react(), sqlWasmPlugin()],
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: {
     target: 'es2022',
     rolldownOptions: {

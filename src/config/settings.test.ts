@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import packageJson from '../../package.json' with { type: 'json' };
 import { readSetting, settings } from './settings';
 
 describe('readSetting', () => {
@@ -14,5 +15,10 @@ describe('readSetting', () => {
 
   it('gives the payee company its default name', () => {
     expect(settings.payeeCompanyName).toBe('深圳市Tarnwick投资策划咨询服务有限公司');
+  });
+
+  it('takes the version from package.json and build number 1 when they are not set', () => {
+    expect(settings.appVersion).toBe(packageJson.version);
+    expect(settings.buildNumber).toBe('1');
   });
 });

@@ -30,6 +30,10 @@ export interface Settings {
   readonly downloadPageUrl: string;
   /** The maker's web site, opened by the web page when it is given no address. */
   readonly makerWebSite: string;
+  /** Version name of this build; package.json's "version" unless set. */
+  readonly appVersion: string;
+  /** Build number of this build as decimal text; callers parse it. */
+  readonly buildNumber: string;
 }
 
 export const settings: Settings = {
@@ -45,4 +49,6 @@ export const settings: Settings = {
   appStoreId: readSetting('VITE_APP_STORE_ID', '0000000000'),
   downloadPageUrl: readSetting('VITE_DOWNLOAD_PAGE_URL', 'https://www.velmor.example/download'),
   makerWebSite: readSetting('VITE_MAKER_WEB_SITE', 'https://www.velmor.example/'),
+  appVersion: readSetting('VITE_APP_VERSION', __APP_VERSION__),
+  buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
 };

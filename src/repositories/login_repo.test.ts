@@ -279,12 +279,12 @@ describe('token chains against the server', () => {
     expect(fixture.server.state.users.get(DEMO_USER_NAME)?.password).not.toBe(DEMO_PASSWORD);
   });
 
-  it('signs out, and signs out without fail when the server refuses', async () => {
+  it('signs out, and answers false without failing when the server refuses', async () => {
     fixture.signIn();
-    await expect(LoginRepo.logout()).resolves.toBeUndefined();
+    await expect(LoginRepo.logout()).resolves.toBe(true);
     expect(fixture.server.state.tokens.has(DEMO_TOKEN)).toBe(false);
     // The token is gone now, so the server refuses with 70010.
-    await expect(LoginRepo.logout()).resolves.toBeUndefined();
+    await expect(LoginRepo.logout()).resolves.toBe(false);
     expect(fixture.server.requests.count('/sign_up')).toBe(2);
   });
 });
@@ -317,9 +317,10 @@ describe('failures', () => {
     ['an error status', { kind: 'status', status: 500 }],
     ['a body that is not JSON', { kind: 'malformed', body: 'not_json' }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('logout swallows %s', async (_name, answer) => {
+  ])('logout answers false on %s', async (_name, answer) => {
+    fixture.signIn();
     fixture.fault('sign_up', answer);
-    await expect(LoginRepo.logout()).resolves.toBeUndefined();
+    await expect(LoginRepo.logout()).resolves.toBe(false);
   });
 });
 

@@ -40,12 +40,13 @@ export class LoginRepo {
     return tokenOf(await post('sign_in', queryParameters));
   }
 
-  /** Never fails: the local sign-out goes on whatever the server says. */
-  static async logout(): Promise<void> {
+  /** Answers whether the server signed the user out; never fails, as the local sign-out goes on. */
+  static async logout(): Promise<boolean> {
     try {
       await post('sign_up');
+      return true;
     } catch {
-      // The server's answer does not matter to the sign-out.
+      return false;
     }
   }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { UserInfo } from '../models/user_info';
-import { installCameraPort } from '../platform/camera_default';
 import { FakeCamera } from '../platform/camera_fake';
 import type { FakeCameraOptions } from '../platform/camera_fake';
+import { installPorts, ports } from '../platform/ports';
 import { repoFixture } from '../repositories/repo_test_fixture';
-import { AvatarResult, updateAvatar } from './avatar_change';
+import { AvatarResult } from './avatar_change';
 import type { ImageCropper } from './avatar_change';
 import { GlobalStateModel } from './global_state_model';
 import { UserModel } from './user_model';
@@ -24,7 +24,7 @@ function signedIn(camera: FakeCameraOptions): { userModel: UserModel; camera: Fa
   const userModel = new UserModel(new GlobalStateModel());
   userModel.saveUser(UserInfo.fromJson({ userName: DEMO_USER_NAME, userPhoto: OLD_AVATAR }));
   const fake = new FakeCamera(camera);
-  installCameraPort(fake);
+  installPorts({ ...ports(), camera: fake });
   return { userModel, camera: fake };
 }
 
@@ -32,11 +32,11 @@ function uploads(): number {
   return fixture.server.requests.count('/terminal/user/upload/base');
 }
 
-describe('updateAvatar', () => {
+describe('UserModel.updateAvatar', () => {
   it('uploads the crop as a JPEG named after the picture and shows the stored picture', async () => {
     const { userModel, camera } = signedIn({ image: picked });
 
-    await expect(updateAvatar(userModel, 'photos', cropToJpeg).value).resolves.toBe(
+    await expect(userModel.updateAvatar('photos', cropToJpeg).value).resolves.toBe(
       AvatarResult.done,
     );
 
@@ -75,7 +75,7 @@ describe('updateAvatar', () => {
   ] as const)('%s answers %s and uploads nothing', async (_, camera, crop, expected) => {
     const { userModel } = signedIn(camera);
 
-    await expect(updateAvatar(userModel, 'camera', crop).value).resolves.toBe(expected);
+    await expect(userModel.updateAvatar('camera', crop).value).resolves.toBe(expected);
 
     expect(uploads()).toBe(0);
     expect(userModel.user?.avatarUrl).toBe(OLD_AVATAR);
@@ -85,7 +85,7 @@ describe('updateAvatar', () => {
     const { userModel } = signedIn({ image: picked });
     fixture.fault('terminal/user/upload/base', { kind: 'status', status: 500 });
 
-    await expect(updateAvatar(userModel, 'camera', cropToJpeg).value).resolves.toBe(
+    await expect(userModel.updateAvatar('camera', cropToJpeg).value).resolves.toBe(
       AvatarResult.failed,
     );
 
@@ -96,7 +96,7 @@ describe('updateAvatar', () => {
     const { userModel } = signedIn({ image: picked });
     fixture.answerWith({ results: { id: 'f1' } });
 
-    await expect(updateAvatar(userModel, 'camera', cropToJpeg).value).resolves.toBe(
+    await expect(userModel.updateAvatar('camera', cropToJpeg).value).resolves.toBe(
       AvatarResult.failed,
     );
 
@@ -107,8 +107,8 @@ describe('updateAvatar', () => {
     const { userModel } = signedIn({ image: picked });
     let first: AvatarResult | null = null;
 
-    void updateAvatar(userModel, 'camera', cropToJpeg).value.then((result) => (first = result));
-    const second = updateAvatar(userModel, 'photos', cropToJpeg);
+    void userModel.updateAvatar('camera', cropToJpeg).value.then((result) => (first = result));
+    const second = userModel.updateAvatar('photos', cropToJpeg);
 
     await expect(second.value).resolves.toBe(AvatarResult.done);
     await new Promise((resolve) => setTimeout(resolve, 50));

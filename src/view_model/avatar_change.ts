@@ -1,7 +1,7 @@
-import { cameraPort } from '../platform/camera_default';
+import type { UploadAvatar } from '../entity/upload_avatar';
 import type { ImageSource, PickedImage } from '../platform/camera';
+import { ports } from '../platform/ports';
 import { UserRepo } from '../repositories/user_repo';
-import type { UserModel } from './user_model';
 
 /** What an avatar change ends with. */
 export enum AvatarResult {
@@ -15,6 +15,9 @@ const PICK_BOUND = 600;
 
 /** Crops the picture square; answers the JPEG to upload, or null when the user cancelled. */
 export type ImageCropper = (image: PickedImage) => Promise<Blob | null>;
+
+/** Takes the stored picture once the upload answered its address. */
+export type AvatarApplier = (avatar: UploadAvatar) => void;
 
 /** An avatar change whose answer may be called off; the work itself runs on to its end. */
 export interface AvatarOperation {
@@ -30,20 +33,22 @@ function croppedName(path: string): string {
 }
 
 async function changeAvatar(
-  userModel: UserModel,
   source: ImageSource,
   crop: ImageCropper,
+  apply: AvatarApplier,
 ): Promise<AvatarResult> {
   try {
-    const camera = await cameraPort();
-    const picked = await camera.pickImage(source, { maxWidth: PICK_BOUND, maxHeight: PICK_BOUND });
+    const picked = await ports().camera.pickImage(source, {
+      maxWidth: PICK_BOUND,
+      maxHeight: PICK_BOUND,
+    });
     if (picked === null) return AvatarResult.noImage;
     const cropped = await crop(picked);
     if (cropped === null) return AvatarResult.cropCancelled;
     const avatar = await UserRepo.uploadAvatar(croppedName(picked.path), cropped);
     const url = avatar.url;
     if (url == null || url === '') return AvatarResult.failed;
-    userModel.updateUserAvatar(avatar);
+    apply(avatar);
     return AvatarResult.done;
   } catch (e) {
     console.log(`avatar change failed: ${e instanceof Error ? e.name : 'error'}`);
@@ -51,21 +56,18 @@ async function changeAvatar(
   }
 }
 
-const running = new WeakMap<UserModel, AvatarOperation>();
-
 /**
- * Picks a picture from `source`, crops it square and makes it the user's avatar. Starting a
- * change calls off the answer of the one before, whose upload may still land.
+ * Picks a picture from `source`, crops it square, uploads it and hands the stored picture to
+ * `apply`. Cancelling the operation drops its answer; the work runs on to its end.
  */
-export function updateAvatar(
-  userModel: UserModel,
+export function startAvatarChange(
   source: ImageSource,
   crop: ImageCropper,
+  apply: AvatarApplier,
 ): AvatarOperation {
-  running.get(userModel)?.cancel();
   let cancelled = false;
-  const work = changeAvatar(userModel, source, crop);
-  const operation: AvatarOperation = {
+  const work = changeAvatar(source, crop, apply);
+  return {
     value: new Promise<AvatarResult>((resolve) => {
       void work.then((result) => {
         if (!cancelled) resolve(result);
@@ -75,6 +77,4 @@ export function updateAvatar(
       cancelled = true;
     },
   };
-  running.set(userModel, operation);
-  return operation;
 }

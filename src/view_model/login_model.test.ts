@@ -5,9 +5,10 @@ import { StorageManager } from '../dao/storage_manager';
 import { ViewState } from '../provider/view_state';
 import { LoginRepo } from '../repositories/login_repo';
 import { repoFixture } from '../repositories/repo_test_fixture';
+import { currentToast, subscribeToast, toast } from '../utils/toast';
 import { CountDownTimeModel } from './count_down_time_model';
 import { GlobalStateModel } from './global_state_model';
-import { LoginModel } from './login_model';
+import { LoginModel, SERVER_LOGOUT_FAILED_TEXT } from './login_model';
 import { UserModel } from './user_model';
 
 const fixture = repoFixture();
@@ -184,19 +185,30 @@ describe('LoginModel sign-out', () => {
   });
 
   it.each([
-    ['accepts', undefined],
-    ['cannot be reached', { kind: 'drop' } as const],
-    ['refuses', { kind: 'refuse', code: 70009 } as const],
-  ])('logout clears the user and the token when the server %s', async (_name, fault) => {
+    ['accepts', undefined, null],
+    ['cannot be reached', { kind: 'drop' } as const, SERVER_LOGOUT_FAILED_TEXT],
+    ['refuses', { kind: 'refuse', code: 70009 } as const, SERVER_LOGOUT_FAILED_TEXT],
+    ['fails', { kind: 'status', status: 500 } as const, SERVER_LOGOUT_FAILED_TEXT],
+  ])('logout clears the user and the token when the server %s', async (_name, fault, shown) => {
     const { userModel, model } = models();
     await model.login(DEMO_USER_NAME, DEMO_PASSWORD);
     if (fault !== undefined) fixture.fault('sign_up', fault);
+    toast('');
+    const toasts: { message: string; signedIn: boolean }[] = [];
+    const unsubscribe = subscribeToast(() => {
+      const message = currentToast()?.message ?? '';
+      if (message !== '') toasts.push({ message, signedIn: userModel.hasUser() });
+    });
+
     await expect(model.logout()).resolves.toBe(true);
+    unsubscribe();
+
     expect(fixture.server.requests.forPath('/sign_up')).toHaveLength(1);
     expect(userModel.hasUser()).toBe(false);
     expect(storedToken()).toBe('');
     expect(StorageManager.localStorage.hasItem('kUser2')).toBe(false);
     expect(model.viewState).toBe(ViewState.idle);
+    expect(toasts).toEqual(shown === null ? [] : [{ message: shown, signedIn: false }]);
   });
 
   it('forceLogout clears a held user without a request and answers false without one', async () => {

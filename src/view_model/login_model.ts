@@ -14,6 +14,8 @@ const TOKEN_KEY = 'kUserToken2';
 const UUID_KEY = 'kUserUUID';
 const LOGIN_NAME_KEY = 'kLoginName';
 
+export const SERVER_LOGOUT_FAILED_TEXT = '已退出登录，但服务器退出失败';
+
 /** The code with which the server asks for an image captcha and an SMS code at sign-in. */
 export const CODE_CAPTCHA_REQUIRED = 70006;
 
@@ -109,16 +111,18 @@ export class LoginModel extends ViewStateModel {
   }
 
   /**
-   * Signs out at the server and always on the device, whatever the server answers. Answers false
-   * only when nobody was signed in; then nothing is sent.
+   * Signs out at the server and always on the device, whatever the server answers; a toast tells
+   * when the server did not take the sign-out. Answers false only when nobody was signed in; then
+   * nothing is sent.
    */
   async logout(): Promise<boolean> {
     if (!this.userModel.hasUser()) return false;
     this.setBusy();
-    await LoginRepo.logout();
+    const signedOutAtServer = await LoginRepo.logout();
     this.userModel.clearUser();
     await clearCache();
     this.setIdle();
+    if (!signedOutAtServer) toast(SERVER_LOGOUT_FAILED_TEXT);
     return true;
   }
 

@@ -1,5 +1,6 @@
 import type { SysInfo } from '../models/sys_info';
 import { ViewStateModel, stackTraceOf } from '../provider/view_state_model';
+import { UserRepo } from '../repositories/user_repo';
 import type { UserModel } from './user_model';
 
 /** Fetches the platform's service contact data and keeps the signed-in user's copy current. */
@@ -10,11 +11,11 @@ export class SysInfoModel extends ViewStateModel {
     super();
   }
 
-  /** `load` asks the server for the contact data; answers whether it was fetched. */
-  async fetchSysInfo(load: () => Promise<SysInfo>): Promise<boolean> {
+  /** Answers whether the contact data were fetched. */
+  async fetchSysInfo(): Promise<boolean> {
     this.setBusy();
     try {
-      this.sysInfo = await load();
+      this.sysInfo = await UserRepo.fetchSysInfo();
       const user = this.userModel.user;
       if (user !== null) this.userModel.saveUser(user.copyWith({ sysInfo: this.sysInfo }));
       this.setIdle();

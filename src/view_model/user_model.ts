@@ -2,8 +2,10 @@ import { StorageManager } from '../dao/storage_manager';
 import type { UploadAvatar } from '../entity/upload_avatar';
 import { plainJson } from '../models/json_shape';
 import { UserInfo } from '../models/user_info';
+import type { ImageSource } from '../platform/camera';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { isJsonObject } from '../utils/json_reader';
+import { startAvatarChange, type AvatarOperation, type ImageCropper } from './avatar_change';
 import type { GlobalStateModel } from './global_state_model';
 
 const USER_KEY = 'kUser2';
@@ -27,6 +29,7 @@ function storedUser(): UserInfo | null {
  */
 export class UserModel extends ChangeNotifier {
   private current: UserInfo | null;
+  private avatarOperation: AvatarOperation | null = null;
 
   /** Made by the app's model list, which hands over its global-state model. */
   constructor(readonly globalStateModel: GlobalStateModel) {
@@ -74,6 +77,17 @@ export class UserModel extends ChangeNotifier {
     this.current = user.copyWith({ avatarUrl: avatar.url });
     this.notifyListeners();
     this.store(this.current);
+  }
+
+  /**
+   * Changes the avatar to a picture from `source`, cropped by `crop`. Starting a change calls off
+   * the answer of the one before, whose upload may still land.
+   */
+  updateAvatar(source: ImageSource, crop: ImageCropper): AvatarOperation {
+    this.avatarOperation?.cancel();
+    const operation = startAvatarChange(source, crop, (avatar) => this.updateUserAvatar(avatar));
+    this.avatarOperation = operation;
+    return operation;
   }
 
   /** The name and ID number typed for the real-name verification (kept in secure storage). */

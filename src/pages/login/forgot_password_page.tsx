@@ -8,7 +8,6 @@ import { useBackHandler } from '../../routes/use_back_handler';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
-import { UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
@@ -16,8 +15,7 @@ import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { buttonReset } from '../../widget/button_reset';
 import { CommitButton } from '../../widget/common_button';
-import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
-import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { UserNameField } from '../../widget/login/user_name_field';
 import { usePageAlive, usePageClose, usePageReplace } from '../me/page_close';
 import {
   PhoneField,
@@ -26,8 +24,6 @@ import {
   RecoveryPage,
 } from '../me/recovery/recovery_form';
 import { checkFields, firstFailure } from './field_checks';
-
-const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
 
 interface FormViewProps {
   context: ViewContext;
@@ -68,14 +64,10 @@ function FormView({ context, model, form }: FormViewProps) {
 
   return (
     <>
-      <MarkedLoginTextField
-        mark={form.userName.mark}
-        controller={form.userName.controller}
-        focusNode={form.userName.focus}
+      <UserNameField
+        field={form.userName}
         label={s.hint_input_username}
-        inputFormatters={nameFilters}
-        textInputAction="next"
-        onFieldSubmitted={() => form.phone.focus.requestFocus()}
+        onNext={() => form.phone.focus.requestFocus()}
       />
       <PhoneField form={form} onNext={() => form.captcha.focus.requestFocus()} />
       <RecoveryCodeFields

@@ -1,29 +1,7 @@
 import type { RegisterInfo } from '../../models/register_info';
 import { ValueNotifier } from '../../utils/change_notifier';
-import { ErrorMark } from '../../widget/login/error_mark';
-import { TextEditingController } from '../../widget/login/text_editing_controller';
+import { FormField } from '../../widget/login/form_field';
 import { VerificationTokens } from '../../widget/login/verification_tokens';
-import { TrackedFocusNode } from './tracked_focus_node';
-
-/** One field of the login page: its text, its focus and its error mark. */
-export class FormField {
-  readonly controller = new TextEditingController();
-  readonly focus = new TrackedFocusNode();
-  readonly mark = new ErrorMark();
-
-  get text(): string {
-    return this.controller.text;
-  }
-
-  setText(text: string): void {
-    this.controller.text = text;
-  }
-
-  clear(): void {
-    this.controller.clear();
-    this.mark.clear();
-  }
-}
 
 /** What the sign-in view takes in once it is shown: the account just registered. */
 export interface SignInFill {

@@ -4,24 +4,17 @@ import { RegisterInfo } from '../../models/register_info';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { px } from '../../utils/adaptor_screen';
-import { UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { RegisterModel } from '../../view_model/register_model';
 import { CommitButton } from '../../widget/common_button';
-import {
-  DigitsOnlyInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../widget/login/input_limits';
-import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
+import { PhoneNumberField } from '../../widget/login/phone_number_field';
+import { UserNameField } from '../../widget/login/user_name_field';
 import { CodeFields } from './code_fields';
 import { checkFields, firstFailure } from './field_checks';
 import type { LoginFormState } from './login_form_state';
 import { PrivacyRow } from './privacy_row';
-
-const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
-const phoneFilters = [new DigitsOnlyInputFormatter(), new LengthLimitingTextInputFormatter(11)];
 
 export interface RegisterViewProps {
   form: LoginFormState;
@@ -77,25 +70,12 @@ function RegisterContent({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <MarkedLoginTextField
-        mark={form.registerName.mark}
-        controller={form.registerName.controller}
-        focusNode={form.registerName.focus}
+      <UserNameField
+        field={form.registerName}
         label={s.input_user_name}
-        inputFormatters={nameFilters}
-        textInputAction="next"
-        onFieldSubmitted={() => form.phone.focus.requestFocus()}
+        onNext={() => form.phone.focus.requestFocus()}
       />
-      <MarkedLoginTextField
-        mark={form.phone.mark}
-        controller={form.phone.controller}
-        focusNode={form.phone.focus}
-        label={s.input_phone_number}
-        inputFormatters={phoneFilters}
-        keyboardType="numeric"
-        textInputAction="next"
-        onFieldSubmitted={() => form.captcha.focus.requestFocus()}
-      />
+      <PhoneNumberField field={form.phone} onNext={() => form.captcha.focus.requestFocus()} />
       <CodeFields
         form={form}
         check={() =>

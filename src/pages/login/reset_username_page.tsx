@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
-import { clipboardPort } from '../../platform/clipboard_default';
+import { ports } from '../../platform/ports';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
@@ -130,7 +130,7 @@ export function ResetUserNamePage() {
   useBackHandler(useCallback(() => !model.isBusy, [model]));
 
   const copyAndBack = async (userName: string) => {
-    await (await clipboardPort()).writeText(userName);
+    await ports().clipboard.writeText(userName);
     close(new Pair('name', userName));
   };
 

@@ -17,7 +17,7 @@ import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { checkFields } from '../login/field_checks';
-import { FormField } from '../login/login_form_state';
+import { FormField } from '../../widget/login/form_field';
 import { AccountAppBar, AccountPage } from './account_app_bar';
 import { usePageAlive, usePageClose } from './page_close';
 

@@ -32,7 +32,7 @@ const FACE_STATUS = 'terminal/user/cert/validate/face/status';
 const PIN = '输入交易密码';
 const REPEAT = '再次输入交易密码';
 const CAPTCHA = '请输入图片验证码';
-const SMS = '手机验证码';
+const SMS = '请输入手机验证码';
 
 type Answer = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
 

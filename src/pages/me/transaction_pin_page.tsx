@@ -16,12 +16,12 @@ import { PayPwdModel } from '../../view_model/paypad_model';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { CommitButton } from '../../widget/common_button';
+import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
+import type { FormField } from '../../widget/login/form_field';
 import { ImageCodeField } from '../../widget/login/image_code_field';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { LoginTextField } from '../../widget/login/login_field_widget';
 import { PhoneCodeField } from '../../widget/login/phone_code_field';
-import { KeyboardToolbar } from '../login/keyboard_toolbar';
-import type { FormField } from '../login/login_form_state';
 import { usePageDismiss } from './verify/page_dismiss';
 import { PinForm } from './verify/pin_form';
 import { AccountAppBar } from './account_app_bar';
@@ -138,6 +138,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
           focusNode={form.smsCode.focus}
           mark={form.smsCode.mark}
           tokens={form.tokens}
+          hint={s.please_input + s.sms_code}
           check={() => form.codeRequestFailure(s)}
           send={(countDown) =>
             countDown.updatePayPwdPhoneCode(

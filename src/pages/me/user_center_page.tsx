@@ -4,7 +4,7 @@ import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import { useS } from '../../l10n/localization_provider';
 import type { ImageSource } from '../../platform/camera';
-import { appSettingsPort } from '../../platform/app_settings_default';
+import { ports } from '../../platform/ports';
 import { useModel, useWatchedModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useViewContext } from '../../provider/view_context';
@@ -12,7 +12,7 @@ import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { hidePhoneNumber } from '../../utils/string_format';
 import { toast } from '../../utils/toast';
-import { AvatarResult, updateAvatar } from '../../view_model/avatar_change';
+import { AvatarResult } from '../../view_model/avatar_change';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
@@ -100,8 +100,8 @@ export function UserCenterPage() {
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      void appSettingsPort()
-        .then((port) => port.versionName())
+      void ports()
+        .appSettings.versionName()
         .then((name) => {
           console.log(`version ${name}`);
           if (alive) setVersion(name);
@@ -116,7 +116,7 @@ export function UserCenterPage() {
 
   const changeAvatar = async (source: ImageSource, closeSheet: () => void) => {
     closeSheet();
-    const operation = updateAvatar(plainUserModel, source, cropAvatar);
+    const operation = plainUserModel.updateAvatar(source, cropAvatar);
     progressDialog.show();
     const result = await operation.value;
     console.log(`avatar result ${result}`);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../../test/fake_ports';
 import { settings } from '../../config/settings';
+import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { Version } from '../../models/version';
 import { installPorts } from '../../platform/ports';
@@ -55,6 +56,7 @@ async function tapUpdate(times = 1): Promise<void> {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   install();
+  await StorageManager.init();
   toast('');
   render(
     <LocalizationProvider languageTag="zh-CN">

@@ -1,14 +1,17 @@
+import { useState } from 'react';
 import { settings } from '../../config/settings';
 import { useS } from '../../l10n/localization_provider';
 import type { Version } from '../../models/version';
 import { platformKind } from '../../platform/platform_kind';
 import { ports } from '../../platform/ports';
+import { ProviderWidget } from '../../provider/provider_widget';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
 import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { toast } from '../../utils/toast';
+import { UpdateModel } from '../../view_model/update_model';
 import { LoadAssetImage } from '../asset_image';
 import { CommitButton, GrayOutlineButton } from '../common_button';
 import { useDialogClose } from './use_dialog_close';
@@ -93,6 +96,7 @@ export interface UpdateDialogProps {
 /** Offers the newest version: optional ones may be put off, forced ones leave no way out. */
 export function UpdateDialog({ version }: UpdateDialogProps) {
   const s = useS();
+  const [model] = useState(() => new UpdateModel());
   return (
     <div
       style={{
@@ -140,7 +144,7 @@ export function UpdateDialog({ version }: UpdateDialogProps) {
         >
           {version?.body ?? ''}
         </p>
-        <UpdateButtons version={version} />
+        <ProviderWidget model={model} builder={() => <UpdateButtons version={version} />} />
       </div>
       <div
         style={{

@@ -112,6 +112,8 @@ export interface PhoneCodeFieldProps extends PhoneCodeRequest {
   focusNode: FocusNode;
   mark: ErrorMark;
   tokens: VerificationTokens;
+  /** The field's label; "手机验证码" unless given. */
+  hint?: string;
 }
 
 /** The SMS-code field: up to six digits, the send control with its resend countdown at its end. */
@@ -120,6 +122,7 @@ export function PhoneCodeField({
   focusNode,
   mark,
   tokens,
+  hint,
   ...request
 }: PhoneCodeFieldProps) {
   const s = useS();
@@ -129,7 +132,7 @@ export function PhoneCodeField({
       mark={mark}
       controller={controller}
       focusNode={focusNode}
-      label={s.sms_code}
+      label={hint ?? s.sms_code}
       inputFormatters={smsLimits}
       keyboardType="numeric"
       textInputAction="done"

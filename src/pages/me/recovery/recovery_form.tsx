@@ -5,17 +5,13 @@ import { px } from '../../../utils/adaptor_screen';
 import { ImageCodeModel } from '../../../view_model/image_code_model';
 import { buttonReset } from '../../../widget/button_reset';
 import {
-  DigitsOnlyInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../../widget/login/input_limits';
-import { ImageCodeField } from '../../../widget/login/image_code_field';
-import { MarkedLoginTextField } from '../../../widget/login/marked_login_text_field';
-import { PhoneCodeField, type PhoneCodeRequest } from '../../../widget/login/phone_code_field';
+  CaptchaSmsFields,
+  type CaptchaSmsFieldsProps,
+} from '../../../widget/login/captcha_sms_fields';
+import { PhoneNumberField } from '../../../widget/login/phone_number_field';
 import { VerificationTokens } from '../../../widget/login/verification_tokens';
-import { FormField } from '../../login/login_form_state';
+import { FormField } from '../../../widget/login/form_field';
 import { AccountAppBar, AccountPage } from '../account_app_bar';
-
-const phoneFilters = [new DigitsOnlyInputFormatter(), new LengthLimitingTextInputFormatter(11)];
 
 /** The fields of a recovery page, its tokens and its one captcha model. */
 export class RecoveryForm {
@@ -33,54 +29,15 @@ export class RecoveryForm {
 }
 
 export function PhoneField({ form, onNext }: { form: RecoveryForm; onNext: () => void }) {
-  const s = useS();
-  return (
-    <MarkedLoginTextField
-      mark={form.phone.mark}
-      controller={form.phone.controller}
-      focusNode={form.phone.focus}
-      label={s.input_phone_number}
-      inputFormatters={phoneFilters}
-      keyboardType="numeric"
-      textInputAction="next"
-      onFieldSubmitted={onNext}
-    />
-  );
+  return <PhoneNumberField field={form.phone} onNext={onNext} />;
 }
 
-/** The captcha field and the SMS-code field, with the form's code request. */
+/** The captcha field and the SMS-code field, with the form's one captcha model. */
 export function RecoveryCodeFields({
   form,
-  check,
-  send,
-}: {
-  form: RecoveryForm;
-  check: PhoneCodeRequest['check'];
-  send: PhoneCodeRequest['send'];
-}) {
-  const s = useS();
-  return (
-    <>
-      <ImageCodeField
-        controller={form.captcha.controller}
-        focusNode={form.captcha.focus}
-        mark={form.captcha.mark}
-        model={form.captchaModel}
-        tokens={form.tokens}
-        hint={s.captcha}
-        onNext={() => form.smsCode.focus.requestFocus()}
-      />
-      <PhoneCodeField
-        controller={form.smsCode.controller}
-        focusNode={form.smsCode.focus}
-        mark={form.smsCode.mark}
-        tokens={form.tokens}
-        check={check}
-        send={send}
-        onFailed={() => form.captchaModel.refresh()}
-      />
-    </>
-  );
+  ...request
+}: Omit<CaptchaSmsFieldsProps, 'captchaModel'> & { form: RecoveryForm }) {
+  return <CaptchaSmsFields form={form} captchaModel={form.captchaModel} {...request} />;
 }
 
 /** A recovery page: the app bar with the sign-up action over a white, scrolling body. */

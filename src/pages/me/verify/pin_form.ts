@@ -2,7 +2,7 @@ import type { S } from '../../../generated/l10n';
 import { TextFormat } from '../../../utils/text_format';
 import { TextInputUtils } from '../../../utils/text_input_utils';
 import { VerificationTokens } from '../../../widget/login/verification_tokens';
-import { FormField } from '../../login/login_form_state';
+import { FormField } from '../../../widget/login/form_field';
 
 /** What the transaction PIN page holds while it is open; the typed texts survive every failure. */
 export class PinForm {

@@ -9,7 +9,7 @@ import { hideIdCode, hideName } from '../../../utils/string_format';
 import { CommitButton } from '../../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../../widget/login/input_limits';
 import { LoginTextField } from '../../../widget/login/login_field_widget';
-import type { FormField } from '../../login/login_form_state';
+import type { FormField } from '../../../widget/login/form_field';
 import { AlipayNotice } from './alipay_notice';
 import {
   AuthenticationFailedPicture,

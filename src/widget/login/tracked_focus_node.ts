@@ -1,4 +1,4 @@
-import { FocusNode } from '../../widget/login/focus_node';
+import { FocusNode } from './focus_node';
 
 /** A focus handle that can tell whether its field holds the keyboard focus. */
 export class TrackedFocusNode extends FocusNode {

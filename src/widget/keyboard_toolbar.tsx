@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useS } from '../../l10n/localization_provider';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { px } from '../../utils/adaptor_screen';
-import { buttonReset } from '../../widget/button_reset';
-import type { FormField } from './login_form_state';
+import { useS } from '../l10n/localization_provider';
+import { BRAND_ORANGE } from '../styles/colors';
+import { px } from '../utils/adaptor_screen';
+import { buttonReset } from './button_reset';
+import type { FormField } from './login/form_field';
 
 function Chevron({ up }: { up: boolean }) {
   return (
