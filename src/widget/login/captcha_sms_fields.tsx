@@ -1,13 +1,13 @@
 import { useS } from '../../l10n/localization_provider';
 import type { ImageCodeModel } from '../../view_model/image_code_model';
-import type { FieldParts } from './field_parts';
+import type { FormField } from './form_field';
 import { ImageCodeField } from './image_code_field';
 import { PhoneCodeField, type PhoneCodeRequest } from './phone_code_field';
 import type { VerificationTokens } from './verification_tokens';
 
 export interface CaptchaSmsForm {
-  readonly captcha: FieldParts;
-  readonly smsCode: FieldParts;
+  readonly captcha: FormField;
+  readonly smsCode: FormField;
   readonly tokens: VerificationTokens;
 }
 

@@ -1,12 +1,12 @@
 import { useS } from '../../l10n/localization_provider';
-import type { FieldParts } from './field_parts';
+import type { FormField } from './form_field';
 import { DigitsOnlyInputFormatter, LengthLimitingTextInputFormatter } from './input_limits';
 import { MarkedLoginTextField } from './marked_login_text_field';
 
 const phoneFilters = [new DigitsOnlyInputFormatter(), new LengthLimitingTextInputFormatter(11)];
 
 /** The phone-number field: up to eleven digits; the keyboard's "next" runs `onNext`. */
-export function PhoneNumberField({ field, onNext }: { field: FieldParts; onNext: () => void }) {
+export function PhoneNumberField({ field, onNext }: { field: FormField; onNext: () => void }) {
   const s = useS();
   return (
     <MarkedLoginTextField

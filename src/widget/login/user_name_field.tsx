@@ -1,12 +1,12 @@
 import { UsernameInputFormatter } from '../../utils/input_formatters';
-import type { FieldParts } from './field_parts';
+import type { FormField } from './form_field';
 import { LengthLimitingTextInputFormatter } from './input_limits';
 import { MarkedLoginTextField } from './marked_login_text_field';
 
 const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
 
 export interface UserNameFieldProps {
-  field: FieldParts;
+  field: FormField;
   label: string;
   /** The keyboard's "next". */
   onNext: () => void;
