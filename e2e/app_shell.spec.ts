@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
 declare global {
@@ -7,7 +8,7 @@ declare global {
   }
 }
 
-const shots = process.env.SHOTS_DIR ?? '/tmp/shots';
+const shots = shotsDir;
 
 // A finger swipe from right to left, as touch events the browser scrolls by itself.
 async function swipeLeft(page: Page): Promise<void> {

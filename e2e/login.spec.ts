@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { shotsDir } from './shots';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-const shots = process.env.SHOTS_DIR ?? '/tmp/shots';
+const shots = shotsDir;
 const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
 
 const DEMO_USER = 'demo001';

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { shotsDir } from './shots';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const server = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
 const UPDATE_PATH = '/app/version/update/info';
 const DOWNLOAD_LINK = 'https://www.velmor.example/download';
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots';
+const SHOTS = shotsDir;
 
 async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
   const response = await request.post(`${server}/__fake/${path}`, { data: data ?? {} });

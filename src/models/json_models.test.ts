@@ -229,7 +229,7 @@ describe('nested members', () => {
       () => Market.fromJson({ ...market, goodsNormVo: { ...goodsNormVo, price: 98.5 } }),
     ],
     [
-      'a text sequence inside the attributes of a specification',
+      'a text sequence inside the attributes of a goods specification',
       () =>
         mallOrder.fromJson({
           ...order,
