@@ -5,7 +5,7 @@ import { UserInfo } from '../models/user_info';
 import type { ImageSource } from '../platform/camera';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { isJsonObject } from '../utils/json_reader';
-import { startAvatarChange, type AvatarOperation, type ImageCropper } from './avatar_change';
+import type { AvatarOperation, ImageCropper } from './avatar_change';
 import type { GlobalStateModel } from './global_state_model';
 
 const USER_KEY = 'kUser2';
@@ -85,7 +85,14 @@ export class UserModel extends ChangeNotifier {
    */
   updateAvatar(source: ImageSource, crop: ImageCropper): AvatarOperation {
     this.avatarOperation?.cancel();
-    const operation = startAvatarChange(source, crop, (avatar) => this.updateUserAvatar(avatar));
+    // The upload code is fetched with the first change, not with the app's first screen.
+    const started = import('./avatar_change').then((change) =>
+      change.startAvatarChange(source, crop, (avatar) => this.updateUserAvatar(avatar)),
+    );
+    const operation: AvatarOperation = {
+      value: started.then((running) => running.value),
+      cancel: () => void started.then((running) => running.cancel()),
+    };
     this.avatarOperation = operation;
     return operation;
   }
