@@ -49,6 +49,10 @@ export const settings: Settings = {
   appStoreId: readSetting('VITE_APP_STORE_ID', '0000000000'),
   downloadPageUrl: readSetting('VITE_DOWNLOAD_PAGE_URL', 'https://www.velmor.example/download'),
   makerWebSite: readSetting('VITE_MAKER_WEB_SITE', 'https://www.velmor.example/'),
-  appVersion: readSetting('VITE_APP_VERSION', __APP_VERSION__),
+  // Tools run outside the build (benchmarks under tsx) have no version put in.
+  appVersion: readSetting(
+    'VITE_APP_VERSION',
+    typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0',
+  ),
   buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
 };
