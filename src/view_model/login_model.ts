@@ -7,7 +7,7 @@ import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
 import { toast } from '../utils/toast';
-import { newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
+import { failedAnswer, newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
 import type { UserModel } from './user_model';
 
 const TOKEN_KEY = 'kUserToken2';
@@ -153,13 +153,7 @@ export class LoginModel extends ViewStateModel {
       this.setIdle();
       return '';
     } catch (e) {
-      const newToken = newCheckTokenOf(e);
-      if (newToken !== null) {
-        this.setIdle();
-        return newToken;
-      }
-      this.setError(e, stackTraceOf(e));
-      return null;
+      return failedAnswer(this, e);
     }
   }
 

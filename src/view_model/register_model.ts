@@ -1,6 +1,6 @@
-import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { LoginRepo } from '../repositories/login_repo';
-import { newCheckTokenOf } from './account_answers';
+import { failedAnswer } from './account_answers';
 
 /**
  * The two registration steps: the SMS check that answers a registration token, then the account
@@ -19,7 +19,7 @@ export class RegisterModel extends ViewStateModel {
     try {
       this.registerToken = await LoginRepo.verifiPhoneCode(userName, phone, checkCode, checkToken);
     } catch (e) {
-      return this.failed(e);
+      return failedAnswer(this, e);
     }
     this.setIdle();
     if (this.registerToken === null || this.registerToken === '') {
@@ -40,19 +40,9 @@ export class RegisterModel extends ViewStateModel {
     try {
       await LoginRepo.register(userName, phone, password, checkCode, registerToken);
     } catch (e) {
-      return this.failed(e);
+      return failedAnswer(this, e);
     }
     this.setIdle();
     return '';
-  }
-
-  private failed(e: unknown): string | null {
-    const newToken = newCheckTokenOf(e);
-    if (newToken !== null) {
-      this.setIdle();
-      return newToken;
-    }
-    this.setError(e, stackTraceOf(e));
-    return null;
   }
 }

@@ -2,7 +2,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { RefreshController } from '../provider/refresh_controller';
 import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { UserRepo } from '../repositories/user_repo';
-import { newCheckTokenOf } from './account_answers';
+import { failedAnswer } from './account_answers';
 import type { UserModel } from './user_model';
 
 const TOKEN_KEY = 'kUserToken2';
@@ -88,13 +88,7 @@ export class UserSettingModel extends ViewStateModel {
     try {
       await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPin);
     } catch (e) {
-      const newToken = newCheckTokenOf(e);
-      if (newToken !== null) {
-        this.setIdle();
-        return newToken;
-      }
-      this.setError(e, stackTraceOf(e));
-      return null;
+      return failedAnswer(this, e);
     }
     this.setIdle();
     this.markPinSet();
