@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     exposeDialogsForTests();
     whenIdle(() => {
       void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
+      void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
     });
   }
   await initDeviceInfo();
