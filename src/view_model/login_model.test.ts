@@ -3,7 +3,9 @@ import type { FakeServer } from '../../fake_server/server';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_NAME } from '../../fake_server/state';
 import { StorageManager } from '../dao/storage_manager';
 import { ViewState } from '../provider/view_state';
+import { http } from '../net/http';
 import { LoginRepo } from '../repositories/login_repo';
+import { MessageRepo } from '../repositories/message_repo';
 import { repoFixture } from '../repositories/repo_test_fixture';
 import { currentToast, subscribeToast, toast } from '../utils/toast';
 import { CountDownTimeModel } from './count_down_time_model';
@@ -209,6 +211,23 @@ describe('LoginModel sign-out', () => {
     expect(StorageManager.localStorage.hasItem('kUser2')).toBe(false);
     expect(model.viewState).toBe(ViewState.idle);
     expect(toasts).toEqual(shown === null ? [] : [{ message: shown, signedIn: false }]);
+  });
+
+  it('sign-in and sign-out each empty the response cache', async () => {
+    const storedBulletins = () =>
+      http().postCache('system/bulletin/data', {
+        pageNo: '1',
+        pageSize: '20',
+        content: JSON.stringify({ code: 'QVMC_APP' }),
+      });
+    const { model } = models();
+    await MessageRepo.fetchMarqueeList(1, 20);
+    expect(await storedBulletins()).not.toBeNull();
+    await model.login(DEMO_USER_NAME, DEMO_PASSWORD);
+    expect(await storedBulletins()).toBeNull();
+    await MessageRepo.fetchMarqueeList(1, 20);
+    await model.logout();
+    expect(await storedBulletins()).toBeNull();
   });
 
   it('forceLogout clears a held user without a request and answers false without one', async () => {
