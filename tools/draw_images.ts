@@ -153,12 +153,19 @@ function avatar(name: string, back: Rgba, front: Rgba): Picture {
   };
 }
 
+// The state views lay their message over the lower part of the picture, so it stays empty.
+const EMPTY_STATE_LIFT = 36;
+
+function lifted(mark: Shape): Shape {
+  return { inside: (x, y) => mark.inside(x, y + EMPTY_STATE_LIFT), color: mark.color };
+}
+
 function emptyState(name: string, mark: Shape[]): Picture {
   return {
     name,
     width: 273,
     height: 220,
-    shapes: [shape(circle(136, 110, 90), hex('#F0F0F0')), ...mark],
+    shapes: [shape(circle(136, 78, 70), hex('#F0F0F0')), ...mark.map(lifted)],
   };
 }
 
