@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { FakeTransport, jsonReply } from '../../net/fake_transport';
-import { Http, installHttp } from '../../net/http';
 import type { RequestOptions } from '../../net/http_types';
-import { SyncJsonDecoder } from '../../net/json_decoder';
-import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
 import { installPorts } from '../../platform/ports';
 import { AppModels, AppModelsProvider } from '../../provider/app_models';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -44,16 +42,8 @@ beforeEach(async () => {
     'terminal/user/captcha': () => ({ code: 200, results: { token: 'img-1', res: PNG_1PX } }),
     'terminal/user/regedit/check/captcha': () => ({ code: 200, results: { token: 'reg-1' } }),
   };
-  transport = new FakeTransport((options) =>
+  transport = installFakeHttp((options) =>
     jsonReply(200, answers[options.path]?.(options) ?? { code: 200 }),
-  );
-  installHttp(
-    new Http({
-      baseUrl: 'http://fake.test/',
-      transport,
-      decoder: new SyncJsonDecoder(),
-      openCacheDriver: () => openSqlJsDriver(),
-    }),
   );
   models = new AppModels();
   navigator = new AppNavigator();

@@ -1,16 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
-import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { UserInfo } from '../../models/user_info';
 import { FakeTransport, jsonReply } from '../../net/fake_transport';
 import type { TransportReply } from '../../net/http_transport';
-import { Http, installHttp } from '../../net/http';
 import type { RequestOptions } from '../../net/http_types';
-import { SyncJsonDecoder } from '../../net/json_decoder';
 import { FakeDeepLinks } from '../../platform/deep_link_fake';
 import { installPorts } from '../../platform/ports';
 import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
@@ -37,9 +35,6 @@ let links: FakeDeepLinks;
 let navigator: AppNavigator;
 let models: AppModels;
 
-const ok = (results?: unknown): TransportReply =>
-  jsonReply(200, results === undefined ? { code: 200 } : { code: 200, results });
-
 const sentTo = (path: string) => transport.sent.filter((options) => options.path === path);
 
 beforeEach(async () => {
@@ -48,21 +43,16 @@ beforeEach(async () => {
   installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher(), deepLinks: links }));
   await StorageManager.init();
   answers = {
-    [STATUS]: () => ok({ id: '1', status: 'INIT' }),
-    'terminal/user/info': () => ok({ userName: 'demo001', certStatus: 'INIT' }),
-    'outbound/order/paying/order/amount': () => ok(0),
-    'terminal/user/card/holder/amount': () => ok(0),
-    'terminal/user/pay/password/exists/payPwd': () => ok(false),
-    [VALIDATE]: () => ok('/h5/alipay/verify?kind=cert&id=7'),
+    [STATUS]: () => okReply({ id: '1', status: 'INIT' }),
+    'terminal/user/info': () => okReply({ userName: 'demo001', certStatus: 'INIT' }),
+    'outbound/order/paying/order/amount': () => okReply(0),
+    'terminal/user/card/holder/amount': () => okReply(0),
+    'terminal/user/pay/password/exists/payPwd': () => okReply(false),
+    [VALIDATE]: () => okReply('/h5/alipay/verify?kind=cert&id=7'),
   };
-  transport = new FakeTransport((options) => answers[options.path]?.(options) ?? ok());
-  installHttp(
-    new Http({
-      baseUrl: 'http://127.0.0.1:8787/',
-      transport,
-      decoder: new SyncJsonDecoder(),
-      openCacheDriver: () => openSqlJsDriver(),
-    }),
+  transport = installFakeHttp(
+    (options) => answers[options.path]?.(options) ?? okReply(),
+    'http://127.0.0.1:8787/',
   );
   models = new AppModels();
   models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo001', certStatus: 'INIT' }));
@@ -146,7 +136,7 @@ describe('starting and the return', () => {
     await waitFor(() => expect(sentTo(VALIDATE)).toHaveLength(1));
     expect(screen.getByRole('button', { name: START }).getAttribute('aria-busy')).toBe('true');
     await user.click(screen.getByRole('button', { name: START }));
-    await act(async () => release(ok('/h5/alipay/verify?kind=cert&id=7')));
+    await act(async () => release(okReply('/h5/alipay/verify?kind=cert&id=7')));
 
     await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
     expect(sentTo(VALIDATE)).toHaveLength(1);
@@ -155,7 +145,7 @@ describe('starting and the return', () => {
     expect(field(NAME).disabled).toBe(true);
 
     // A second start from the same page still leaves one listener.
-    answers[VALIDATE] = () => ok('/h5/alipay/verify?kind=cert&id=8');
+    answers[VALIDATE] = () => okReply('/h5/alipay/verify?kind=cert&id=8');
     await user.click(screen.getByRole('button', { name: START }));
     await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
     act(() => navigator.pop());
@@ -184,7 +174,7 @@ describe('starting and the return', () => {
   });
 
   it('refuses a verification address off the server and opens nothing', async () => {
-    answers[VALIDATE] = () => ok('@evil.example/verify');
+    answers[VALIDATE] = () => okReply('@evil.example/verify');
     const user = await openPage();
     await fill(user, '王小明', GOOD_ID);
 

@@ -1,14 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
-import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { FakeTransport, jsonReply } from '../../net/fake_transport';
 import type { TransportReply } from '../../net/http_transport';
-import { Http, installHttp } from '../../net/http';
 import type { RequestOptions } from '../../net/http_types';
-import { SyncJsonDecoder } from '../../net/json_decoder';
 import { FakeDeepLinks } from '../../platform/deep_link_fake';
 import { installPorts } from '../../platform/ports';
 import { FakeUrlLauncher } from '../../platform/url_launcher_fake';
@@ -31,9 +29,6 @@ let links: FakeDeepLinks;
 let navigator: AppNavigator;
 let closedWith: Promise<unknown>;
 
-const ok = (results?: unknown): TransportReply =>
-  jsonReply(200, results === undefined ? { code: 200 } : { code: 200, results });
-
 const sentTo = (path: string) => transport.sent.filter((options) => options.path === path);
 
 beforeEach(async () => {
@@ -42,17 +37,12 @@ beforeEach(async () => {
   installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher(), deepLinks: links }));
   await StorageManager.init();
   answers = {
-    [START]: () => ok('/h5/alipay/verify?kind=face&id=9'),
-    [STATUS]: () => ok({ id: '9', status: 'SUCCESS' }),
+    [START]: () => okReply('/h5/alipay/verify?kind=face&id=9'),
+    [STATUS]: () => okReply({ id: '9', status: 'SUCCESS' }),
   };
-  transport = new FakeTransport((options) => answers[options.path]?.(options) ?? ok());
-  installHttp(
-    new Http({
-      baseUrl: 'http://127.0.0.1:8787/',
-      transport,
-      decoder: new SyncJsonDecoder(),
-      openCacheDriver: () => openSqlJsDriver(),
-    }),
+  transport = installFakeHttp(
+    (options) => answers[options.path]?.(options) ?? okReply(),
+    'http://127.0.0.1:8787/',
   );
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
@@ -106,7 +96,7 @@ describe('PinVerifiedPage', () => {
     { status: 'INIT', result: false },
     { status: 'FAILURE', result: false },
   ])('a first status $status closes with $result', async ({ status, result }) => {
-    answers[STATUS] = () => ok({ id: '9', status });
+    answers[STATUS] = () => okReply({ id: '9', status });
     const confirm = await openPage();
     act(() => confirm.click());
     await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));

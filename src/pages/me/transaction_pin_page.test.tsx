@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
-import { openSqlJsDriver } from '../../dao/sql/sql_js_driver';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { UserInfo } from '../../models/user_info';
 import { FakeTransport, jsonReply } from '../../net/fake_transport';
 import type { TransportReply } from '../../net/http_transport';
-import { Http, installHttp } from '../../net/http';
 import type { RequestOptions } from '../../net/http_types';
-import { SyncJsonDecoder } from '../../net/json_decoder';
 import { installPorts } from '../../platform/ports';
 import { AppModels, AppModelsProvider } from '../../provider/app_models';
 import { AppNavigator } from '../../routes/app_navigator';
@@ -42,15 +40,12 @@ let models: AppModels;
 let navigator: AppNavigator;
 let pushedNames: string[];
 
-const ok = (results?: unknown): TransportReply =>
-  jsonReply(200, results === undefined ? { code: 200 } : { code: 200, results });
-
 function sentTo(path: string): RequestOptions[] {
   return transport.sent.filter((options) => options.path === path);
 }
 
 function faceStatus(status: string): void {
-  answers[FACE_STATUS] = () => ok({ id: '1', status });
+  answers[FACE_STATUS] = () => okReply({ id: '1', status });
 }
 
 beforeEach(async () => {
@@ -58,19 +53,11 @@ beforeEach(async () => {
   installPorts(fakePorts());
   await StorageManager.init();
   answers = {
-    'terminal/user/captcha': () => ok({ token: 'img-1', res: PNG_1PX }),
-    [SMS_REQUEST]: () => ok({ token: 'check-1' }),
+    'terminal/user/captcha': () => okReply({ token: 'img-1', res: PNG_1PX }),
+    [SMS_REQUEST]: () => okReply({ token: 'check-1' }),
   };
   faceStatus('SUCCESS');
-  transport = new FakeTransport((options) => answers[options.path]?.(options) ?? ok());
-  installHttp(
-    new Http({
-      baseUrl: 'http://fake.test/',
-      transport,
-      decoder: new SyncJsonDecoder(),
-      openCacheDriver: () => openSqlJsDriver(),
-    }),
-  );
+  transport = installFakeHttp((options) => answers[options.path]?.(options) ?? okReply());
   models = new AppModels();
   models
     .get(UserModel)
@@ -164,7 +151,7 @@ describe('set mode', () => {
     expect(pageOpen()).toBe(true);
     expect(sentTo(SAVE)[0]?.queryParameters).toEqual({ payPassword: '135790' });
 
-    await act(async () => release(ok()));
+    await act(async () => release(okReply()));
 
     await waitFor(() => expect(pageOpen()).toBe(false));
     expect(currentToast()?.message).toBe('交易密码设置成功');
@@ -249,7 +236,7 @@ describe('change mode', () => {
     expect(pageOpen()).toBe(true);
     expect(field(SMS).value).toBe('111111');
 
-    answers[MODIFY] = () => ok();
+    answers[MODIFY] = () => okReply();
     await user.click(screen.getByRole('button', { name: '确定重置' }));
     await waitFor(() => expect(pageOpen()).toBe(false));
 
