@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { GlobalStateModel } from '../view_model/global_state_model';
-import { SelectCategoryModel } from '../view_model/select_category_model';
+import { SelectCategoryModel } from '../view_model/category_model';
 import { TabModel } from '../view_model/tab_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { UserModel } from '../view_model/user_model';
