@@ -6,7 +6,7 @@ import {
   lookupMessage,
   setCurrentLocaleName,
 } from '../l10n/message_catalogue';
-import { initializeMessages } from './messages_all';
+import { initializeMessages, initializeMessagesSync } from './messages_all';
 
 /** Loads `S` for a locale; lists the locales that have a message table. */
 export class AppLocalizationDelegate {
@@ -25,6 +25,10 @@ export class AppLocalizationDelegate {
 
   load(locale: AppLocale): Promise<S> {
     return S.load(locale);
+  }
+
+  loadSync(locale: AppLocale): S {
+    return S.loadSync(locale);
   }
 
   shouldReload(_old: AppLocalizationDelegate): boolean {
@@ -51,11 +55,22 @@ export class S {
 
   /** Registers the table of `locale` (when it has one) and makes it the current locale. */
   static async load(locale: AppLocale): Promise<S> {
-    const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
-    const localeName = canonicalizedLocale(name);
+    const localeName = S._localeName(locale);
     await initializeMessages(localeName);
     setCurrentLocaleName(localeName);
     return new S();
+  }
+
+  /** `load` at once, for the first render. */
+  static loadSync(locale: AppLocale): S {
+    const localeName = S._localeName(locale);
+    initializeMessagesSync(localeName);
+    setCurrentLocaleName(localeName);
+    return new S();
+  }
+
+  private static _localeName(locale: AppLocale): string {
+    return canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
   }
 
   get Identification_does_not_exist(): string {

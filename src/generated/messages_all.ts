@@ -49,10 +49,27 @@ function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrary | nul
  * none, and then nothing is registered.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const availableLocale = verifiedLocale(localeName, (locale) => _deferredLibraries.has(locale));
+  const availableLocale = _knownLocale(localeName);
   const load = availableLocale === null ? undefined : _deferredLibraries.get(availableLocale);
   if (availableLocale === null || load === undefined) return false;
   await load();
+  return _register(availableLocale);
+}
+
+/**
+ * `initializeMessages` without the wait: the tables are built in, so their loaders have
+ * nothing to do and the first screen can read its texts in its first render.
+ */
+export function initializeMessagesSync(localeName: string): boolean {
+  const availableLocale = _knownLocale(localeName);
+  return availableLocale !== null && _register(availableLocale);
+}
+
+function _knownLocale(localeName: string): string | null {
+  return verifiedLocale(localeName, (locale) => _deferredLibraries.has(locale));
+}
+
+function _register(availableLocale: string): boolean {
   initializeMessageLookup();
   addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;

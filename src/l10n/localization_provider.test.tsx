@@ -39,6 +39,15 @@ describe('LocalizationProvider', () => {
     expect(currentLocaleName()).toBe(localeName);
   });
 
+  it('shows the texts in its first render', () => {
+    render(
+      <LocalizationProvider languageTag="zh-CN">
+        <SignInLabel />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('登录 共3张')).toBeTruthy();
+  });
+
   it('follows the browser language when no tag is given', async () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
     render(

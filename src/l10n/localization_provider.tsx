@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { LocalizationScope } from '../generated/l10n';
@@ -19,14 +19,14 @@ function browserLanguageTag(): string | null {
   return typeof navigator === 'undefined' ? null : navigator.language || null;
 }
 
-async function loadScope(tag: string | null): Promise<LocalizationScope> {
+function loadScope(tag: string | null): LocalizationScope {
   const delegate = S.delegate;
   const locale = resolveLocale(
     tag === null ? null : AppLocale.parse(tag),
     delegate.supportedLocales,
   );
   if (!delegate.isSupported(locale)) return { localizations: null };
-  return { localizations: await delegate.load(locale) };
+  return { localizations: delegate.loadSync(locale) };
 }
 
 export interface LocalizationProviderProps {
@@ -40,24 +40,12 @@ export interface LocalizationProviderProps {
 
 /**
  * Resolves the app's locale from the system's, loads `S` for it and provides it to the
- * views below, which are shown once the texts are loaded.
+ * views below. The tables are built in, so the texts are there in the first render.
  */
 export function LocalizationProvider({ languageTag, children }: LocalizationProviderProps) {
   const browserTag = useSyncExternalStore(subscribeToLanguage, browserLanguageTag, () => null);
   const tag = languageTag === undefined ? browserTag : languageTag;
-  const [scope, setScope] = useState<LocalizationScope | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void loadScope(tag).then((loaded) => {
-      if (current) setScope(loaded);
-    });
-    return () => {
-      current = false;
-    };
-  }, [tag]);
-
-  if (scope === null) return null;
+  const scope = useMemo(() => loadScope(tag), [tag]);
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }
 

@@ -1,21 +1,25 @@
-/** A message of a table: no arguments for a plain text, one or two for a parameterised one. */
+/** The routine of a parameterised message: one or two arguments. */
 export type MessageFn = (...args: never[]) => string;
+
+/** An entry of a table: a plain text as it is, a parameterised one as its routine. */
+export type MessageText = string | MessageFn;
 
 /** The message table of one locale. */
 export abstract class MessageLookupByLibrary {
   abstract readonly localeName: string;
-  abstract readonly messages: ReadonlyMap<string, MessageFn>;
+  abstract readonly messages: ReadonlyMap<string, MessageText>;
 
   /** The text under `name` for `args`, or `defaultText` when the table has no such entry. */
   lookupMessage(name: string, defaultText: string, args: readonly unknown[]): string {
     const message = this.messages.get(name);
     if (message === undefined) return defaultText;
-    if (message.length !== args.length) {
-      throw new TypeError(
-        `message ${name} takes ${message.length} argument(s), called with ${args.length}`,
-      );
+    const arity = typeof message === 'string' ? 0 : message.length;
+    if (arity !== args.length) {
+      throw new TypeError(`message ${name} takes ${arity} argument(s), called with ${args.length}`);
     }
-    return (message as (...values: readonly unknown[]) => string)(...args);
+    return typeof message === 'string'
+      ? message
+      : (message as (...values: readonly unknown[]) => string)(...args);
   }
 
   toString(): string {

@@ -5,7 +5,7 @@ import type { Settings } from '../config/settings';
 import { S } from '../generated/l10n';
 import { messages as messagesEn } from '../generated/messages_en';
 import { messages as messagesZhCn } from '../generated/messages_zh_CN';
-import type { MessageLookupByLibrary } from './message_catalogue';
+import type { MessageLookupByLibrary, MessageText } from './message_catalogue';
 
 interface SourceRow {
   key: string;
@@ -26,6 +26,11 @@ const tables: [string, MessageLookupByLibrary][] = [
 ];
 
 const missing = '\u0000missing';
+
+/** How many arguments an entry takes: none for a plain text. */
+function arity(message: MessageText): number {
+  return typeof message === 'string' ? 0 : message.length;
+}
 
 function text(table: MessageLookupByLibrary, key: string, args: unknown[] = []): string {
   return table.lookupMessage(key, missing, args);
@@ -141,9 +146,10 @@ describe.each(tables)('the %s table', (localeName, table) => {
     expect(keys.at(-1)).toBe('your_user_name');
     expect(keys.indexOf('bind_account_amount')).toBeLessThan(keys.indexOf('binding'));
     expect(keys.indexOf('net_err_490003')).toBeLessThan(keys.indexOf('net_err_70001'));
-    const arities = [...table.messages.values()].map((message) => message.length);
-    expect(arities.filter((arity) => arity === 0)).toHaveLength(430);
-    expect(arities.filter((arity) => arity > 0)).toHaveLength(12);
+    const entries = [...table.messages.values()];
+    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(430);
+    expect(entries.filter((message) => typeof message === 'function')).toHaveLength(12);
+    expect(entries.filter((message) => arity(message) > 0)).toHaveLength(12);
   });
 
   it('holds every key of the source with its text', () => {
@@ -174,7 +180,7 @@ describe('the tables and S', () => {
   it('give the same text under both locales', () => {
     const [en, zhCn] = [messagesEn(), messagesZhCn()];
     for (const [key, message] of en.messages) {
-      const args = Array.from({ length: message.length }, (_, index) => index * 7);
+      const args = Array.from({ length: arity(message) }, (_, index) => index * 7);
       expect(text(en, key, args), key).toBe(text(zhCn, key, args));
     }
   });
@@ -185,7 +191,7 @@ describe('the tables and S', () => {
       text(
         table,
         key,
-        Array.from({ length: table.messages.get(key)?.length ?? 0 }, () => 'x'),
+        Array.from({ length: arity(table.messages.get(key) ?? '') }, () => 'x'),
       ).includes('\n'),
     );
     expect(withBreaks.sort()).toEqual([

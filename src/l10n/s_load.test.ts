@@ -39,6 +39,19 @@ describe('S', () => {
     expect(lookupMessage(unreadKey, 'built in', ['x'])).toBe(hasTable ? 'x的好友获得' : 'built in');
   });
 
+  it.each([
+    ['en', new AppLocale('en'), 'en', ['en']],
+    ['zh_CN', new AppLocale('zh', 'CN'), 'zh_CN', ['zh_CN']],
+    ['zh_TW', new AppLocale('zh', 'TW'), 'zh_TW', []],
+  ])('loads %s at once as the locale "%s", as load does', async (_, locale, name, registered) => {
+    const { S, currentLocaleName, registeredLocales } = await fresh();
+    const s = S.delegate.loadSync(locale);
+    expect(s).toBeInstanceOf(S);
+    expect(currentLocaleName()).toBe(name);
+    expect(registeredLocales()).toEqual(registered);
+    expect(s.privacy_msg('A', 'B')).toBe('我已阅读并同意A和B');
+  });
+
   it('follows the current locale in every instance', async () => {
     const { S, lookupMessage } = await fresh();
     const first = await S.load(new AppLocale('en'));

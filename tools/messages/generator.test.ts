@@ -111,6 +111,9 @@ describe('runGenerator', () => {
     const l10n = await readFile(path.join(out, 'l10n.ts'), 'utf8');
     expect(l10n).toContain("lookupMessage('a_total_of', '共' + String(count) + '张', [count])");
     const written = await readFile(path.join(out, 'messages_en.ts'), 'utf8');
+    // A plain text is the string itself, not a routine that has to be compiled on first use.
+    expect(written).toContain("['sign_in', '登录']");
+    expect(written).toContain("['a_total_of', MessageLookup.m0]");
 
     lines = [];
     expect(await run(small, true)).toBe(0);

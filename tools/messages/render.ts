@@ -41,25 +41,23 @@ function renderLocaleTable(table: SourceTable, locale: string): string {
   });
   const entries = table.messages.map((message, index) => {
     const routine = functionName.get(message.key);
-    const fn =
-      routine === undefined
-        ? `() => ${textExpression(texts[index] ?? '', [])}`
-        : `MessageLookup.${routine}`;
-    return `      [${literal(message.key)}, ${fn}],\n`;
+    const entry =
+      routine === undefined ? textExpression(texts[index] ?? '', []) : `MessageLookup.${routine}`;
+    return `      [${literal(message.key)}, ${entry}],\n`;
   });
 
   return (
     header +
     (usesSettings(texts) ? "import { settings } from '../config/settings';\n" : '') +
-    "import { MessageLookupByLibrary, type MessageFn } from '../l10n/message_catalogue';\n\n" +
+    "import { MessageLookupByLibrary, type MessageText } from '../l10n/message_catalogue';\n\n" +
     `/** The message table of the locale ${locale}. */\n` +
     'export class MessageLookup extends MessageLookupByLibrary {\n' +
     `  override readonly localeName = ${literal(locale)};\n` +
     '  override readonly messages = MessageLookup._notInlinedMessages(MessageLookup._notInlinedMessages);\n\n' +
     routines.join('\n') +
     '\n' +
-    '  static _notInlinedMessages(_: unknown): ReadonlyMap<string, MessageFn> {\n' +
-    '    return new Map<string, MessageFn>([\n' +
+    '  static _notInlinedMessages(_: unknown): ReadonlyMap<string, MessageText> {\n' +
+    '    return new Map<string, MessageText>([\n' +
     entries.join('') +
     '    ]);\n' +
     '  }\n' +
@@ -122,10 +120,24 @@ function renderMessagesAll(table: SourceTable): string {
     ' * none, and then nothing is registered.\n' +
     ' */\n' +
     'export async function initializeMessages(localeName: string): Promise<boolean> {\n' +
-    '  const availableLocale = verifiedLocale(localeName, (locale) => _deferredLibraries.has(locale));\n' +
+    '  const availableLocale = _knownLocale(localeName);\n' +
     '  const load = availableLocale === null ? undefined : _deferredLibraries.get(availableLocale);\n' +
     '  if (availableLocale === null || load === undefined) return false;\n' +
     '  await load();\n' +
+    '  return _register(availableLocale);\n' +
+    '}\n\n' +
+    '/**\n' +
+    ' * `initializeMessages` without the wait: the tables are built in, so their loaders have\n' +
+    ' * nothing to do and the first screen can read its texts in its first render.\n' +
+    ' */\n' +
+    'export function initializeMessagesSync(localeName: string): boolean {\n' +
+    '  const availableLocale = _knownLocale(localeName);\n' +
+    '  return availableLocale !== null && _register(availableLocale);\n' +
+    '}\n\n' +
+    'function _knownLocale(localeName: string): string | null {\n' +
+    '  return verifiedLocale(localeName, (locale) => _deferredLibraries.has(locale));\n' +
+    '}\n\n' +
+    'function _register(availableLocale: string): boolean {\n' +
     '  initializeMessageLookup();\n' +
     '  addLocale(availableLocale, _findGeneratedMessagesFor);\n' +
     '  return true;\n' +
@@ -167,7 +179,7 @@ function renderL10n(table: SourceTable): string {
       : '') +
     "import { AppLocale } from '../l10n/app_locale';\n" +
     "import { canonicalizedLocale, lookupMessage, setCurrentLocaleName } from '../l10n/message_catalogue';\n" +
-    "import { initializeMessages } from './messages_all';\n\n" +
+    "import { initializeMessages, initializeMessagesSync } from './messages_all';\n\n" +
     '/** Loads `S` for a locale; lists the locales that have a message table. */\n' +
     'export class AppLocalizationDelegate {\n' +
     '  readonly supportedLocales: readonly AppLocale[] = [\n' +
@@ -180,6 +192,9 @@ function renderL10n(table: SourceTable): string {
     '  }\n\n' +
     '  load(locale: AppLocale): Promise<S> {\n' +
     '    return S.load(locale);\n' +
+    '  }\n\n' +
+    '  loadSync(locale: AppLocale): S {\n' +
+    '    return S.loadSync(locale);\n' +
     '  }\n\n' +
     '  shouldReload(_old: AppLocalizationDelegate): boolean {\n' +
     '    return false;\n' +
@@ -201,11 +216,20 @@ function renderL10n(table: SourceTable): string {
     '  }\n\n' +
     '  /** Registers the table of `locale` (when it has one) and makes it the current locale. */\n' +
     '  static async load(locale: AppLocale): Promise<S> {\n' +
-    "    const name = locale.countryCode === '' ? locale.languageCode : locale.toString();\n" +
-    '    const localeName = canonicalizedLocale(name);\n' +
+    '    const localeName = S._localeName(locale);\n' +
     '    await initializeMessages(localeName);\n' +
     '    setCurrentLocaleName(localeName);\n' +
     '    return new S();\n' +
+    '  }\n\n' +
+    '  /** `load` at once, for the first render. */\n' +
+    '  static loadSync(locale: AppLocale): S {\n' +
+    '    const localeName = S._localeName(locale);\n' +
+    '    initializeMessagesSync(localeName);\n' +
+    '    setCurrentLocaleName(localeName);\n' +
+    '    return new S();\n' +
+    '  }\n\n' +
+    '  private static _localeName(locale: AppLocale): string {\n' +
+    "    return canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());\n" +
     '  }\n\n' +
     accessors.map(renderAccessor).join('\n') +
     '}\n'
