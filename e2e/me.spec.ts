@@ -336,7 +336,7 @@ test('the service centre opens the two documents by their menu codes', async ({ 
   await centre.getByRole('button', { name: '隐私政策' }).click();
   const doc = route(page, 'mackDown');
   await expect(doc).toBeVisible();
-  await expect(doc.getByTestId('placeholder-part')).toContainText('MENU_APP_PRIVACY_POLICY');
+  await expect(doc.getByText('我们重视您的隐私。')).toBeVisible();
 });
 
 test('a sign-in from a gate of the me tab returns to it, which then shows the user', async ({

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { authenticationOf, AUTH_HEADER } from './auth';
+import { registerCatalogRoutes } from './catalog_routes';
 import { registerControlRoutes } from './control_routes';
 import { refusal } from './envelope';
 import { answersAsPlainText, applyFault } from './fault_answer';
@@ -97,6 +98,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   registerControlRoutes(app, { faults, requests, reset });
   registerScenarioRoutes(app, state);
+  registerCatalogRoutes(app, state);
   for (const operation of await loadOperations()) operation(app, { state });
 
   await app.listen({ host: FAKE_HOST, port: options.port ?? DEFAULT_FAKE_PORT });

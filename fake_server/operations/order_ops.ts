@@ -40,7 +40,7 @@ export const operation: Operation = (app, { state }) => {
       const offer = offerByMarketId(state.catalog, call.query.filled('marketId'));
       call.query.oneOf('goodsNormUpType', ['0']);
       if (!offer) throw badRequest('商品不存在');
-      if (quantity > offer.availableAmount) throw badRequest('库存不足');
+      if (quantity > (offer.availableAmount ?? 0)) throw badRequest('库存不足');
       const id = takeId(state);
       const time = now();
       const order = orderOf(state.catalog, offer, user.userName, {

@@ -18,7 +18,8 @@ export interface Offer {
   categoryId: string;
   faceValue: number;
   price: number;
-  availableAmount: number;
+  /** Null: the offer's reply has no "availableAmount". */
+  availableAmount: number | null;
   onhandAmount: number;
 }
 

@@ -127,7 +127,7 @@ export function goodsNormVoJson({ offer, kind }: OfferContext) {
     marketId: offer.marketId,
     price: faceValueText(offer.price),
     marketType: '1',
-    amount: String(offer.availableAmount),
+    amount: String(offer.availableAmount ?? 0),
   };
 }
 
@@ -157,13 +157,13 @@ export function marketJson(catalog: Catalog, offer: Offer) {
     categoryName: second.name,
     categoryCode: second.code,
     price: offer.price,
-    amount: offer.availableAmount,
+    amount: offer.availableAmount ?? 0,
     marketType: '1',
     goodsNormVo: goodsNormVoJson(context),
     goodsNormId: offer.goodsNormId,
     status: '1',
     onhandAmount: offer.onhandAmount,
-    availableAmount: offer.availableAmount,
+    ...(offer.availableAmount === null ? {} : { availableAmount: offer.availableAmount }),
     category: categoryJson(kind),
   };
 }

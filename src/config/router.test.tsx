@@ -99,11 +99,6 @@ describe('Router.generateRoute', () => {
     ['extraction_history_record', 'r-1', ['r-1']],
     ['mall_buy', new Triple('c1', '游戏', ''), ['c1', '游戏', '']],
     ['extract_card_password_result', new Pair('r-1', 'zip-pw'), ['r-1', 'zip-pw']],
-    [
-      'mackDown',
-      undefined,
-      ['{title: null, id: null, isLocalUrl: false, type: null, isOne: null}'],
-    ],
   ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
     expect(await open(name, argument)).toEqual(parts);
   });

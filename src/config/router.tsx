@@ -178,7 +178,17 @@ const table: Readonly<Record<string, Row>> = {
     argument: pair('text', 'text'),
     parts: pairParts('first-second'),
   },
-  mackDown: { argument: value('model'), parts: whole, fallback: defaultMackDownArgument },
+  mackDown: {
+    argument: value('model'),
+    parts: whole,
+    fallback: defaultMackDownArgument,
+    page: page(
+      async () => (await import('../pages/others/mack_down_page')).MackDownPage,
+      (argument) => ({
+        argument: argument instanceof MackDownArgument ? argument : defaultMackDownArgument(),
+      }),
+    ),
+  },
   web: { argument: value('model'), parts: whole, fallback: defaultWebArgument },
 };
 
