@@ -74,3 +74,18 @@ export function ClearIcon({ size, color }: IconProps) {
     </Glyph>
   );
 }
+
+/** Four rounded squares: the menu of every category. */
+export function MenuGridIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}
