@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { secretKeys } from '../src/dao/store_keys';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -153,8 +154,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const PINS = ['975310', '135790'];
-/** Where the browser build keeps what a phone keeps in its keychain (see the stores' secure keys). */
-const SECURE_KEYS = new Set(['kUserToken2', 'kUserTemporaryCertName', 'kUserTemporaryCertCode']);
+/** The browser build keeps what a phone keeps in its keychain in local storage under these names. */
+const SECURE_KEYS: string[] = [...secretKeys('box'), ...secretKeys('document')];
 let printed: string[] = [];
 
 test.beforeEach(({ page }) => {
@@ -171,7 +172,7 @@ test.afterEach(async ({ page }) => {
       Object.keys(localStorage)
         .filter((key) => !secure.includes(key))
         .map((key) => localStorage.getItem(key) ?? ''),
-    [...SECURE_KEYS],
+    SECURE_KEYS,
   );
   for (const secret of secrets) {
     expect(printed.filter((line) => line.includes(secret))).toEqual([]);

@@ -1,5 +1,6 @@
 import type { FileStorePort } from '../platform/file_store';
 import type { SecureStorePort } from '../platform/secure_store';
+import type { DocumentKey } from './store_keys';
 import { toJsonValue, type JsonValue, type JsonWritable } from './json_value';
 import { WriteQueue } from './write_queue';
 
@@ -10,13 +11,16 @@ import { WriteQueue } from './write_queue';
 export class JsonFileStore {
   private items = new Map<string, JsonValue>();
   private readonly queue = new WriteQueue();
+  private readonly secrets: ReadonlySet<string>;
 
   constructor(
     readonly name: string,
     private readonly files: FileStorePort,
     private readonly secure: SecureStorePort,
-    private readonly secretKeys: readonly string[],
-  ) {}
+    private readonly secretKeys: readonly DocumentKey[],
+  ) {
+    this.secrets = new Set(secretKeys);
+  }
 
   async load(): Promise<void> {
     const text = await this.files.read(this.name);
@@ -30,27 +34,27 @@ export class JsonFileStore {
     for (const [key, text] of secrets) this.items.set(key, JSON.parse(text) as JsonValue);
   }
 
-  getItem(key: string): JsonValue | undefined {
+  getItem(key: DocumentKey): JsonValue | undefined {
     const value = this.items.get(key);
     return value === null ? undefined : value;
   }
 
-  hasItem(key: string): boolean {
+  hasItem(key: DocumentKey): boolean {
     return this.items.has(key);
   }
 
-  setItem(key: string, value: JsonValue | JsonWritable | undefined): Promise<void> {
+  setItem(key: DocumentKey, value: JsonValue | JsonWritable | undefined): Promise<void> {
     const json = toJsonValue(value);
     this.items.set(key, json);
-    if (this.secretKeys.includes(key)) {
+    if (this.secrets.has(key)) {
       return this.queue.push(() => this.secure.set(key, JSON.stringify(json)));
     }
     return this.queue.push(() => this.flush());
   }
 
-  deleteItem(key: string): Promise<void> {
+  deleteItem(key: DocumentKey): Promise<void> {
     this.items.delete(key);
-    if (this.secretKeys.includes(key)) return this.queue.push(() => this.secure.remove(key));
+    if (this.secrets.has(key)) return this.queue.push(() => this.secure.remove(key));
     return this.queue.push(() => this.flush());
   }
 
@@ -62,7 +66,7 @@ export class JsonFileStore {
   private flush(): Promise<void> {
     const document: Record<string, JsonValue> = {};
     for (const [key, value] of this.items) {
-      if (!this.secretKeys.includes(key)) document[key] = value;
+      if (!this.secrets.has(key)) document[key] = value;
     }
     return this.files.write(this.name, JSON.stringify(document));
   }

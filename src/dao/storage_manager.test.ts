@@ -4,7 +4,8 @@ import { FakeFileStore } from '../platform/file_store_fake';
 import { FakeKeyValueStore } from '../platform/key_value_store_fake';
 import { FakeSecureStore } from '../platform/secure_store_fake';
 import { fakePorts } from '../../test/fake_ports';
-import { StorageManager } from './storage_manager';
+import { StorageManager, type BoxValue } from './storage_manager';
+import { storeKeys, type BoxKey, type DocumentKey } from './store_keys';
 
 let box: FakeKeyValueStore;
 let files: FakeFileStore;
@@ -37,7 +38,7 @@ describe('StorageManager', () => {
     expect(fresh.StorageManager.remove('kSearchHistory')).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, BoxKey, BoxValue]>([
     ['text', 'kLoginName', 'demo001'],
     ['false', 'key_guide_1', false],
     ['zero', 'kFontIndex', 0],
@@ -59,14 +60,14 @@ describe('StorageManager', () => {
   });
 
   it('reaches the device in the order the writes were made, even when an earlier one is slower', async () => {
-    install((key) => (key === 'a' ? 30 : 0));
+    install((key) => (key === 'kLoginName' ? 30 : 0));
     await StorageManager.init();
-    void StorageManager.put('a', '1');
-    void StorageManager.put('b', '2');
-    void StorageManager.remove('a');
+    void StorageManager.put('kLoginName', '1');
+    void StorageManager.put('kUserUUID', '2');
+    void StorageManager.remove('kLoginName');
     await StorageManager.settled();
-    expect(box.writes).toEqual(['set a="1"', 'set b="2"', 'remove a']);
-    expect(StorageManager.get('a')).toBeUndefined();
+    expect(box.writes).toEqual(['set kLoginName="1"', 'set kUserUUID="2"', 'remove kLoginName']);
+    expect(StorageManager.get('kLoginName')).toBeUndefined();
   });
 
   it('keeps the login token in secure storage only', async () => {
@@ -76,6 +77,30 @@ describe('StorageManager', () => {
     expect([...(box.groups.get('bind_card')?.keys() ?? [])]).not.toContain('kUserToken2');
     await restart();
     expect(StorageManager.get('kUserToken2')).toBe('secret-token');
+  });
+
+  it('sends exactly the secret keys of both stores to secure storage, and only there', async () => {
+    await StorageManager.init();
+    const keys = Object.keys(storeKeys) as (keyof typeof storeKeys)[];
+    for (const key of keys) {
+      if (storeKeys[key].store === 'box') void StorageManager.put(key as BoxKey, `value of ${key}`);
+      else void StorageManager.localStorage.setItem(key as DocumentKey, `value of ${key}`);
+    }
+    await StorageManager.settled();
+    const plain = [...(box.groups.get('bind_card')?.keys() ?? [])].concat(
+      Object.keys(JSON.parse(files.files.get('LocalStorage') ?? '{}') as object),
+    );
+    const secretOnes = keys.filter((key) => storeKeys[key].secret);
+    expect([...secure.values.keys()].sort()).toEqual([...secretOnes].sort());
+    expect(plain.sort()).toEqual(keys.filter((key) => !storeKeys[key].secret).sort());
+    await restart();
+    for (const key of keys) {
+      const stored =
+        storeKeys[key].store === 'box'
+          ? StorageManager.get(key as BoxKey)
+          : StorageManager.localStorage.getItem(key as DocumentKey);
+      expect(stored).toBe(`value of ${key}`);
+    }
   });
 
   describe('JSON store', () => {

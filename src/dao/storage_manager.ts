@@ -1,12 +1,13 @@
 import { ports } from '../platform/ports';
 import { JsonFileStore } from './json_file_store';
-import { secureBoxKeys, secureDocumentKeys } from './secure_keys';
+import { secretKeys, type BoxKey } from './store_keys';
 import { WriteQueue } from './write_queue';
 
 export type BoxValue = string | boolean | number | string[];
 
 const boxName = 'bind_card';
 const documentName = 'LocalStorage';
+const secretBoxKeys: readonly string[] = secretKeys('box');
 
 function isBoxValue(value: unknown): value is BoxValue {
   return (
@@ -34,13 +35,18 @@ export class StorageManager {
       const value: unknown = JSON.parse(text);
       if (isBoxValue(value)) box.set(key, value);
     }
-    for (const [key, text] of await secureStore.loadAll(secureBoxKeys)) {
+    for (const [key, text] of await secureStore.loadAll(secretBoxKeys)) {
       const value: unknown = JSON.parse(text);
       if (isBoxValue(value)) box.set(key, value);
     }
     StorageManager.box = box;
     StorageManager.boxQueue = new WriteQueue();
-    const document = new JsonFileStore(documentName, fileStore, secureStore, secureDocumentKeys);
+    const document = new JsonFileStore(
+      documentName,
+      fileStore,
+      secureStore,
+      secretKeys('document'),
+    );
     await document.load();
     StorageManager.document = document;
   }
@@ -50,12 +56,12 @@ export class StorageManager {
     return StorageManager.document;
   }
 
-  static get(key: string, options?: { defaultValue?: BoxValue }): BoxValue | undefined {
+  static get(key: BoxKey, options?: { defaultValue?: BoxValue }): BoxValue | undefined {
     const value = StorageManager.box?.get(key);
     return value === undefined ? options?.defaultValue : value;
   }
 
-  static put(key: string, value: BoxValue | null | undefined): Promise<void> | undefined {
+  static put(key: BoxKey, value: BoxValue | null | undefined): Promise<void> | undefined {
     const box = StorageManager.box;
     if (box === null) return undefined;
     const stored = value ?? '';
@@ -63,19 +69,19 @@ export class StorageManager {
     const text = JSON.stringify(stored);
     const { keyValueStore, secureStore } = ports();
     return StorageManager.boxQueue.push(() =>
-      secureBoxKeys.includes(key)
+      secretBoxKeys.includes(key)
         ? secureStore.set(key, text)
         : keyValueStore.set(boxName, key, text),
     );
   }
 
-  static remove(key: string): Promise<void> | undefined {
+  static remove(key: BoxKey): Promise<void> | undefined {
     const box = StorageManager.box;
     if (box === null) return undefined;
     box.delete(key);
     const { keyValueStore, secureStore } = ports();
     return StorageManager.boxQueue.push(() =>
-      secureBoxKeys.includes(key) ? secureStore.remove(key) : keyValueStore.remove(boxName, key),
+      secretBoxKeys.includes(key) ? secureStore.remove(key) : keyValueStore.remove(boxName, key),
     );
   }
 

@@ -5,13 +5,11 @@ import { Interceptor } from './interceptor';
 import type { RequestError } from './request_error';
 import { printablePath } from './request_url';
 
-const tokenKey = 'kUserToken2';
-
 /** Adds the login token, takes the envelope apart and turns refusals into typed errors. */
 export class ApiInterceptor extends Interceptor {
   override onRequest(options: RequestOptions): Promise<HttpResponse | null> {
     console.log(`---api-request--->url--> ${options.baseUrl}${printablePath(options.path)}`);
-    const token = StorageManager.get(tokenKey);
+    const token = StorageManager.get('kUserToken2');
     if (typeof token === 'string' && token !== '') options.headers['authentication'] = token;
     return Promise.resolve(null);
   }

@@ -2,15 +2,13 @@ import { StorageManager } from '../dao/storage_manager';
 import { ports } from '../platform/ports';
 import type { NavEntry, NavigatorObserver } from './app_navigator';
 
-const OPEN_PAGE_KEY = 'onPageStart';
-
 function nameOf(entry: NavEntry): string | null {
   const name = entry.settings.name;
   return name === null || name === '' ? null : name;
 }
 
 function openPage(): string | null {
-  const stored = StorageManager.localStorage.getItem(OPEN_PAGE_KEY);
+  const stored = StorageManager.localStorage.getItem('onPageStart');
   return typeof stored === 'string' ? stored : null;
 }
 
@@ -31,7 +29,7 @@ export class AppAnalysis implements NavigatorObserver {
     }
     console.log(`vova -> didPush start -> ${name}`);
     ports().analytics.onPageStart(name);
-    void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, name);
+    void StorageManager.localStorage.setItem('onPageStart', name);
   }
 
   didPop(entry: NavEntry): void {
@@ -44,6 +42,6 @@ export class AppAnalysis implements NavigatorObserver {
       console.log(`vova -> didPop end -> ${name}`);
       ports().analytics.onPageEnd(name);
     }
-    void StorageManager.localStorage.setItem(OPEN_PAGE_KEY, null);
+    void StorageManager.localStorage.setItem('onPageStart', null);
   }
 }

@@ -10,10 +10,6 @@ import { toast } from '../utils/toast';
 import { failedAnswer, newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
 import type { UserModel } from './user_model';
 
-const TOKEN_KEY = 'kUserToken2';
-const UUID_KEY = 'kUserUUID';
-const LOGIN_NAME_KEY = 'kLoginName';
-
 export const SERVER_LOGOUT_FAILED_TEXT = '已退出登录，但服务器退出失败';
 
 /** The code with which the server asks for an image captcha and an SMS code at sign-in. */
@@ -75,18 +71,18 @@ export class LoginModel extends ViewStateModel {
     }
     this.captchaRequired = false;
     // The record is read with the new token, so it goes in the store first and out again on failure.
-    void StorageManager.put(TOKEN_KEY, token);
+    void StorageManager.put('kUserToken2', token);
     try {
       await clearCache();
       const user = await UserRepo.fetchUserInfo();
       const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
-      if (StorageManager.get(UUID_KEY, { defaultValue: '' }) === '') {
-        void StorageManager.put(UUID_KEY, uuidV1());
+      if (StorageManager.get('kUserUUID', { defaultValue: '' }) === '') {
+        void StorageManager.put('kUserUUID', uuidV1());
       }
       this.userModel.saveUser(user.copyWithPayPwd(payPwdStatus));
-      void StorageManager.put(LOGIN_NAME_KEY, this.userModel.user?.userName);
+      void StorageManager.put('kLoginName', this.userModel.user?.userName);
     } catch (e) {
-      void StorageManager.put(TOKEN_KEY, '');
+      void StorageManager.put('kUserToken2', '');
       return this.loginFailed(e);
     }
     this.setIdle();
@@ -136,7 +132,7 @@ export class LoginModel extends ViewStateModel {
 
   /** The user name of the last sign-in on this device. */
   getLoginName(): string | null {
-    const name = StorageManager.get(LOGIN_NAME_KEY);
+    const name = StorageManager.get('kLoginName');
     return typeof name === 'string' ? name : null;
   }
 

@@ -63,7 +63,7 @@ describe('UserModel', () => {
     expect(heard).toHaveBeenCalledOnce();
     expect(model.hasUser()).toBe(false);
     expect(StorageManager.get('kUserToken2')).toBe('');
-    for (const key of ['kUser2', 'kUserTemporaryCertName', 'kUserTemporaryCertCode']) {
+    for (const key of ['kUser2', 'kUserTemporaryCertName', 'kUserTemporaryCertCode'] as const) {
       expect(StorageManager.localStorage.hasItem(key)).toBe(false);
     }
     model.clearUser();

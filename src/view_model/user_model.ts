@@ -8,13 +8,8 @@ import { isJsonObject } from '../utils/json_reader';
 import type { AvatarOperation, ImageCropper } from './avatar_change';
 import type { GlobalStateModel } from './global_state_model';
 
-const USER_KEY = 'kUser2';
-const TOKEN_KEY = 'kUserToken2';
-const CERT_NAME_KEY = 'kUserTemporaryCertName';
-const CERT_CODE_KEY = 'kUserTemporaryCertCode';
-
 function storedUser(): UserInfo | null {
-  const stored = StorageManager.localStorage.getItem(USER_KEY);
+  const stored = StorageManager.localStorage.getItem('kUser2');
   if (!isJsonObject(stored)) return null;
   try {
     return UserInfo.fromJson(stored);
@@ -55,10 +50,10 @@ export class UserModel extends ChangeNotifier {
     this.current = null;
     this.notifyListeners();
     const store = StorageManager.localStorage;
-    void store.deleteItem(USER_KEY);
-    void StorageManager.put(TOKEN_KEY, '');
-    void store.deleteItem(CERT_NAME_KEY);
-    void store.deleteItem(CERT_CODE_KEY);
+    void store.deleteItem('kUser2');
+    void StorageManager.put('kUserToken2', '');
+    void store.deleteItem('kUserTemporaryCertName');
+    void store.deleteItem('kUserTemporaryCertCode');
   }
 
   /** Takes the real-name status the server reported; needs a held user. */
@@ -100,12 +95,12 @@ export class UserModel extends ChangeNotifier {
   /** The name and ID number typed for the real-name verification (kept in secure storage). */
   saveTemporaryCert(certName: string, certCode: string): void {
     const store = StorageManager.localStorage;
-    void store.setItem(CERT_NAME_KEY, certName);
-    void store.setItem(CERT_CODE_KEY, certCode);
+    void store.setItem('kUserTemporaryCertName', certName);
+    void store.setItem('kUserTemporaryCertCode', certCode);
     this.notifyListeners();
   }
 
   private store(user: UserInfo): void {
-    void StorageManager.localStorage.setItem(USER_KEY, plainJson(user.toJson()));
+    void StorageManager.localStorage.setItem('kUser2', plainJson(user.toJson()));
   }
 }

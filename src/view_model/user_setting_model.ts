@@ -5,8 +5,6 @@ import { UserRepo } from '../repositories/user_repo';
 import { failedAnswer } from './account_answers';
 import type { UserModel } from './user_model';
 
-const TOKEN_KEY = 'kUserToken2';
-
 /**
  * Reloads the signed-in user with the counts the me page shows, and changes what belongs to the
  * account: feedback, the transaction PIN and the login password. Every operation answers; none
@@ -99,7 +97,7 @@ export class UserSettingModel extends ViewStateModel {
   async updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
     this.setBusy();
     try {
-      const token = StorageManager.get(TOKEN_KEY);
+      const token = StorageManager.get('kUserToken2');
       const changed = await UserRepo.updatePwd(
         oldPassword,
         newPassword,

@@ -19,8 +19,6 @@ import { FACE_INTERVAL_MS, FACE_ROUNDS, facePass } from './verify/verification_p
 import { AccountAppBar } from './account_app_bar';
 import { FacialRecognitionPicture } from './verify/verify_pictures';
 
-/** Written true after a passed face check; nothing sets it back. */
-export const USER_VERIFIED_KEY = 'kUserVerified';
 const ALIPAY_TEST_DELAY_MS = 500;
 
 /**
@@ -43,7 +41,7 @@ export function PinVerifiedPage() {
   const finish = useCallback(
     (passed: boolean) => {
       if (!isOpen()) return;
-      if (passed) void StorageManager.put(USER_VERIFIED_KEY, true);
+      if (passed) void StorageManager.put('kUserVerified', true);
       close(passed);
     },
     [close, isOpen],

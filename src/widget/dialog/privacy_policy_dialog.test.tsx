@@ -11,7 +11,7 @@ import { NavigatorHost } from '../../routes/navigator_host';
 import { noAnimPageRoute } from '../../routes/page_route';
 import type { RouteSettings } from '../../routes/page_route';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
-import { AGREE_PRIVACY_KEY, PrivacyPolicyDialog, buildPrivacyText } from './privacy_policy_dialog';
+import { PrivacyPolicyDialog, buildPrivacyText } from './privacy_policy_dialog';
 
 const P = '《隐私政策》';
 const U = '《用户协议》';
@@ -89,11 +89,11 @@ describe('PrivacyPolicyDialog', () => {
     const closed = open();
     fireEvent.click(await screen.findByRole('button', { name: '同意，继续使用' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(StorageManager.localStorage.getItem(AGREE_PRIVACY_KEY)).toBe(true);
+    expect(StorageManager.localStorage.getItem('agree_privacy')).toBe(true);
     await StorageManager.settled();
     installPorts(fakePorts({ fileStore: files }));
     await StorageManager.init();
-    expect(StorageManager.localStorage.getItem(AGREE_PRIVACY_KEY)).toBe(true);
+    expect(StorageManager.localStorage.getItem('agree_privacy')).toBe(true);
     expect(appExit.count).toBe(0);
   });
 
@@ -103,7 +103,7 @@ describe('PrivacyPolicyDialog', () => {
     fireEvent.click(await screen.findByRole('button', { name: '不同意，退出APP' }));
     await act(async () => {});
     expect(appExit.count).toBe(1);
-    expect(StorageManager.localStorage.getItem(AGREE_PRIVACY_KEY)).toBeUndefined();
+    expect(StorageManager.localStorage.getItem('agree_privacy')).toBeUndefined();
     expect(settled).not.toHaveBeenCalled();
   });
 

@@ -14,8 +14,6 @@ import { RealRichText } from '../real_rich_text';
 import type { TextSpan } from '../real_rich_text';
 import { useDialogClose } from './use_dialog_close';
 
-export const AGREE_PRIVACY_KEY = 'agree_privacy';
-
 const LINK_COLOR = '#FFA72B';
 
 export interface PrivacyTextParts {
@@ -70,7 +68,7 @@ export function PrivacyPolicyDialog() {
       }),
   });
   const agree = () => {
-    void StorageManager.localStorage.setItem(AGREE_PRIVACY_KEY, true);
+    void StorageManager.localStorage.setItem('agree_privacy', true);
     close(undefined);
   };
   return (
