@@ -2,12 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sqlWasmPlugin } from './src/dao/sql/sql_wasm_vite_plugin';
+import { moduleSizesPlugin } from './tools/first_screen/module_sizes_plugin';
 
 export default defineConfig({
-  plugins: [react(), sqlWasmPlugin()],
+  plugins: [react(), sqlWasmPlugin(), moduleSizesPlugin()],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: {
     target: 'es2022',
+    // Read by the first-screen size check (tools/first_screen).
+    manifest: true,
     rolldownOptions: {
       output: { keepNames: true },
       // Ionic's packages declare no side-effect flags, so without this every component would be

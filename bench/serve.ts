@@ -28,14 +28,25 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+export interface ServeOptions {
+  appPort?: number;
+  serverPort?: number;
+  /** The build to serve; dist/ unless given. */
+  outDir?: string;
+}
+
 /** Serves the production build and the fake platform server on loopback. */
-export async function serveBuild(appPort = 4273, serverPort = 8797): Promise<Served> {
+export async function serveBuild({
+  appPort = 4273,
+  serverPort = 8797,
+  outDir = 'dist',
+}: ServeOptions = {}): Promise<Served> {
   const server = spawn('npx', ['tsx', 'fake_server/main.ts'], {
     env: { ...process.env, FAKE_SERVER_PORT: String(serverPort) },
     stdio: 'ignore',
     detached: true,
   });
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort)], {
+  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort), '--outDir', outDir], {
     stdio: 'ignore',
     detached: true,
   });

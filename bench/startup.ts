@@ -1,35 +1,124 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { launchChromium, median } from './browser';
 import { serveBuild } from './serve';
 
-// Cold start of the production build at a phone viewport with the CPU slowed 4x: time from
-// navigation start to the first screen being painted and the main thread free, the long-task time
-// before that, and the gzip bytes of JavaScript and CSS fetched by then.
-// Needs `npm run build` first.
+// Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
+// a first start (the guide) and then a later start of the same install (the tab page, after the
+// half-second splash). For each: "visible", the first frame drawn with the first screen in it;
+// "tap-ready", when a button of that screen has its handler and the main thread is free to run it
+// (never before visible); the long-task time before each; the requests made and the JavaScript
+// and CSS bytes (gzip) fetched by tap-ready.
+// Needs `npm run build` first. BENCH_DIST serves another build, BENCH_RUNS sets the rounds,
+// BENCH_APP_PORT and BENCH_SERVER_PORT the ports.
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
+const outDir = process.env.BENCH_DIST ?? 'dist';
 
 interface Sample {
-  readyMs: number;
-  longTaskMs: number;
+  visibleMs: number;
+  tapReadyMs: number;
+  longTasksBeforeVisibleMs: number;
+  longTasksBeforeTapMs: number;
+  requests: number;
   jsBytes: number;
   cssBytes: number;
 }
 
+interface Probe {
+  visible: number | null;
+  handled: number | null;
+  longTasks: [number, number][];
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+// Runs before the app's own scripts on every load.
 const probe = `
-  window.__bench = { longTasks: [], ready: null };
+  window.__bench = { visible: null, handled: null, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const hasHandler = (button) => {
+    const key = Object.keys(button).find((name) => name.startsWith('__reactProps$'));
+    return key !== undefined && typeof button[key].onClick === 'function';
+  };
   const watch = new MutationObserver(() => {
-    if (document.querySelector('[data-first-screen]') === null) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__bench.ready = performance.now(); }, 0));
+    const screen = document.querySelector('[data-first-screen]');
+    if (screen === null) return;
+    const bench = window.__bench;
+    if (bench.visible === null) {
+      bench.visible = -1;
+      requestAnimationFrame(() => setTimeout(() => { bench.visible = performance.now(); }, 0));
+    }
+    const page = screen.closest('[data-nav-entry]') ?? screen;
+    if (bench.handled === null && [...page.querySelectorAll('button')].some(hasHandler)) {
+      bench.handled = -1;
+      setTimeout(() => { bench.handled = performance.now(); }, 0);
+    }
+    if (bench.visible !== null && bench.handled !== null) watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true });
 `;
 
-async function sample(appUrl: string): Promise<Sample> {
+const gzipBytes = new Map<string, number>();
+
+/** The gzip size of a file of the build, by its URL path. */
+function builtFileBytes(urlPath: string): number {
+  let bytes = gzipBytes.get(urlPath);
+  if (bytes === undefined) {
+    bytes = gzipSync(readFileSync(path.join(outDir, decodeURIComponent(urlPath)))).length;
+    gzipBytes.set(urlPath, bytes);
+  }
+  return bytes;
+}
+
+async function measure(page: Page): Promise<Sample> {
+  await page.waitForFunction(
+    () => (window.__bench.visible ?? -1) >= 0 && (window.__bench.handled ?? -1) >= 0,
+    null,
+    { timeout: 30_000 },
+  );
+  // No named functions in here: tsx would wrap them in a helper the page does not have.
+  const seen = await page.evaluate(() => {
+    const bench = window.__bench;
+    const visible = bench.visible ?? 0;
+    const tapReady = Math.max(visible, bench.handled ?? 0);
+    let beforeVisible = 0;
+    let beforeTap = 0;
+    for (const [start, duration] of bench.longTasks) {
+      if (start < visible) beforeVisible += duration;
+      if (start < tapReady) beforeTap += duration;
+    }
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < tapReady)
+      .map((entry) => new URL(entry.name).pathname);
+    return { visible, tapReady, beforeVisible, beforeTap, fetched };
+  });
+  const bytesOf = (extension: string) =>
+    seen.fetched
+      .filter((urlPath) => urlPath.endsWith(extension))
+      .reduce((sum, urlPath) => sum + builtFileBytes(urlPath), 0);
+  return {
+    visibleMs: seen.visible,
+    tapReadyMs: seen.tapReady,
+    longTasksBeforeVisibleMs: seen.beforeVisible,
+    longTasksBeforeTapMs: seen.beforeTap,
+    // The document itself and everything it fetched.
+    requests: seen.fetched.length + 1,
+    jsBytes: bytesOf('.js'),
+    cssBytes: bytesOf('.css'),
+  };
+}
+
+async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({
@@ -41,71 +130,48 @@ async function sample(appUrl: string): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
-    const bodies: Promise<{ type: string; bytes: number; at: number }>[] = [];
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
-      const at = Date.now();
-      bodies.push(
-        response.body().then(
-          (body) => ({ type, bytes: gzipSync(body).length, at }),
-          // A reply that completes after the page has gone came after the first screen anyway.
-          () => ({ type, bytes: 0, at: Number.POSITIVE_INFINITY }),
-        ),
-      );
-    });
-    const started = Date.now();
     await page.goto(appUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { ready: number | null } }).__bench.ready !== null,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    const measured = await page.evaluate(() => {
-      const bench = (
-        window as unknown as { __bench: { ready: number; longTasks: [number, number][] } }
-      ).__bench;
-      let ready = bench.ready;
-      let longTaskMs = 0;
-      for (const [start, duration] of bench.longTasks) {
-        if (start >= ready) continue;
-        longTaskMs += duration;
-        ready = Math.max(ready, start + duration);
-      }
-      return { ready, longTaskMs };
-    });
-    const readyWallClock = started + measured.ready;
-    const loaded = (await Promise.all(bodies)).filter((body) => body.at <= readyWallClock + 50);
+    const first = await measure(page);
+    await page.goto(appUrl);
+    const later = await measure(page);
     await context.close();
-    return {
-      readyMs: measured.ready,
-      longTaskMs: measured.longTaskMs,
-      jsBytes: loaded
-        .filter((body) => body.type === 'script')
-        .reduce((sum, body) => sum + body.bytes, 0),
-      cssBytes: loaded
-        .filter((body) => body.type === 'stylesheet')
-        .reduce((sum, body) => sum + body.bytes, 0),
-    };
+    return { first, later };
   } finally {
     await browser.close();
   }
 }
 
-const served = await serveBuild();
+function report(title: string, samples: readonly Sample[]): void {
+  const of = (pick: (sample: Sample) => number) => median(samples.map(pick));
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(title);
+  console.log(`  visible:                    ${ms(of((s) => s.visibleMs))}`);
+  console.log(`  tap-ready:                  ${ms(of((s) => s.tapReadyMs))}`);
+  console.log(`  long tasks before visible:  ${ms(of((s) => s.longTasksBeforeVisibleMs))}`);
+  console.log(`  long tasks before tap-ready: ${ms(of((s) => s.longTasksBeforeTapMs))}`);
+  console.log(`  requests by tap-ready:      ${of((s) => s.requests).toFixed(0)}`);
+  console.log(`  JavaScript (gzip):          ${kb(of((s) => s.jsBytes))}`);
+  console.log(`  CSS (gzip):                 ${kb(of((s) => s.cssBytes))}`);
+}
+
+const served = await serveBuild({
+  appPort: Number(process.env.BENCH_APP_PORT ?? 4273),
+  serverPort: Number(process.env.BENCH_SERVER_PORT ?? 8797),
+  outDir,
+});
 try {
-  const samples: Sample[] = [];
-  for (let run = 0; run < runs; run++) samples.push(await sample(served.appUrl));
-  const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
-  console.log(`startup, ${runs} cold loads, 375x812, CPU 4x slower (medians)`);
-  console.log(`  first screen ready:     ${median(samples.map((s) => s.readyMs)).toFixed(0)} ms`);
-  console.log(
-    `  long tasks before it:   ${median(samples.map((s) => s.longTaskMs)).toFixed(0)} ms`,
+  const rounds: { first: Sample; later: Sample }[] = [];
+  for (let run = 0; run < runs; run++) rounds.push(await round(served.appUrl));
+  console.log(`startup of ${outDir}, ${runs} rounds, 375x812, CPU 4x slower (medians)`);
+  report(
+    'first start (the guide):',
+    rounds.map((r) => r.first),
   );
-  console.log(`  JavaScript (gzip):      ${kb(median(samples.map((s) => s.jsBytes)))} KB`);
-  console.log(`  CSS (gzip):             ${kb(median(samples.map((s) => s.cssBytes)))} KB`);
+  report(
+    'later start (the tab page):',
+    rounds.map((r) => r.later),
+  );
 } finally {
   await served.stop();
 }
