@@ -1191,6 +1191,34 @@ export class S {
     return lookupMessage('renew_pwd_hint', '再次输入新密码', []);
   }
 
+  get request_error_cancelled(): string {
+    return lookupMessage('request_error_cancelled', '请求已取消', []);
+  }
+
+  get request_error_connect_timeout(): string {
+    return lookupMessage('request_error_connect_timeout', '连接服务器超时，请稍后重试', []);
+  }
+
+  get request_error_failed(): string {
+    return lookupMessage('request_error_failed', '请求失败，请稍后重试', []);
+  }
+
+  get request_error_receive_timeout(): string {
+    return lookupMessage('request_error_receive_timeout', '服务器响应超时，请稍后重试', []);
+  }
+
+  request_error_status(status: string | number): string {
+    return lookupMessage(
+      'request_error_status',
+      '服务器出错（' + String(status) + '），请稍后重试',
+      [status],
+    );
+  }
+
+  get request_error_unreadable(): string {
+    return lookupMessage('request_error_unreadable', '服务器返回的数据无法识别，请稍后重试', []);
+  }
+
   get requirements_and_recommendations(): string {
     return lookupMessage('requirements_and_recommendations', '请提出您的需求和建议', []);
   }

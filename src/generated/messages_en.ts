@@ -67,6 +67,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     );
   }
 
+  static m12(status: unknown): string {
+    return '服务器出错（' + String(status) + '），请稍后重试';
+  }
+
   static _notInlinedMessages(_: unknown): ReadonlyMap<string, MessageText> {
     return new Map<string, MessageText>([
       ['Excel_password', 'Excel密码'],
@@ -419,6 +423,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['remarks', '备注'],
       ['renew_pwd_hint', '再次输入新密码'],
       ['repeat_input_password', '请再次输入密码'],
+      ['request_error_cancelled', '请求已取消'],
+      ['request_error_connect_timeout', '连接服务器超时，请稍后重试'],
+      ['request_error_failed', '请求失败，请稍后重试'],
+      ['request_error_receive_timeout', '服务器响应超时，请稍后重试'],
+      ['request_error_status', MessageLookup.m12],
+      ['request_error_unreadable', '服务器返回的数据无法识别，请稍后重试'],
       ['requirements_and_recommendations', '请提出您的需求和建议'],
       ['reset', '修改'],
       ['reset_password', '重置密码'],

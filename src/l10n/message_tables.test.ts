@@ -102,6 +102,7 @@ const parameterised: [key: string, args: unknown[], text: string][] = [
     ['Velmor商城'],
     '请在iPhone的“设置-隐私-照片”选项中，允许Velmor商城访问您的照片。',
   ],
+  ['request_error_status', [502], '服务器出错（502），请稍后重试'],
   ['privacy_msg', ['《隐私政策》', '《用户协议》'], '我已阅读并同意《隐私政策》和《用户协议》'],
   ['privacy_msg', ['《用户协议》', '《隐私政策》'], '我已阅读并同意《用户协议》和《隐私政策》'],
   ['privacy_msg_error', ['《隐私政策》', '《用户协议》'], '请阅读并同意《隐私政策》和《用户协议》'],
@@ -138,18 +139,18 @@ describe.each(tables)('the %s table', (localeName, table) => {
     expect(text(table, 'service_phone_number')).toBe(settings.servicePhoneNumber);
   });
 
-  it('holds 442 entries in ASCII order, 430 plain and 12 parameterised', () => {
+  it('holds 448 entries in ASCII order, 435 plain and 13 parameterised', () => {
     const keys = [...table.messages.keys()];
-    expect(keys).toHaveLength(442);
+    expect(keys).toHaveLength(448);
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : 1)));
     expect(keys[0]).toBe('Excel_password');
     expect(keys.at(-1)).toBe('your_user_name');
     expect(keys.indexOf('bind_account_amount')).toBeLessThan(keys.indexOf('binding'));
     expect(keys.indexOf('net_err_490003')).toBeLessThan(keys.indexOf('net_err_70001'));
     const entries = [...table.messages.values()];
-    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(430);
-    expect(entries.filter((message) => typeof message === 'function')).toHaveLength(12);
-    expect(entries.filter((message) => arity(message) > 0)).toHaveLength(12);
+    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(435);
+    expect(entries.filter((message) => typeof message === 'function')).toHaveLength(13);
+    expect(entries.filter((message) => arity(message) > 0)).toHaveLength(13);
   });
 
   it('holds every key of the source with its text', () => {
@@ -205,15 +206,15 @@ describe('the tables and S', () => {
     expect(text(table, 'change_pin_hint')).toHaveLength(17);
   });
 
-  it('has 350 accessors, 340 texts and 10 methods, each built in with its table text', () => {
+  it('has 356 accessors, 345 texts and 11 methods, each built in with its table text', () => {
     const s = new S();
     const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
     const getters = members.filter(([, member]) => member.get !== undefined);
     const methods = members.filter(([, member]) => typeof member.value === 'function');
-    expect(getters).toHaveLength(340);
-    expect(methods).toHaveLength(10);
+    expect(getters).toHaveLength(345);
+    expect(methods).toHaveLength(11);
 
     const readByS = source.messages.filter((row) => row.accessor);
     expect(readByS.map((row) => row.key).sort()).toEqual(members.map(([name]) => name).sort());

@@ -208,7 +208,7 @@ describe('failures', () => {
     if (expected.inner === undefined) expect(failure.error).toBeUndefined();
     else expect(failure.error).toBeInstanceOf(expected.inner);
     if (expected.fields !== undefined) expect(failure.error).toMatchObject(expected.fields);
-    expect(failure.response?.statusCode).toBe(expected.status);
+    expect(failure.response?.statusCode).toBe(expected.status ?? reply.statusCode);
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -271,7 +271,7 @@ describe('time-outs and debug lines', () => {
     const printed = log.mock.calls.map((call) => call.map(String).join(' '));
     expect(printed).toContain('---api-request--->url--> https://api.example/user/login');
     expect(printed).toContain(
-      '*************** onError path:user/login error:RequestError [response]: The server answered with the HTTP status 500',
+      '*************** onError path:user/login error:RequestError [response]: 服务器出错（500），请稍后重试 (HTTP status 500)',
     );
     expect(printed.join('\n')).not.toMatch(/SECRET|password/);
   });

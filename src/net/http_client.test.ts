@@ -101,7 +101,7 @@ describe('the interceptor pipeline', () => {
     ]);
   });
 
-  it('sends what a response hook throws through every error hook, wrapped in a general request error', async () => {
+  it('sends what a response hook throws through every error hook, wrapped in a general request error that keeps the reply', async () => {
     const { client, trace } = setUp([{}, { response: 'throw' }, {}]);
     const failure = await client.post('x').catch((e: unknown) => e);
     expect(trace).toEqual([
@@ -116,7 +116,7 @@ describe('the interceptor pipeline', () => {
       'i2.error(other:Error: i1 response failed)',
     ]);
     expect(failure).toBeInstanceOf(RequestError);
-    expect(failure).toMatchObject({ kind: 'other', response: null });
+    expect(failure).toMatchObject({ kind: 'other', response: { statusCode: 200 } });
     expect(String((failure as RequestError).error)).toBe('Error: i1 response failed');
   });
 
@@ -180,11 +180,14 @@ describe('the interceptor pipeline', () => {
     },
   );
 
-  it('fails a JSON-labelled body that is not JSON as a general error without a reply', async () => {
+  it('fails a JSON-labelled body that is not JSON as a general error with the reply as text', async () => {
     const { client, transport } = setUp([]);
     transport.answer(() => textReply(200, '{"code":', 'application/json'));
     const failure = (await client.get('x').catch((e: unknown) => e)) as RequestError;
-    expect(failure).toMatchObject({ kind: 'other', response: null });
+    expect(failure).toMatchObject({
+      kind: 'other',
+      response: { statusCode: 200, data: '{"code":' },
+    });
     expect((failure.error as Error).name).toBe('JsonFormatError');
   });
 

@@ -64,8 +64,8 @@ export class HttpClient {
   }
 
   async fetch(options: RequestOptions): Promise<HttpResponse> {
+    let response: HttpResponse | null = null;
     try {
-      let response: HttpResponse | null = null;
       for (const interceptor of this.interceptors) {
         response = await interceptor.onRequest(options);
         if (response !== null) break;
@@ -75,12 +75,12 @@ export class HttpClient {
         response = await interceptor.onResponse(response);
       return response;
     } catch (failure) {
-      let error = RequestError.wrap(failure, options);
+      let error = RequestError.wrap(failure, options, response);
       for (const interceptor of this.interceptors) {
         try {
           return await interceptor.onError(error);
         } catch (next) {
-          error = RequestError.wrap(next, options);
+          error = RequestError.wrap(next, options, error.response);
         }
       }
       throw error;
@@ -89,18 +89,21 @@ export class HttpClient {
 
   private async dispatch(options: RequestOptions): Promise<HttpResponse> {
     const reply = await this.transport.send(options);
-    let data: unknown = reply.body;
-    if (reply.body !== '' && isJsonContentType(reply.headers['content-type'])) {
-      data = await this.decoder.decode(reply.body);
-    }
     const response: HttpResponse = {
-      data,
+      data: reply.body,
       statusCode: reply.statusCode,
       headers: reply.headers,
       request: options,
       fromCache: false,
       envelope: null,
     };
+    if (reply.body !== '' && isJsonContentType(reply.headers['content-type'])) {
+      try {
+        response.data = await this.decoder.decode(reply.body);
+      } catch (failure) {
+        throw RequestError.wrap(failure, options, response);
+      }
+    }
     if (reply.statusCode < 200 || reply.statusCode > 299) {
       throw new RequestError('response', options, { response });
     }

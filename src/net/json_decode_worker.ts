@@ -10,11 +10,10 @@ const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
   const { id, text } = event.data;
-  let reply: DecodeReply;
   try {
-    reply = { id, ok: true, value: parseAndDecode(text) };
+    scope.postMessage({ id, ok: true, value: parseAndDecode(text) });
   } catch {
-    reply = { id, ok: false };
+    // Text that is no JSON, or a value too deeply nested to be sent back: only this decode fails.
+    scope.postMessage({ id, ok: false });
   }
-  scope.postMessage(reply);
 };

@@ -1,4 +1,9 @@
+import { S } from '../generated/l10n';
+import { isJsonObject, JsonTypeError } from '../utils/json_reader';
+import { NewTokenException, NotSuccessException, UnAuthorizedException } from './api_exceptions';
 import type { HttpResponse, RequestOptions } from './http_types';
+import { JsonFormatError } from './json_decoder';
+import { printablePath } from './request_url';
 
 export type RequestErrorKind =
   'connectTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
@@ -11,7 +16,44 @@ export class SocketError extends Error {
   }
 }
 
-function describe(
+/** A reply or a stored value that is no JSON, or JSON of another shape than expected. */
+export function isReadingFailure(error: unknown): boolean {
+  return error instanceof JsonFormatError || error instanceof JsonTypeError;
+}
+
+/** The message of the refusal's envelope, when it has one that is not empty. */
+function serverMessage(response: HttpResponse | null): string | null {
+  const data = response?.data;
+  if (!isJsonObject(data)) return null;
+  const message = data['message'];
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** The text for the user: from the message tables, or the server's own message of a refusal. */
+function describe(kind: RequestErrorKind, response: HttpResponse | null, error: unknown): string {
+  const s = new S();
+  switch (kind) {
+    case 'connectTimeout':
+      return s.request_error_connect_timeout;
+    case 'receiveTimeout':
+      return s.request_error_receive_timeout;
+    case 'response':
+      return s.request_error_status(response?.statusCode ?? '-');
+    case 'cancel':
+      return s.request_error_cancelled;
+    case 'other':
+      if (error instanceof NotSuccessException)
+        return serverMessage(response) ?? s.request_error_failed;
+      if (error instanceof UnAuthorizedException) return s.is_unauthorized;
+      if (error instanceof NewTokenException) return s.net_err_490003;
+      if (error instanceof SocketError) return s.network_error;
+      if (isReadingFailure(error)) return s.request_error_unreadable;
+      return s.request_error_failed;
+  }
+}
+
+/** What the log line tells a developer; never a header, a query value or a body. */
+function detailOf(
   kind: RequestErrorKind,
   options: RequestOptions,
   response: HttpResponse | null,
@@ -19,21 +61,31 @@ function describe(
 ): string {
   switch (kind) {
     case 'connectTimeout':
-      return `The connection took longer than ${options.connectTimeout} ms`;
+      return `no reply within ${options.connectTimeout} ms`;
     case 'receiveTimeout':
-      return `Receiving the reply took longer than ${options.receiveTimeout} ms`;
+      return `reply not complete within ${options.receiveTimeout} ms`;
     case 'response':
-      return `The server answered with the HTTP status ${response?.statusCode ?? 'unknown'}`;
+      return `HTTP status ${response?.statusCode ?? 'unknown'}`;
     case 'cancel':
-      return 'The request was cancelled';
+      return 'cancelled';
     case 'other':
-      return error === undefined ? 'The request failed' : String(error);
+      return error === undefined ? 'failed' : innerText(error);
+  }
+}
+
+function innerText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'error';
   }
 }
 
 /**
- * A failed request. The request, the reply and the inner error are reachable but not own
- * enumerable members, so printing the error never shows headers, query strings or bodies.
+ * A failed request. Its message is the text for the user. The request, the reply and the inner
+ * error are reachable but not own enumerable members, and the JSON and text forms name the query
+ * parameters without their values, so printing or serialising the error never shows headers,
+ * query values or bodies.
  */
 export class RequestError extends Error {
   readonly #request: RequestOptions;
@@ -46,18 +98,25 @@ export class RequestError extends Error {
     detail: { response?: HttpResponse | null; error?: unknown } = {},
   ) {
     const response = detail.response ?? null;
-    super(describe(kind, request, response, detail.error));
+    super(describe(kind, response, detail.error));
     this.name = 'RequestError';
     this.#request = request;
     this.#response = response;
     this.#error = detail.error;
   }
 
-  /** Any failure as a request error: a request error stays itself, anything else is wrapped. */
-  static wrap(failure: unknown, request: RequestOptions): RequestError {
+  /**
+   * Any failure as a request error: a request error stays itself, anything else is wrapped with
+   * the reply it arose from, so that a refusal keeps the server's reply.
+   */
+  static wrap(
+    failure: unknown,
+    request: RequestOptions,
+    response: HttpResponse | null = null,
+  ): RequestError {
     return failure instanceof RequestError
       ? failure
-      : new RequestError('other', request, { error: failure });
+      : new RequestError('other', request, { error: failure, response });
   }
 
   get requestOptions(): RequestOptions {
@@ -73,7 +132,25 @@ export class RequestError extends Error {
     return this.#error;
   }
 
+  /** For the log: what went wrong in a developer's terms. */
+  get detail(): string {
+    return detailOf(this.kind, this.#request, this.#response, this.#error);
+  }
+
+  toJSON(): Record<string, unknown> {
+    return {
+      name: this.name,
+      kind: this.kind,
+      message: this.message,
+      detail: this.detail,
+      method: this.#request.method,
+      path: printablePath(this.#request.path),
+      queryParameters: Object.keys(this.#request.queryParameters),
+      statusCode: this.#response?.statusCode ?? null,
+    };
+  }
+
   override toString(): string {
-    return `RequestError [${this.kind}]: ${this.message}`;
+    return `RequestError [${this.kind}]: ${this.message} (${this.detail})`;
   }
 }

@@ -11,7 +11,7 @@ export function queryString(queryParameters: QueryParameters): string {
 export function requestUrl(options: Pick<RequestOptions, 'baseUrl' | 'path'>): URL {
   return /^https?:/i.test(options.path)
     ? new URL(options.path)
-    : new URL(options.baseUrl + options.path);
+    : new URL(options.path, options.baseUrl);
 }
 
 export function fullUrl(options: RequestOptions): string {

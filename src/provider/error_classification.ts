@@ -1,5 +1,6 @@
 import { NotSuccessException, UnAuthorizedException } from '../net/api_exceptions';
-import { RequestError, SocketError } from '../net/request_error';
+import { S } from '../generated/l10n';
+import { isReadingFailure, RequestError, SocketError } from '../net/request_error';
 import { ViewStateErrorType } from './view_state';
 
 export interface ErrorClass {
@@ -21,21 +22,11 @@ export function textOf(value: unknown): string {
   }
 }
 
-/** The wrapped error's own message, or "error" when it has none that is text. */
-function ownMessage(error: unknown): string {
-  try {
-    const message = (error as { message?: unknown }).message;
-    return typeof message === 'string' ? message : 'error';
-  } catch {
-    return 'error';
-  }
-}
-
-function classifyInner(inner: unknown): ErrorClass {
+function classifyInner(outer: RequestError, inner: unknown): ErrorClass {
   if (inner instanceof UnAuthorizedException) {
     return {
       type: ViewStateErrorType.unauthorizedError,
-      message: null,
+      message: outer.message,
       subject: inner,
       withStackTrace: false,
     };
@@ -43,7 +34,7 @@ function classifyInner(inner: unknown): ErrorClass {
   if (inner instanceof NotSuccessException) {
     return {
       type: ViewStateErrorType.defaultError,
-      message: inner.message,
+      message: outer.message,
       subject: inner,
       withStackTrace: false,
     };
@@ -51,14 +42,14 @@ function classifyInner(inner: unknown): ErrorClass {
   if (inner instanceof SocketError) {
     return {
       type: ViewStateErrorType.networkTimeOutError,
-      message: inner.message,
+      message: outer.message,
       subject: inner,
       withStackTrace: true,
     };
   }
   return {
     type: ViewStateErrorType.defaultError,
-    message: ownMessage(inner),
+    message: outer.message,
     subject: inner,
     withStackTrace: true,
   };
@@ -69,7 +60,7 @@ export function classifyError(e: unknown): ErrorClass {
   if (!(e instanceof RequestError)) {
     return {
       type: ViewStateErrorType.defaultError,
-      message: null,
+      message: isReadingFailure(e) ? new S().request_error_unreadable : null,
       subject: e,
       withStackTrace: true,
     };
@@ -92,6 +83,6 @@ export function classifyError(e: unknown): ErrorClass {
         withStackTrace: true,
       };
     case 'other':
-      return classifyInner(e.error);
+      return classifyInner(e, e.error);
   }
 }

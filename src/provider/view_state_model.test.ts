@@ -22,6 +22,7 @@ import { stackTraceOf, ViewStateModel } from './view_state_model';
 const bulletins = 'system/bulletin/data';
 const { defaultError, networkTimeOutError, unauthorizedError } = ViewStateErrorType;
 const NETWORK_ERROR = '网络连接异常,请检查网络后重试';
+const UNREADABLE = '服务器返回的数据无法识别，请稍后重试';
 
 class PageModel extends ViewStateModel {}
 
@@ -223,8 +224,8 @@ describe('request errors', () => {
       name: '2xx 70007 with a check token',
       fail: overFault({ kind: 'refuse', code: 70007, checkToken: 'chk-SECRET-4' }),
       type: defaultError,
-      message: 'NewTokenException',
-      shown: 'NewTokenException',
+      message: '短信验证码无效',
+      shown: '短信验证码无效',
       trace: true,
     },
     {
@@ -244,8 +245,8 @@ describe('request errors', () => {
         envelope: { code: 70007, checkToken: 'chk-SECRET-5' },
       }),
       type: defaultError,
-      message: 'NewTokenException',
-      shown: 'NewTokenException',
+      message: '短信验证码无效',
+      shown: '短信验证码无效',
       trace: true,
     },
     {
@@ -260,7 +261,7 @@ describe('request errors', () => {
       name: '2xx 70010',
       fail: overFault({ kind: 'refuse', code: 70010 }),
       type: unauthorizedError,
-      message: 'UnAuthorizedException',
+      message: '登录失效',
       errorMessage: 'UnAuthorizedException',
       shown: '登录失效',
       trace: false,
@@ -269,7 +270,7 @@ describe('request errors', () => {
       name: '401 70010',
       fail: overFault({ kind: 'status', status: 401, envelope: { code: 70010 } }),
       type: unauthorizedError,
-      message: 'UnAuthorizedException',
+      message: '登录失效',
       shown: '登录失效',
       trace: false,
     },
@@ -285,8 +286,8 @@ describe('request errors', () => {
       name: 'another code without a message',
       fail: overTransport(() => jsonReply(200, { code: 490006, results: null })),
       type: defaultError,
-      message: 'error',
-      shown: 'error',
+      message: '请求失败，请稍后重试',
+      shown: '请求失败，请稍后重试',
       trace: false,
     },
     {
@@ -301,33 +302,36 @@ describe('request errors', () => {
       name: '500 with an error page',
       fail: overFault({ kind: 'status', status: 500 }),
       type: defaultError,
-      message: 'The server answered with the HTTP status 500',
-      shown: 'The server answered with the HTTP status 500',
+      message: '服务器出错（500），请稍后重试',
+      errorMessage: 'RequestError [response]: 服务器出错（500），请稍后重试 (HTTP status 500)',
+      shown: '服务器出错（500），请稍后重试',
       trace: true,
     },
     {
       name: 'a body that is not JSON',
       fail: overFault({ kind: 'malformed', body: 'not_json' }),
       type: defaultError,
-      message: 'the text is not valid JSON',
+      message: UNREADABLE,
       errorMessage: 'JsonFormatError: the text is not valid JSON',
-      shown: 'the text is not valid JSON',
+      shown: UNREADABLE,
       trace: true,
     },
     {
       name: 'a JSON list',
       fail: overFault({ kind: 'malformed', body: 'array' }),
       type: defaultError,
-      message: /must be an object, found a list/,
-      shown: /must be an object, found a list/,
+      message: UNREADABLE,
+      errorMessage: 'JsonTypeError: the reply must be an object, found a list',
+      shown: UNREADABLE,
       trace: true,
     },
     {
       name: 'a member of the wrong type',
       fail: overFault({ kind: 'malformed', body: 'wrong_type', member: 'pageNo' }),
       type: defaultError,
-      message: /pageNo/,
-      shown: /pageNo/,
+      message: UNREADABLE,
+      errorMessage: 'JsonTypeError: member "pageNo" must be an integer, found text',
+      shown: UNREADABLE,
       trace: true,
     },
     {
@@ -336,16 +340,16 @@ describe('request errors', () => {
         throw 'not an error object';
       }),
       type: defaultError,
-      message: 'error',
+      message: '请求失败，请稍后重试',
       errorMessage: 'not an error object',
-      shown: 'error',
+      shown: '请求失败，请稍后重试',
       trace: true,
     },
     {
       name: 'a dropped connection',
       fail: overFault({ kind: 'drop' }),
       type: networkTimeOutError,
-      message: /^Connection failed/,
+      message: NETWORK_ERROR,
       shown: NETWORK_ERROR,
       trace: true,
     },
@@ -353,7 +357,7 @@ describe('request errors', () => {
       name: 'nothing listening',
       fail: unreachable,
       type: networkTimeOutError,
-      message: /^Connection failed/,
+      message: NETWORK_ERROR,
       shown: NETWORK_ERROR,
       trace: true,
     },
@@ -361,8 +365,9 @@ describe('request errors', () => {
       name: 'a server that never answers',
       fail: overFault({ kind: 'hang' }),
       type: networkTimeOutError,
-      message: 'The connection took longer than 300 ms',
-      errorMessage: 'RequestError [connectTimeout]: The connection took longer than 300 ms',
+      message: '连接服务器超时，请稍后重试',
+      errorMessage:
+        'RequestError [connectTimeout]: 连接服务器超时，请稍后重试 (no reply within 300 ms)',
       shown: NETWORK_ERROR,
       trace: true,
     },
@@ -370,7 +375,7 @@ describe('request errors', () => {
       name: 'a body that stops coming',
       fail: stalled,
       type: networkTimeOutError,
-      message: 'Receiving the reply took longer than 300 ms',
+      message: '服务器响应超时，请稍后重试',
       shown: NETWORK_ERROR,
       trace: true,
     },
@@ -378,8 +383,8 @@ describe('request errors', () => {
       name: 'a cancelled request',
       fail: cancelled,
       type: defaultError,
-      message: 'The request was cancelled',
-      shown: 'The request was cancelled',
+      message: '请求已取消',
+      shown: '请求已取消',
       trace: true,
     },
   ])('$name', async ({ fail, type, message, errorMessage, shown, trace }) => {
@@ -400,6 +405,7 @@ describe('request errors', () => {
     expect(clearUser).toHaveBeenCalledTimes(type === unauthorizedError ? 1 : 0);
     await settle();
     expect(currentToast()?.message).toMatch(shown);
+    expect(currentToast()?.message).not.toMatch(/[A-Za-z]/);
     expect(pushNamed).toHaveBeenCalledTimes(type === unauthorizedError ? 1 : 0);
 
     const output = printed.join('\n');

@@ -213,7 +213,8 @@ describe('pages read over HTTP', () => {
     server.faults.set({ path: '/system/bulletin/data', answer: { kind: 'refuse', code: 200 } });
     await model.refresh();
     expect(model.viewState).toBe(ViewState.error);
-    expect(model.viewStateError?.message).toMatch(/"results" must be a list/);
+    expect(model.viewStateError?.message).toBe('服务器返回的数据无法识别，请稍后重试');
+    expect(model.viewStateError?.errorMessage).toMatch(/"results" must be a list/);
     expect(model.list).toEqual(titles);
   });
 });

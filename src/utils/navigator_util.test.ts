@@ -45,6 +45,15 @@ describe('checkedServerUrl', () => {
     ['a backslash join that leaves the origin', '\\\\evil.example/a.html', null],
     ['an unreadable address', 'https://', null],
     ['a blank link', ' ', null],
+    ['https without slashes', 'https:evil.example/a', 'https://evil.example/a'],
+    ['an upper-case address', 'HTTPS://EVIL.EXAMPLE/A', 'https://evil.example/A'],
+    [
+      'a backslash before "@"',
+      'https://help.example.com\\@evil.example/a',
+      'https://help.example.com/@evil.example/a',
+    ],
+    ['a server link in upper case', `HTTP://127.0.0.1:8787/x`, `${BASE}x`],
+    ['spaces and tabs around', ' https://help.example.com/\tdoc ', 'https://help.example.com/doc'],
   ])('%s: %j gives %j', (_case, url, expected) => {
     expect(checkedServerUrl(url, BASE)).toBe(expected);
   });

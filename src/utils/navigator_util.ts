@@ -16,14 +16,15 @@ export const LINK_REFUSED_TEXT = '链接无法打开';
  * A link from the server as it may be opened: an absolute one when it is https or on the
  * server's own origin, a relative one joined to the base URL when the join stays on that origin.
  * Null for anything else (blank links, other schemes, plain http elsewhere, joins that leave the
- * origin).
+ * origin). What is handed on is the parsed address, never the text as received, so every later
+ * reader sees the host that was checked.
  */
 export function checkedServerUrl(url: string, baseUrl: string = settings.baseUrl): string | null {
   if (url.trim() === '') return null;
   const origin = new URL(baseUrl).origin;
   if (URL.canParse(url)) {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.origin === origin ? url : null;
+    return parsed.protocol === 'https:' || parsed.origin === origin ? parsed.href : null;
   }
   if (!URL.canParse(url, baseUrl)) return null;
   const joined = new URL(url, baseUrl);

@@ -109,6 +109,8 @@ describe('VerifiedModel.alipayVerified', () => {
   it.each([
     ['leaves the origin', '@evil.example/verify'],
     ['is a whole other address', '.evil.example/verify'],
+    ['is empty', ''],
+    ['leaves the origin by a second slash', '//evil.example/verify'],
     ['is not text', 42],
     ['is missing', undefined],
   ])('refuses a page path that %s, keeping the form', async (_name, results) => {

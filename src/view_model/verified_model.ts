@@ -18,20 +18,20 @@ class RefusedAddressError extends Error {
 }
 
 /**
- * The verification page the server named: its path joined to the API base URL less the final
- * "/". A path that is not text, or whose join leaves the base URL's origin (such as one starting
- * "@other.host"), fails with a text for the user.
+ * The verification page the server named: its path (from "/") under the API base URL's path less
+ * the final "/". A path that is not text, is empty, or whose join leaves the base URL's origin
+ * fails with a text for the user.
  */
 export function verificationAddress(response: HttpResponse): string {
   const data = response.data;
   const results = isJsonObject(data) ? data.results : undefined;
-  if (typeof results !== 'string') throw new RefusedAddressError();
-  const baseUrl = response.request.baseUrl;
-  const address = baseUrl.replace(/\/$/, '') + results;
-  if (!URL.canParse(address) || new URL(address).origin !== new URL(baseUrl).origin) {
-    throw new RefusedAddressError();
-  }
-  return address;
+  if (typeof results !== 'string' || !results.startsWith('/')) throw new RefusedAddressError();
+  const base = new URL(response.request.baseUrl);
+  const basePath = base.pathname.replace(/\/$/, '');
+  if (!URL.canParse(basePath + results, base)) throw new RefusedAddressError();
+  const address = new URL(basePath + results, base);
+  if (address.origin !== base.origin) throw new RefusedAddressError();
+  return address.href;
 }
 
 /** Starts the real-name and face verifications through Alipay and reads their states back. */
