@@ -4,6 +4,8 @@ import type { VerificationStatus } from './seed/users';
 import { VERIFICATION_STATUSES } from './seed/users';
 import type { FakeState, PaymentOutcome, Settings, UpdateMode } from './state';
 import { DEMO_USER_NAME } from './state';
+import { fillAccounts } from './seed/aide';
+import { listOf } from './state';
 import { scriptStatuses } from './support/verification';
 
 const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'mandatory'];
@@ -45,6 +47,31 @@ export function parseSettings(value: unknown): Partial<Settings> | string {
   return change;
 }
 
+export interface AccountFill {
+  userName: string;
+  platformId: string;
+  count: number;
+}
+
+const MAX_FILLED_ACCOUNTS = 5000;
+
+/** Checks a request to give one platform many accounts; a text is the reason it was refused. */
+export function parseAccountFill(value: unknown): AccountFill | string {
+  if (!isRecord(value)) return 'accounts must be an object';
+  const { userName, platformId, count } = value;
+  if (userName !== undefined && typeof userName !== 'string') return 'userName must be a string';
+  if (typeof platformId !== 'string') return 'platformId must be a string';
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 0 ||
+    count > MAX_FILLED_ACCOUNTS
+  ) {
+    return `count must be a whole number up to ${MAX_FILLED_ACCOUNTS}`;
+  }
+  return { userName: userName ?? DEMO_USER_NAME, platformId, count };
+}
+
 export interface VerificationScript {
   userName: string;
   kind: 'cert' | 'face';
@@ -71,8 +98,8 @@ export function parseVerificationScript(value: unknown): VerificationScript | st
 }
 
 /**
- * Scenario controls: the codes the server handed out, the server's switches, and the answers
- * of the verification status reads.
+ * Scenario controls: the codes the server handed out, the server's switches, the answers of the
+ * verification status reads, and many accounts on one platform.
  */
 export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): void {
   const config = { fakeControl: true };
@@ -92,6 +119,23 @@ export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): 
     const user = state.users.get(script.userName);
     if (!user) return reply.code(404).send({ ok: false, error: 'no such user' });
     scriptStatuses(state, user, script.kind, script.statuses);
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}accounts`, { config }, async (request, reply) => {
+    const fill = parseAccountFill(request.body);
+    if (typeof fill === 'string') return reply.code(400).send({ ok: false, error: fill });
+    const user = state.users.get(fill.userName);
+    if (!user) return reply.code(404).send({ ok: false, error: 'no such user' });
+    if (!state.catalog.platforms.some((platform) => platform.id === fill.platformId)) {
+      return reply.code(404).send({ ok: false, error: 'no such platform' });
+    }
+    fillAccounts(listOf(state.accounts, user.userName), state.catalog, {
+      userName: user.userName,
+      userId: user.id,
+      platformId: fill.platformId,
+      count: fill.count,
+    });
     return { ok: true };
   });
 }

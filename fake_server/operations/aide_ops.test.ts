@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServer } from '../server';
 import type { FakeServer } from '../server';
+import { PLAIN_HELD_PLATFORM_ID, PLAIN_UNHELD_PLATFORM_ID } from '../seed/aide';
+import { PLAIN_PASSWORD, PLAIN_USER_NAME } from '../seed/users';
 import { api, CARD_AMOUNT_INFO, content, expectShape, OWNER_CARD, results } from '../test_calls';
 
 let server: FakeServer;
@@ -138,5 +140,72 @@ describe('binding', () => {
     });
     const after = (await setting()).card;
     expect(after?.id === card?.id ? after?.amount : amount - 1).toBe(amount - 1);
+  });
+});
+
+describe('the second demo user', () => {
+  const token = async () => {
+    const signedIn = await results(
+      server,
+      'sign_in',
+      { username: PLAIN_USER_NAME, password: PLAIN_PASSWORD, type: 'CHECK' },
+      { token: null },
+    );
+    return (signedIn as { token: string }).token;
+  };
+
+  it('keeps accounts on a platform whose cards it holds and on one whose cards it does not', async () => {
+    const plain = await token();
+    const platforms = (await results(
+      server,
+      'terminal/user/platform/account/find/platform',
+      { content: content({}), ...PAGE_1 },
+      { token: plain },
+    )) as { id: string; accountAmount: number }[];
+    expect(platforms.map(({ id, accountAmount }) => [id, accountAmount])).toEqual([
+      [PLAIN_HELD_PLATFORM_ID, 2],
+      [PLAIN_UNHELD_PLATFORM_ID, 1],
+    ]);
+    const cardsOf = async (platformId: string) =>
+      (await results(
+        server,
+        'terminal/user/card/holder/platform/all',
+        { platformId },
+        { token: plain },
+      )) as unknown[];
+    expect(await cardsOf(PLAIN_HELD_PLATFORM_ID)).toHaveLength(1);
+    expect(await cardsOf(PLAIN_UNHELD_PLATFORM_ID)).toEqual([]);
+  });
+});
+
+describe('the accounts control', () => {
+  const fill = (body: unknown) =>
+    fetch(`${server.url}/__fake/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('gives one platform many accounts in place of its own, leaving the other platforms', async () => {
+    const accounts = (platformId: string) =>
+      results(server, 'terminal/user/platform/account/find/platform/account', {
+        content: content({ platformId }),
+      }) as Promise<Account[]>;
+    const other = await accounts('72102');
+    expect((await fill({ platformId: '72101', count: 1000 })).status).toBe(200);
+    const filled = await accounts('72101');
+    expect(filled).toHaveLength(1000);
+    expect(new Set(filled.map((account) => account.id)).size).toBe(1000);
+    expect(filled.filter((account) => account.status === '1').length).toBeGreaterThan(600);
+    expect(await accounts('72102')).toEqual(other);
+  });
+
+  it.each([
+    ['no platform', { count: 3 }, 400],
+    ['a count that is not whole', { platformId: '72101', count: 1.5 }, 400],
+    ['an unknown platform', { platformId: '79999', count: 3 }, 404],
+    ['an unknown user', { userName: 'nobody', platformId: '72101', count: 3 }, 404],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await fill(body)).status).toBe(status);
   });
 });

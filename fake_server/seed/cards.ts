@@ -1,8 +1,9 @@
 import { auditJson, faceValueText, goodsContext } from '../support/catalog_view';
 import { seedTime } from '../support/clock';
 import type { OnlinePlatformAccount } from './aide';
+import { PLAIN_HELD_PLATFORM_ID } from './aide';
 import type { Catalog } from './catalog';
-import { DEMO_USER_NAME } from './users';
+import { DEMO_USER_NAME, PLAIN_USER_NAME } from './users';
 
 /** Cards of one face value that the platform holds for a user. */
 export interface Holding {
@@ -88,7 +89,27 @@ export function seedHoldings(catalog: Catalog): Map<string, Holding[]> {
       });
     });
   });
-  return new Map([[DEMO_USER_NAME, holdings]]);
+  return new Map([
+    [DEMO_USER_NAME, holdings],
+    [PLAIN_USER_NAME, [plainHolding(catalog)]],
+  ]);
+}
+
+/** The second demo user holds cards of one face value of its held platform. */
+function plainHolding(catalog: Catalog): Holding {
+  const platform = catalog.platforms.find((candidate) => candidate.id === PLAIN_HELD_PLATFORM_ID);
+  const kind = catalog.categories.find(
+    (category) => category.level === 3 && category.parentId === platform?.categoryId,
+  );
+  const offer = catalog.offers.find((candidate) => candidate.categoryId === kind?.id);
+  if (offer === undefined) throw new Error('the held platform has no offer');
+  return {
+    goodsNormId: offer.goodsNormId,
+    onhandAmount: 3,
+    allocatedAmount: 0,
+    inTransitAmount: 0,
+    suspendAmount: 0,
+  };
 }
 
 const BINDING_STATUSES = ['2', '1', '2', '3', '0'] as const;

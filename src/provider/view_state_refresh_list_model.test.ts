@@ -180,6 +180,27 @@ describe('a refresh that overtakes a load-more', () => {
   });
 });
 
+describe('refreshes that overlap', () => {
+  type Call = { resolve: (v: number[]) => void; reject: (e: Error) => void };
+  it.each([
+    { name: 'a page', older: (call: Call) => call.resolve(items(3)) },
+    { name: 'a failure', older: (call: Call) => call.reject(new Error('late')) },
+  ])('the newest answer stays when the older one answers last with $name', async ({ older }) => {
+    const { loader, take } = deferredLoader();
+    const model = new PagedModel(loader);
+    const first = model.refresh();
+    const second = model.refresh();
+    const oldCall = take(1);
+    take(1).resolve(items(20, 100));
+    await second;
+    older(oldCall);
+    await expect(first).resolves.toBeNull();
+    expect(model.list).toEqual(items(20, 100));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.refreshController.footerStatus).toBe('idle');
+  });
+});
+
 describe('pages read over HTTP', () => {
   let server: FakeServer;
   beforeAll(async () => {

@@ -16,13 +16,17 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   abstract override loadData(page: PageQuery): Promise<T[]>;
 
+  /** Loads page 1 again; answers it, or null after a failure or when a later refresh overtook it. */
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
     this.refreshes += 1;
+    const refreshes = this.refreshes;
+    const overtaken = () => this.refreshes !== refreshes;
     const overtakesLoad = this.loadsRunning > 0;
     const controller = this.refreshController;
     try {
       this.currentPageNum = FIRST_PAGE;
       const data = await this.loadData({ pageNum: FIRST_PAGE });
+      if (overtaken()) return null;
       if (data.length === 0) {
         controller.refreshCompleted({ resetFooterState: true });
         this.list.length = 0;
@@ -37,6 +41,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.setIdle();
       return data;
     } catch (e) {
+      if (overtaken()) return null;
       if (init) this.list.length = 0;
       controller.refreshFailed();
       // The load-more this refresh made stale never reports back; its footer must not spin on.

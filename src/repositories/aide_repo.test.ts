@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UnAuthorizedException } from '../net/api_exceptions';
 import { BindingCard } from '../models/binding_card';
 import { JsonTypeError } from '../utils/json_reader';
+import { RequestError } from '../net/request_error';
+import { refusalOf } from '../view_model/account_answers';
 import { AideRepo } from './aide_repo';
 import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
 
@@ -183,28 +185,34 @@ describe('lists', () => {
 
 describe('writes', () => {
   it('adds an account once, and deletes it', async () => {
-    expect(await AideRepo.addPlatformAccount('new_account', platformId)).toBe(true);
-    expect(await AideRepo.addPlatformAccount('new_account', platformId)).toBe(false);
+    expect(await AideRepo.addPlatformAccount('new_account', platformId)).toEqual({
+      done: true,
+      failure: null,
+    });
+    const again = await AideRepo.addPlatformAccount('new_account', platformId);
+    expect(again.done).toBe(false);
+    expect(refusalOf(again.failure)?.message).toBe('该账号已添加');
     const added = (await AideRepo.fetchOnlinePlatformAccount('new_account', platformId))[0];
     expect(added?.platformAccount).toBe('new_account');
-    expect(await AideRepo.deletePlatformAccount([added?.id ?? ''])).toBe(true);
+    expect((await AideRepo.deletePlatformAccount([added?.id ?? ''])).done).toBe(true);
     expect(await AideRepo.fetchOnlinePlatformAccount('new_account', platformId)).toEqual([]);
-    expect(await AideRepo.deletePlatformAccount([added?.id ?? ''])).toBe(false);
+    expect((await AideRepo.deletePlatformAccount([added?.id ?? ''])).done).toBe(false);
   });
 
   it('binds cards, which leaves fewer on hand, and refuses more than are held', async () => {
     const kind = await heldKind();
-    expect(await AideRepo.bindingCards([new BindingCard(onlineAccountId, kind.id, 1)])).toBe(true);
+    const bound = await AideRepo.bindingCards([new BindingCard(onlineAccountId, kind.id, 1)]);
+    expect(bound.done).toBe(true);
     expect((await heldKind()).onhand).toBe(kind.onhand - 1);
     const tooMany = new BindingCard(onlineAccountId, kind.id, kind.onhand + 1);
-    expect(await AideRepo.bindingCards([tooMany])).toBe(false);
+    expect((await AideRepo.bindingCards([tooMany])).done).toBe(false);
   });
 
   it.each<[string, Parameters<typeof fixture.fault>[1]]>([
     ['a refusal', { kind: 'refuse', code: 400 }],
     ['a server error', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('answers false for %s', async (_name, answer) => {
+  ])('answers not done, with the failure, for %s', async (_name, answer) => {
     for (const [path, run] of [
       [
         'terminal/user/platform/account/save',
@@ -220,7 +228,9 @@ describe('writes', () => {
       ],
     ] as const) {
       fixture.fault(path, answer);
-      expect(await run()).toBe(false);
+      const written = await run();
+      expect(written.done).toBe(false);
+      expect(written.failure).toBeInstanceOf(RequestError);
     }
   });
 

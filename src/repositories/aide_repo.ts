@@ -23,17 +23,25 @@ function filledMembers(
   return content;
 }
 
+/** How a write ended: done, or not done with the failure that tells why (null when done). */
+export interface WriteAnswer {
+  readonly done: boolean;
+  readonly failure: unknown;
+}
+
+const DONE: WriteAnswer = { done: true, failure: null };
+
 /**
- * A write whose failure the caller shows with its own message: true when it succeeded, false
- * when it failed, except that an expired login reaches the caller.
+ * A write whose failure the caller shows itself: answers whether it was done and, when not, the
+ * refusal or request error; an expired login reaches the caller as an error.
  */
-async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
+async function succeeds(request: () => Promise<unknown>): Promise<WriteAnswer> {
   try {
     await request();
-    return true;
+    return DONE;
   } catch (failure) {
     if (isExpiredLogin(failure)) throw failure;
-    return false;
+    return { done: false, failure };
   }
 }
 
@@ -85,7 +93,7 @@ export class AideRepo {
     return readModelList(response, OnlinePlatformAccount.fromJson);
   }
 
-  static addPlatformAccount(platformAccount: string, platformId: string): Promise<boolean> {
+  static addPlatformAccount(platformAccount: string, platformId: string): Promise<WriteAnswer> {
     return succeeds(() =>
       http().post('terminal/user/platform/account/save', {
         queryParameters: { platformId, platformAccount },
@@ -93,7 +101,7 @@ export class AideRepo {
     );
   }
 
-  static deletePlatformAccount(ids: readonly string[]): Promise<boolean> {
+  static deletePlatformAccount(ids: readonly string[]): Promise<WriteAnswer> {
     return succeeds(() =>
       http().post('terminal/user/platform/account/delete/list', {
         queryParameters: { content: JSON.stringify(ids.map((id) => ({ id }))) },
@@ -115,7 +123,7 @@ export class AideRepo {
     return groups;
   }
 
-  static bindingCards(cards: readonly BindingCard[]): Promise<boolean> {
+  static bindingCards(cards: readonly BindingCard[]): Promise<WriteAnswer> {
     return succeeds(() =>
       http().post('terminal/user/bind/record/save/all', {
         queryParameters: { content: JSON.stringify(cards) },
