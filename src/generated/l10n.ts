@@ -1267,6 +1267,14 @@ export class S {
     return lookupMessage('search_account', '搜索账户', []);
   }
 
+  get search_clear(): string {
+    return lookupMessage('search_clear', '清除', []);
+  }
+
+  get search_field_label(): string {
+    return lookupMessage('search_field_label', '搜索', []);
+  }
+
   get search_for_add_platform_account(): string {
     return lookupMessage('search_for_add_platform_account', '搜索平台', []);
   }

@@ -441,6 +441,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['retry', '重试'],
       ['revert', '返回上一步'],
       ['search_account', '搜索账户'],
+      ['search_clear', '清除'],
+      ['search_field_label', '搜索'],
       ['search_for_add_platform_account', '搜索平台'],
       ['search_for_buy', '搜索你想购买的卡券'],
       ['second_step', '第二步'],

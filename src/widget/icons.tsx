@@ -89,3 +89,45 @@ export function MenuGridIcon({ size, color }: IconProps) {
     </Glyph>
   );
 }
+
+/** A magnifying glass: the search bars and the search field. */
+export function SearchIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={color} strokeWidth={2} />
+      <path d="M15.5 15.5 20.5 20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Glyph>
+  );
+}
+
+/** A thin arrow pointing right: a row that opens a page. */
+export function ForwardArrowIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M9 4.5 16.5 12 9 19.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}
+
+/** A check mark. */
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M5 12.5 10 17.5 19 7"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}
