@@ -11,8 +11,8 @@ import type { RequestOptions } from '../src/net/http_types';
 import { SyncJsonDecoder } from '../src/net/json_decoder';
 import { installPorts } from '../src/platform/ports';
 
-// Median cost per request through `http` against the bare transport, on loopback against the fake
-// server; cache hits from the memory layer and from SQLite (sql.js); and the longest stall of the
+// Median cost per request through `http` against the bare transport (requests alternating), on
+// loopback against the fake server; cache hits from the memory layer and from SQLite (sql.js); and the longest stall of the
 // main thread while a 1 MB list reply is decoded, on the thread itself or on a worker. Node has no
 // web workers, so worker_threads stands in for the app's module worker.
 
@@ -117,9 +117,18 @@ async function main(): Promise<void> {
     const read = (http: Http, options = {}) =>
       http.post('system/bulletin/data', { queryParameters: { pageNo: 1, pageSize: 20 }, options });
 
-    await timeEach(20, () => read(client));
-    const throughHttp = await timeEach(runs, () => read(client));
-    const throughTransport = await timeEach(runs, () => transport.send(bare));
+    // The two alternate, so that whatever else the machine does weighs on both alike.
+    const httpSamples: number[] = [];
+    const transportSamples: number[] = [];
+    for (let i = 0; i < runs + 20; i += 1) {
+      const viaHttp = await timeEach(1, () => read(client));
+      const viaTransport = await timeEach(1, () => transport.send(bare));
+      if (i < 20) continue;
+      httpSamples.push(viaHttp);
+      transportSamples.push(viaTransport);
+    }
+    const throughHttp = median(httpSamples);
+    const throughTransport = median(transportSamples);
 
     await read(client, { cache: listCacheOptions });
     const memoryHit = await timeEach(runs, () => read(client, { cache: listCacheOptions }));
@@ -147,6 +156,7 @@ async function main(): Promise<void> {
     const rows: [string, number][] = [
       ['request through http (ms)', throughHttp],
       ['request through the bare transport (ms)', throughTransport],
+      ['http / bare transport', throughHttp / throughTransport],
       ['cache hit, memory layer (ms)', memoryHit],
       ['cache hit, SQLite via sql.js (ms)', sqliteHit],
       [

@@ -9,7 +9,8 @@ import { SyncJsonDecoder } from '../src/net/json_decoder';
 import { OrderRepo } from '../src/repositories/order_repo';
 
 // Median time of `OrderRepo.checkOrder` for one reply of 1,000 orders: reading the list into
-// models and merging the category extensions (one extension request per order). The transport
+// models and merging the category extensions (one extension request per category of the list,
+// shared by its orders). The transport
 // answers in memory, so the figure is the client's own work: interceptors, JSON decoding,
 // envelope, response cache and models. "Cold" is a new client with an empty cache, so every
 // extension request reaches the transport and is stored; "warm" repeats the read within 60 s,
@@ -46,9 +47,14 @@ function replies(): { list: string; extensions: Map<string, string> } {
   return { list, extensions };
 }
 
-function client(driver: SqlDriver, answers: ReturnType<typeof replies>): Http {
+function client(
+  driver: SqlDriver,
+  answers: ReturnType<typeof replies>,
+  sent: { extensions: number },
+): Http {
   const transport = new FakeTransport((options) => {
     if (options.path !== 'category/extension') return textReply(200, answers.list, json);
+    sent.extensions += 1;
     const body = answers.extensions.get(String(options.queryParameters['id']));
     return textReply(200, body ?? '{"code":400,"message":"none"}', json);
   });
@@ -79,19 +85,27 @@ async function main(): Promise<void> {
     };
     const cold: number[] = [];
     const warm: number[] = [];
+    const sent = { extensions: 0 };
+    let coldRequests = 0;
     for (let i = 0; i < runs + 2; i += 1) {
       const driver = await openSqlJsDriver();
-      installHttp(client(driver, answers));
+      installHttp(client(driver, answers, sent));
+      sent.extensions = 0;
       const coldTime = await timed(read);
+      const coldSent = sent.extensions;
       const warmTime = await timed(read);
       await driver.close();
       // The first two rounds warm up the JIT.
       if (i < 2) continue;
+      coldRequests = coldSent;
       cold.push(coldTime);
       warm.push(warmTime);
     }
     print(`1,000-order list read into models with its extensions merged (median of ${runs}):`);
-    print(`  cold cache (1,000 extension requests sent): ${median(cold).toFixed(1)} ms`);
+    print(
+      `  cold cache (${coldRequests} extension requests sent for ${answers.extensions.size} ` +
+        `categories): ${median(cold).toFixed(1)} ms`,
+    );
     print(`  warm cache (extensions from the cache):     ${median(warm).toFixed(1)} ms`);
   } finally {
     console.log = print;

@@ -80,10 +80,18 @@ export type FieldsOf<S extends Shape> = {
   -readonly [K in keyof S as S[K] extends MutableMember<unknown> ? K : never]: ReturnType<S[K]>;
 };
 
+const shapeMembers = new WeakMap<Shape, readonly (readonly [string, MemberReader<unknown>])[]>();
+
 /** Reads every member of the shape once, in the shape's order. */
 export function readShape<S extends Shape>(json: JsonObject, shape: S): FieldsOf<S> {
+  // Lists read the same shape for every element: its members are listed once.
+  let members = shapeMembers.get(shape);
+  if (members === undefined) {
+    members = Object.entries(shape);
+    shapeMembers.set(shape, members);
+  }
   const fields: Record<string, unknown> = {};
-  for (const [key, read] of Object.entries(shape)) fields[key] = read(json, key);
+  for (const [key, read] of members) fields[key] = read(json, key);
   return fields as FieldsOf<S>;
 }
 

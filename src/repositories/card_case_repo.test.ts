@@ -63,7 +63,8 @@ describe('lists', () => {
       const first = await load(1);
       expect(first).toHaveLength(20);
       const keyed = first.filter((item) => item.categoryId !== null);
-      expect(fixture.server.requests.count('/category/extension')).toBe(keyed.length);
+      const categories = new Set(keyed.map((item) => item.categoryId));
+      expect(fixture.server.requests.count('/category/extension')).toBe(categories.size);
       expect(keyed.every((item) => item.icon !== null)).toBe(true);
       expect(await load(2)).toHaveLength(last);
     },

@@ -7,6 +7,7 @@ import { Category } from '../models/category';
 import { Market } from '../models/market';
 import { asJsonObject, readObject } from '../utils/json_reader';
 import { mergeExtensions } from './extension_merge';
+import { sharedInFlight } from './in_flight';
 import { readModelList, readModelListLogged } from './list_reading';
 
 const appTypeCode = 'QVMC_APP';
@@ -27,6 +28,26 @@ function cachedPost(
     ? http().postCache(path, queryParameters)
     : http().post(path, { queryParameters, options: { cache: listCacheOptions } });
 }
+
+async function readCategoryExtension(
+  id: string,
+  isCache: boolean,
+): Promise<CategoryExtension | null> {
+  const response = await cachedPost('category/extension', extensionParameters(id), isCache);
+  return response === null ? null : CategoryExtension.fromJson(readObjectResults(response));
+}
+
+// A list asks for the extension of each of its items, and many items share one category.
+const categoryExtensionOnline = sharedInFlight((id) => readCategoryExtension(id, false));
+const categoryExtensionStored = sharedInFlight((id) => readCategoryExtension(id, true));
+
+const platformExtension = sharedInFlight(async (id) => {
+  const response = await http().post('platform/extension', {
+    queryParameters: extensionParameters(id),
+    options: { cache: listCacheOptions },
+  });
+  return CategoryExtension.fromJson(readObjectResults(response));
+});
 
 function readHotSale(response: HttpResponse): Market[] {
   return readModelListLogged(response, (element) =>
@@ -121,21 +142,16 @@ export class CategoryRepo {
     return offers;
   }
 
-  /** The extension of a category; with `isCache` the stored one, none when none is stored. */
-  static async fetchCategoryExtension(
-    id: string,
-    isCache = false,
-  ): Promise<CategoryExtension | null> {
-    const response = await cachedPost('category/extension', extensionParameters(id), isCache);
-    return response === null ? null : CategoryExtension.fromJson(readObjectResults(response));
+  /**
+   * The extension of a category; with `isCache` the stored one, none when none is stored. A read
+   * of an id already under way shares its answer.
+   */
+  static fetchCategoryExtension(id: string, isCache = false): Promise<CategoryExtension | null> {
+    return isCache ? categoryExtensionStored(id) : categoryExtensionOnline(id);
   }
 
-  /** The extension of a platform, always asked of the network with the cache options. */
-  static async fetchPlatformExtension(id: string): Promise<CategoryExtension> {
-    const response = await http().post('platform/extension', {
-      queryParameters: extensionParameters(id),
-      options: { cache: listCacheOptions },
-    });
-    return CategoryExtension.fromJson(readObjectResults(response));
+  /** The extension of a platform, always asked of the network with the cache options; shared the same way. */
+  static fetchPlatformExtension(id: string): Promise<CategoryExtension> {
+    return platformExtension(id);
   }
 }

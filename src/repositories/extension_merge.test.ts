@@ -30,7 +30,7 @@ const request = { path: 'category/extension' } as RequestOptions;
 const expired = new RequestError('other', request, { error: UnAuthorizedException.instance });
 
 describe('the extension merge', () => {
-  it('starts every request before awaiting any, one per keyed item, in list order', async () => {
+  it('starts every request before awaiting any, one per key, in list order', async () => {
     const started: string[] = [];
     let settled = 0;
     const fetch: ExtensionFetch = (key) => {
@@ -43,7 +43,7 @@ describe('the extension merge', () => {
     };
     const items = offers('a', null, 'b', 'a');
     await mergeExtensions(items, (item) => item.categoryId, fetch);
-    expect(started).toEqual(['a', 'b', 'a']);
+    expect(started).toEqual(['a', 'b']);
     expect(items.map((item) => item.icon?.image ?? null)).toEqual([
       'icon-a',
       null,

@@ -9,9 +9,9 @@ export interface ExtensionTarget {
 export type ExtensionFetch = (key: string) => Promise<CategoryExtension | null>;
 
 /**
- * Asks for one extension per item that has a key, all at once, and once every request has ended
- * gives each item the first extension whose `sourceId` is its key. When any request failed, the
- * first failure in time is thrown and no item is changed.
+ * Asks for the extension of every key of the items, each key once and all at once, and once every
+ * request has ended gives each item the first extension, in the order asked, whose `sourceId` is
+ * its key. When any request failed, the first failure in time is thrown and no item is changed.
  */
 export async function mergeExtensions<T extends ExtensionTarget>(
   items: readonly T[],
@@ -19,25 +19,30 @@ export async function mergeExtensions<T extends ExtensionTarget>(
   fetchExtension: ExtensionFetch,
 ): Promise<void> {
   const failures: unknown[] = [];
-  const pending: Promise<CategoryExtension | null>[] = [];
-  for (const item of items) {
-    const key = keyOf(item);
-    if (key === null) continue;
-    pending.push(
+  const keys: (string | null)[] = items.map(keyOf);
+  const requests = new Map<string, Promise<CategoryExtension | null>>();
+  for (const key of keys) {
+    if (key === null || requests.has(key)) continue;
+    requests.set(
+      key,
       fetchExtension(key).catch((failure: unknown) => {
         failures.push(failure);
         return null;
       }),
     );
   }
-  const extensions = await Promise.all(pending);
+  const extensions = await Promise.all(requests.values());
   if (failures.length > 0) throw failures[0];
-  for (const item of items) {
-    const key = keyOf(item);
-    if (key === null) continue;
-    const match = extensions.find((extension) => extension !== null && extension.sourceId === key);
-    if (match) item.extensionConvert(match);
+  const bySource = new Map<string | null, CategoryExtension>();
+  for (const extension of extensions) {
+    if (extension !== null && !bySource.has(extension.sourceId)) {
+      bySource.set(extension.sourceId, extension);
+    }
   }
+  keys.forEach((key, index) => {
+    const match = key === null ? undefined : bySource.get(key);
+    if (match !== undefined) items[index]?.extensionConvert(match);
+  });
 }
 
 /**

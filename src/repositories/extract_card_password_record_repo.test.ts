@@ -113,7 +113,8 @@ describe('records and history', () => {
   it('pages the records in a page of 20 and a short last page, each with its category icon', async () => {
     const first = await Repo.loadCardRecord('', 1, 20);
     expect(first).toHaveLength(20);
-    expect(fixture.server.requests.count('/category/extension')).toBe(20);
+    const categories = new Set(first.map((record) => record.categoryId));
+    expect(fixture.server.requests.count('/category/extension')).toBe(categories.size);
     expect(first.every((record) => record.icon !== null)).toBe(true);
     expect(first[0]?.toJson()).toEqual(fixture.server.state.cardRecords.get(DEMO_USER_NAME)?.[0]);
     expect(await Repo.loadCardRecord('', 2, 20)).toHaveLength(4);
@@ -122,12 +123,13 @@ describe('records and history', () => {
 
   it('answers the extensions of a repeated page from the cache within 60 s', async () => {
     const clock = installClockedHttp(fixture.server);
-    await Repo.loadCardRecord('', 1, 20);
+    const first = await Repo.loadCardRecord('', 1, 20);
     clock.advance(59 * second);
     const again = await Repo.loadCardRecord('', 1, 20);
     expect(again.every((record) => record.icon !== null)).toBe(true);
     expect(fixture.server.requests.count(`/${recordsPath}`)).toBe(2);
-    expect(fixture.server.requests.count('/category/extension')).toBe(20);
+    const categories = new Set(first.map((record) => record.categoryId));
+    expect(fixture.server.requests.count('/category/extension')).toBe(categories.size);
   });
 
   it('reads the history of a record', async () => {

@@ -98,7 +98,9 @@ describe('the order list', () => {
   it('reads every member of each order and gives each the icon of its category', async () => {
     const orders = await OrderRepo.checkOrder('', 1, 20);
     expect(orders.map(encoded)).toEqual(seededOrders().slice(0, 20));
-    expect(fixture.server.requests.count('/category/extension')).toBe(20);
+    // One request per category, however many of its orders the page holds.
+    const categories = new Set(orders.map((order) => order.categoryId));
+    expect(fixture.server.requests.count('/category/extension')).toBe(categories.size);
     expect(orders.every((order) => order.icon?.image?.includes('_'))).toBe(true);
     expect(fixture.printed()).toContain('status =  pageNo = 1 pageSize = 20');
   });
@@ -117,10 +119,11 @@ describe('the order list', () => {
 
   it('answers the extensions of a repeated list from the cache within 60 s', async () => {
     const clock = installClockedHttp(fixture.server);
-    await OrderRepo.checkOrder('5', 1, 20);
+    const orders = await OrderRepo.checkOrder('5', 1, 20);
     clock.advance(59 * second);
     await OrderRepo.checkOrder('5', 1, 20);
-    expect(fixture.server.requests.count('/category/extension')).toBe(8);
+    const categories = new Set(orders.map((order) => order.categoryId));
+    expect(fixture.server.requests.count('/category/extension')).toBe(categories.size);
   });
 
   it.each<[string, Record<string, unknown>]>([
