@@ -6,6 +6,7 @@ import type { FakeState, PaymentOutcome, Settings, UpdateMode } from './state';
 import { DEMO_USER_NAME } from './state';
 import { fillAccounts } from './seed/aide';
 import { listOf } from './state';
+import { holdManyFaceValues } from './support/large_holding';
 import { scriptStatuses } from './support/verification';
 
 const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'mandatory'];
@@ -23,7 +24,7 @@ function pick<T extends string>(allowed: readonly T[], value: unknown): T | unde
 export function parseSettings(value: unknown): Partial<Settings> | string {
   if (!isRecord(value)) return 'settings must be an object';
   const change: Partial<Settings> = {};
-  const { failuresBeforeCaptcha, update, paymentOutcome } = value;
+  const { failuresBeforeCaptcha, update, paymentOutcome, extractionNewToken } = value;
   if (failuresBeforeCaptcha !== undefined) {
     if (
       typeof failuresBeforeCaptcha !== 'number' ||
@@ -43,6 +44,10 @@ export function parseSettings(value: unknown): Partial<Settings> | string {
     const outcome = pick(PAYMENT_OUTCOMES, paymentOutcome);
     if (!outcome) return `paymentOutcome must be one of ${PAYMENT_OUTCOMES.join(', ')}`;
     change.paymentOutcome = outcome;
+  }
+  if (extractionNewToken !== undefined) {
+    if (typeof extractionNewToken !== 'boolean') return 'extractionNewToken must be a boolean';
+    change.extractionNewToken = extractionNewToken;
   }
   return change;
 }
@@ -97,9 +102,29 @@ export function parseVerificationScript(value: unknown): VerificationScript | st
   };
 }
 
+export interface LargeHolding {
+  userName: string;
+  faceValues: number;
+}
+
+export function parseLargeHolding(value: unknown): LargeHolding | string {
+  if (!isRecord(value)) return 'holdings must be an object';
+  const { userName, faceValues } = value;
+  if (userName !== undefined && typeof userName !== 'string') return 'userName must be a string';
+  if (
+    typeof faceValues !== 'number' ||
+    !Number.isInteger(faceValues) ||
+    faceValues < 0 ||
+    faceValues > 10000
+  ) {
+    return 'faceValues must be a whole number up to 10000';
+  }
+  return { userName: userName ?? DEMO_USER_NAME, faceValues };
+}
+
 /**
  * Scenario controls: the codes the server handed out, the server's switches, the answers of the
- * verification status reads, and many accounts on one platform.
+ * verification status reads, many accounts on one platform, and a large holding of cards.
  */
 export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): void {
   const config = { fakeControl: true };
@@ -136,6 +161,16 @@ export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): 
       platformId: fill.platformId,
       count: fill.count,
     });
+    return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}holdings`, { config }, async (request, reply) => {
+    const holding = parseLargeHolding(request.body);
+    if (typeof holding === 'string') return reply.code(400).send({ ok: false, error: holding });
+    if (!state.users.has(holding.userName)) {
+      return reply.code(404).send({ ok: false, error: 'no such user' });
+    }
+    holdManyFaceValues(state, holding.userName, holding.faceValues);
     return { ok: true };
   });
 }

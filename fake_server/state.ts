@@ -34,6 +34,8 @@ export interface Settings {
   update: UpdateMode;
   /** The status a payment confirmation answers: "1" processing, "2" paid, "3" failed. */
   paymentOutcome: PaymentOutcome;
+  /** The next extraction is refused with 70007 and a new check token for the same code. */
+  extractionNewToken: boolean;
 }
 
 export interface Suggestion {
@@ -78,7 +80,12 @@ export function createSeedState(): FakeState {
   return {
     users: seedUsers(),
     tokens: new Map([[DEMO_TOKEN, DEMO_USER_NAME]]),
-    settings: { failuresBeforeCaptcha: 3, update: 'none', paymentOutcome: '1' },
+    settings: {
+      failuresBeforeCaptcha: 3,
+      update: 'none',
+      paymentOutcome: '1',
+      extractionNewToken: false,
+    },
     nextId: 900001,
     codes: [],
     registrations: new Map(),

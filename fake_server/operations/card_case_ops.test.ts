@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeServer } from '../server';
 import type { FakeServer } from '../server';
-import { DEMO_PIN, DEMO_USER_NAME } from '../state';
+import { DEMO_PIN, DEMO_USER_NAME, PLAIN_USER_NAME } from '../state';
 import {
   api,
   AUDIT,
@@ -11,6 +11,7 @@ import {
   PHONE_CODE_RES,
   results,
 } from '../test_calls';
+import { control } from '../test_client';
 
 let server: FakeServer;
 
@@ -237,9 +238,65 @@ describe('extraction', () => {
     expect((history.body.results as unknown[])[0]).toMatchObject({ email, quantity: 2 });
   });
 
+  it('answers the armed new-token refusal once, on HTTP 400, with a token that takes the same code', async () => {
+    const kind = await firstKind();
+    const code = await emailCode();
+    const extract = (checkToken: string) =>
+      api(server, 'terminal/user/bind/record/extract', {
+        content: content({ goodsNormId: kind.id, quantity: '1' }),
+        email,
+        checkCode: code.checkCode,
+        checkToken,
+        password: DEMO_PIN,
+      });
+    expect((await control(server, 'POST', 'settings', { extractionNewToken: true })).status).toBe(
+      200,
+    );
+
+    const refused = await extract(code.checkToken);
+    expect(refused.status).toBe(400);
+    expect(refused.body.code).toBe(70007);
+    const fresh = refused.body.checkToken ?? '';
+    expect(fresh).not.toBe('');
+    expect(fresh).not.toBe(code.checkToken);
+
+    expect((await extract(code.checkToken)).body.code).toBe(490003);
+    expect((await extract(fresh)).body.code).toBe(200);
+  });
+
   it('refuses an e-mail code for a malformed address', async () => {
     expect(
       (await api(server, 'terminal/user/extract/email/captcha', { email: 'me@' })).body.code,
     ).toBe(400);
+  });
+});
+
+describe('holdings', () => {
+  const groupsOf = async (token?: string) =>
+    (await results(
+      server,
+      'terminal/user/card/holder/owner/card',
+      { content: content({ categoryId: '' }), ...page('1') },
+      token === undefined ? {} : { token },
+    )) as Group[];
+
+  it('gives the second demo user cards', async () => {
+    const token = 'plain-user-token';
+    server.state.tokens.set(token, PLAIN_USER_NAME);
+    const groups = await groupsOf(token);
+    expect(groups.map((group) => group.content.length)).toEqual([1]);
+  });
+
+  it('replaces a holding with many face values spread over the card kinds', async () => {
+    expect((await control(server, 'POST', 'holdings', { faceValues: 1000 })).status).toBe(200);
+    const all = await api(server, 'terminal/user/card/holder/category/all', {
+      content: content({ categoryId: '' }),
+      ...page('1'),
+    });
+    expect(all.body).toMatchObject({ total: 1000 });
+    const groups = await groupsOf();
+    expect(groups).toHaveLength(20);
+    expect(groups.reduce((sum, group) => sum + group.content.length, 0)).toBeGreaterThan(400);
+    expect((await control(server, 'POST', 'holdings', { faceValues: -1 })).status).toBe(400);
   });
 });

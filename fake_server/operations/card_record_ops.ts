@@ -16,6 +16,8 @@ import {
   badRequest,
   CODE_EXTRACT_CODE_INVALID,
   CODE_EXTRACT_REFUSED,
+  CODE_WRONG_CODE,
+  NEW_TOKEN_HTTP_STATUS,
   Refused,
 } from '../support/refused';
 
@@ -29,6 +31,7 @@ function emailTarget(user: DemoUser, email: string): CodeTarget {
 /**
  * The checks of an extraction request, in the order the extraction page relies on: a wrong
  * e-mail code is 490003, a wrong PIN 490011; neither spends the code, so the user may retype.
+ * Armed by the scenario switch, the next one instead replaces the check token (70007).
  */
 function checkExtraction(state: FakeState, call: Call, user: DemoUser): IssuedCode {
   const { query } = call;
@@ -36,7 +39,18 @@ function checkExtraction(state: FakeState, call: Call, user: DemoUser): IssuedCo
   const code = query.filled('checkCode');
   const token = query.filled('checkToken');
   const pin = query.filled('password');
-  const check = checkCode(state, emailTarget(user, email), token, code);
+  const target = emailTarget(user, email);
+  const check = checkCode(state, target, token, code);
+  if (state.settings.extractionNewToken && check.kind !== 'unknown') {
+    state.settings.extractionNewToken = false;
+    check.entry.used = true;
+    const replacement = issueCode(state, target, check.entry.code);
+    throw new Refused(CODE_WRONG_CODE, {
+      message: '验证码已更新',
+      checkToken: replacement.token,
+      httpStatus: NEW_TOKEN_HTTP_STATUS,
+    });
+  }
   if (check.kind !== 'passed') {
     throw new Refused(CODE_EXTRACT_CODE_INVALID, { message: '邮箱验证码无效' });
   }
