@@ -10,6 +10,7 @@ import { defaultPorts } from './platform/default_ports';
 import { isNative, platformKind } from './platform/platform_kind';
 import { installPorts, ports } from './platform/ports';
 import './styles/global.css';
+import './styles/theme.css';
 import { exposeDialogsForTests } from './widget/dialog/expose_update_check';
 import { initDeviceInfo } from './utils/init_device_info';
 import { LogUtil } from './utils/log_util';

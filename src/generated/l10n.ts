@@ -625,6 +625,10 @@ export class S {
     return lookupMessage('get_phone_code_time', String(seconds) + 's', [seconds]);
   }
 
+  get go_back(): string {
+    return lookupMessage('go_back', '返回', []);
+  }
+
   get go_to_alipay_to_verify(): string {
     return lookupMessage('go_to_alipay_to_verify', '前往支付宝一键认证', []);
   }

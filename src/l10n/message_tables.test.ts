@@ -206,14 +206,14 @@ describe('the tables and S', () => {
     expect(text(table, 'change_pin_hint')).toHaveLength(17);
   });
 
-  it('has 358 accessors, 347 texts and 11 methods, each built in with its table text', () => {
+  it('has 359 accessors, 348 texts and 11 methods, each built in with its table text', () => {
     const s = new S();
     const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
     const getters = members.filter(([, member]) => member.get !== undefined);
     const methods = members.filter(([, member]) => typeof member.value === 'function');
-    expect(getters).toHaveLength(347);
+    expect(getters).toHaveLength(348);
     expect(methods).toHaveLength(11);
 
     const readByS = source.messages.filter((row) => row.accessor);

@@ -99,6 +99,22 @@ export class ViewStateModel extends ChangeNotifier {
     printErrorStack(kind.subject, kind.withStackTrace ? stackTrace : null);
   }
 
+  /**
+   * Runs `action` as the model's work: busy first, idle with its answer, or the error state with
+   * `fallback` when it fails.
+   */
+  protected async run<T>(action: () => Promise<T>, fallback: T): Promise<T> {
+    this.setBusy();
+    try {
+      const answer = await action();
+      this.setIdle();
+      return answer;
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return fallback;
+    }
+  }
+
   setErrorMsg(): void {
     this.state = ViewState.error;
     this.stateError = new ViewStateError(ViewStateErrorType.defaultError, 'error', 'error');

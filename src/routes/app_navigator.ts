@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ports } from '../platform/ports';
-import { PAGE_TRANSITION_MS } from './page_route';
+import { transitionMs } from './page_route';
 import type { PageRoute, PageTransition, RouteSettings } from './page_route';
 
 export type EntryKind = 'page' | 'dialog';
@@ -185,7 +185,7 @@ export class AppNavigator {
       const at = this.drawn.findIndex((drawn) => drawn.entry === old.entry);
       const added = this.drawnItem(entry);
       this.drawn.splice(at < 0 ? this.drawn.length : at + 1, 0, added);
-      if (added.phase === 'enter') this.setPhase(old.entry, 'hold', PAGE_TRANSITION_MS);
+      if (added.phase === 'enter') this.setPhase(old.entry, 'hold', entry.exitMs);
       else this.forget(old.entry);
       this.publish();
       for (const observer of this.observers) observer.didReplace?.(entry, old.entry);
@@ -203,7 +203,26 @@ export class AppNavigator {
     argument?: unknown,
   ): Promise<T | undefined> {
     const route = this.generate(name, argument);
-    const keep = isNamed(untilName);
+    const { pushed, removed } = this.pushRemoving<T>(route, isNamed(untilName));
+    for (const item of removed) item.resolve(undefined);
+    return pushed;
+  }
+
+  /**
+   * Opens `route` and removes every entry above the topmost entry named one of `names` (every
+   * entry, when none is). The removed pages are dropped silently: whoever awaited them is never
+   * answered, so nothing of their return runs.
+   */
+  pushRemovingAbove<T>(route: PageRoute, names: readonly string[]): Promise<T | undefined> {
+    const keep = (entry: NavEntry) =>
+      entry.settings.name !== null && names.includes(entry.settings.name);
+    return this.pushRemoving<T>(route, keep).pushed;
+  }
+
+  private pushRemoving<T>(
+    route: PageRoute,
+    keep: (entry: NavEntry) => boolean,
+  ): { pushed: Promise<T | undefined>; removed: StackItem[] } {
     const removed: StackItem[] = [];
     while (this.stack.length > 0) {
       const top = this.stack.at(-1);
@@ -214,16 +233,25 @@ export class AppNavigator {
     const pushed = this.push<T>(route);
     const pushedEntry = this.top;
     for (const item of removed) {
-      if (pushedEntry?.transition === 'none' || item !== removed[0]) this.forget(item.entry);
-      else this.setPhase(item.entry, 'hold', PAGE_TRANSITION_MS);
+      if (pushedEntry === null || pushedEntry.transition === 'none' || item !== removed[0]) {
+        this.forget(item.entry);
+      } else {
+        this.setPhase(item.entry, 'hold', pushedEntry.exitMs);
+      }
     }
     this.publish();
     const below = this.stack.at(-2)?.entry ?? null;
     for (const item of removed) {
       for (const observer of this.observers) observer.didRemove?.(item.entry, below);
-      item.resolve(undefined);
     }
-    return pushed;
+    return { pushed, removed };
+  }
+
+  /** Whether the edge swipe may close the entry: only when its back handler says yes at once. */
+  allowsSwipe(entryId: number): boolean {
+    const item = this.stack.find((candidate) => candidate.entry.id === entryId);
+    if (item === undefined) return false;
+    return item.backHandler === null || item.backHandler() === true;
   }
 
   setBackHandler(entryId: number, handler: BackHandler | null): void {
@@ -265,7 +293,7 @@ export class AppNavigator {
       settings: route.settings,
       transition: route.transition,
       render: route.build,
-      exitMs: route.transition === 'none' ? 0 : PAGE_TRANSITION_MS,
+      exitMs: transitionMs(route.transition),
       dialog: null,
     };
   }
@@ -278,7 +306,7 @@ export class AppNavigator {
         item.timer = null;
         item.phase = 'idle';
         this.publish();
-      }, PAGE_TRANSITION_MS);
+      }, entry.exitMs);
     }
     return item;
   }

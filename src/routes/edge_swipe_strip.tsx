@@ -22,6 +22,8 @@ interface Drag {
 export interface EdgeSwipeStripProps {
   topElement: () => HTMLElement | null;
   underElement: () => HTMLElement | null;
+  /** Asked as a drag starts: a page that refuses back refuses the swipe too. */
+  allowed: () => boolean;
   onDragChange: (dragging: boolean) => void;
   /** The swipe went far or fast enough: the top page is to be popped. */
   onRelease: () => void;
@@ -50,6 +52,7 @@ function underShift(progress: number): string {
 export function EdgeSwipeStrip({
   topElement,
   underElement,
+  allowed,
   onDragChange,
   onRelease,
 }: EdgeSwipeStripProps) {
@@ -63,7 +66,7 @@ export function EdgeSwipeStrip({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current !== null) return;
+    if (drag.current !== null || !allowed()) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const width = topElement()?.clientWidth || window.innerWidth;
     drag.current = {

@@ -1,7 +1,16 @@
 import type { NavEntry, NavLayer } from './app_navigator';
 
 export type LayerMotion =
-  'enter-slide' | 'exit-slide' | 'enter-up' | 'exit-up' | 'under-enter' | 'under-exit';
+  | 'enter-slide'
+  | 'exit-slide'
+  | 'enter-up'
+  | 'exit-up'
+  | 'enter-fade'
+  | 'exit-fade'
+  | 'under-enter'
+  | 'under-exit';
+
+const motionNames = { slide: 'slide', slideUp: 'up', fade: 'fade', none: 'slide' } as const;
 
 export interface LayerLook {
   readonly shown: boolean;
@@ -12,7 +21,8 @@ export interface LayerLook {
 
 /**
  * How each drawn layer looks, bottom first: the top page shows; a page below it shows while the
- * page above slides in or out or is dragged by the edge swipe; the rest stay mounted but hidden.
+ * page above slides in or out or is dragged by the edge swipe, and for as long as a faded page
+ * lies over it; the rest stay mounted but hidden.
  */
 export function layerLooks(
   layers: readonly NavLayer[],
@@ -32,10 +42,10 @@ export function layerLooks(
       continue;
     }
     if (phase === 'enter' || phase === 'exit') {
-      const up = entry.transition === 'slideUp';
-      const motion: LayerMotion = up ? `${phase}-up` : `${phase}-slide`;
+      const slides = entry.transition === 'slide';
+      const motion: LayerMotion = `${phase}-${motionNames[entry.transition]}`;
       looks[index] = { shown: true, interactive: interactive && phase === 'enter', motion };
-      revealUnder = up ? 'still' : phase === 'enter' ? 'under-enter' : 'under-exit';
+      revealUnder = !slides ? 'still' : phase === 'enter' ? 'under-enter' : 'under-exit';
       continue;
     }
     if (revealUnder !== null) {
@@ -51,7 +61,7 @@ export function layerLooks(
     if (!settledShown) {
       looks[index] = { shown: true, interactive, motion: null };
       settledShown = true;
-      if (dragged === entry.id) revealUnder = 'still';
+      if (dragged === entry.id || entry.transition === 'fade') revealUnder = 'still';
       continue;
     }
     looks[index] = { shown: false, interactive: false, motion: null };

@@ -40,6 +40,7 @@ function PageLayer({ entry, look, elements }: PageLayerProps) {
       ref={ref}
       data-nav-entry={entry.id}
       data-route={entry.settings.name ?? undefined}
+      data-transition={entry.transition}
       className={look.motion === null ? 'nav-page' : `nav-page nav-page--${look.motion}`}
       style={{ visibility: look.shown ? 'visible' : 'hidden' }}
       inert={!look.interactive}
@@ -153,6 +154,7 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
           key={top.id}
           topElement={() => elements.get(top.id) ?? null}
           underElement={() => elements.get(under.id) ?? null}
+          allowed={() => navigator.allowsSwipe(top.id)}
           onDragChange={(dragging) => setDragged(dragging ? top.id : null)}
           onRelease={() => {
             setDragged(null);

@@ -7,10 +7,11 @@ export interface RouteSettings {
 }
 
 /**
- * How a page comes and goes: at once; sliding in from the right with an edge swipe back; or
- * sliding up from the bottom as a full-screen dialog, which no swipe closes.
+ * How a page comes and goes: at once; sliding in from the right with an edge swipe back;
+ * sliding up from the bottom as a full-screen dialog, which no swipe closes; or fading in over
+ * the page below, which stays drawn beneath it.
  */
-export type PageTransition = 'none' | 'slide' | 'slideUp';
+export type PageTransition = 'none' | 'slide' | 'slideUp' | 'fade';
 
 export interface PageRoute {
   readonly settings: RouteSettings;
@@ -20,6 +21,15 @@ export interface PageRoute {
 
 /** Duration of the sliding transitions, in and out. */
 export const PAGE_TRANSITION_MS = 400;
+
+/** Duration of the fade transition, in and out. */
+export const FADE_TRANSITION_MS = 300;
+
+/** How long a page of the transition takes to come in or go. */
+export function transitionMs(transition: PageTransition): number {
+  if (transition === 'none') return 0;
+  return transition === 'fade' ? FADE_TRANSITION_MS : PAGE_TRANSITION_MS;
+}
 
 /** A page route shown without any transition. */
 export function noAnimPageRoute(build: () => ReactNode, settings: RouteSettings): PageRoute {
@@ -33,4 +43,12 @@ export function cupertinoPageRoute(
   { fullscreenDialog = false }: { fullscreenDialog?: boolean } = {},
 ): PageRoute {
   return { settings, transition: fullscreenDialog ? 'slideUp' : 'slide', build };
+}
+
+/** A page that fades in over the page below, which stays drawn (the search pages). */
+export function fadePageRoute(
+  build: () => ReactNode,
+  settings: RouteSettings = { name: null },
+): PageRoute {
+  return { settings, transition: 'fade', build };
 }

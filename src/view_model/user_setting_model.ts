@@ -51,29 +51,19 @@ export class UserSettingModel extends ViewStateModel {
     imageCode: string,
     imageToken: string,
   ): Promise<boolean> {
-    this.setBusy();
-    try {
+    return this.run(async () => {
       await UserRepo.feedback(contact, content, isPhone, imageCode, imageToken);
-      this.setIdle();
       return true;
-    } catch (e) {
-      this.setError(e, stackTraceOf(e));
-      return false;
-    }
+    }, false);
   }
 
   /** Sets the first PIN. */
   async saveUserInfoPayPwd(pin: string): Promise<boolean> {
-    this.setBusy();
-    try {
+    return this.run(async () => {
       const saved = await UserRepo.saveUserInfoPayPwd(pin);
       if (saved) this.markPinSet();
-      this.setIdle();
       return saved;
-    } catch (e) {
-      this.setError(e, stackTraceOf(e));
-      return false;
-    }
+    }, false);
   }
 
   /** "" when changed; a non-empty text is the new check token of a refused code; null otherwise. */
@@ -95,20 +85,10 @@ export class UserSettingModel extends ViewStateModel {
 
   /** Changes the login password; the user stays signed in with the same token. */
   async updatePwd(oldPassword: string, newPassword: string): Promise<boolean> {
-    this.setBusy();
-    try {
+    return this.run(() => {
       const token = StorageManager.get('kUserToken2');
-      const changed = await UserRepo.updatePwd(
-        oldPassword,
-        newPassword,
-        typeof token === 'string' ? token : '',
-      );
-      this.setIdle();
-      return changed;
-    } catch (e) {
-      this.setError(e, stackTraceOf(e));
-      return false;
-    }
+      return UserRepo.updatePwd(oldPassword, newPassword, typeof token === 'string' ? token : '');
+    }, false);
   }
 
   /** The server has the PIN; a user signed out meanwhile has nothing to update. */

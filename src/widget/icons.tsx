@@ -20,6 +20,22 @@ function Glyph({ size, children }: { size: number; children: ReactNode }) {
   );
 }
 
+/** The back arrow of an app bar. */
+export function BackArrowIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M15 4.5 7.5 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}
+
 /** A thin cross: the close mark of a dialog's corner. */
 export function CloseMarkIcon({ size, color }: IconProps) {
   return (

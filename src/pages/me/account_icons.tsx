@@ -3,28 +3,6 @@ interface ArrowProps {
   color: string;
 }
 
-/** The back arrow of an account page's app bar. */
-export function BackArrow({ size, color }: ArrowProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <path
-        d="M15 4.5 7.5 12l7.5 7.5"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** The arrow at the end of a tappable row. */
 export function RightArrow({ size, color }: ArrowProps) {
   return (

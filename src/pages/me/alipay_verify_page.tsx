@@ -32,7 +32,7 @@ import {
   REAL_NAME_ROUNDS,
   realNamePass,
 } from './verify/verification_passes';
-import { AccountAppBar } from './account_app_bar';
+import { AppBar } from '../../widget/scaffold';
 
 const NAME_MIN = 2;
 const NAME_MAX = 10;
@@ -174,7 +174,7 @@ export function AlipayVerifyPage() {
         background: '#FFFFFF',
       }}
     >
-      <AccountAppBar title={s.alipay_verify} onBack={() => close()} />
+      <AppBar title={s.alipay_verify} onBack={() => close()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ProviderWidget
           model={model}

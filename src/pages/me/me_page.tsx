@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
 import type { UserInfo } from '../../models/user_info';
 import { useModel, useWatchedModel } from '../../provider/app_models';
-import { ProviderWidget } from '../../provider/provider_widget';
+import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext, type ViewContext } from '../../provider/view_context';
-import { PAGE_BACKGROUND } from '../../styles/colors';
 import { px } from '../../utils/adaptor_screen';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
+import { RefreshList } from '../../widget/refresh_list/refresh_list';
+import { Scaffold } from '../../widget/scaffold';
 import { MeHeader } from './me_page/me_header';
 import { UserListTile } from './me_page/me_list_tile';
 import { HeaderBackground } from './me_page/me_pictures';
-import { PullToRefresh } from './me_page/me_refresh';
+import './me_page.css';
 
 function certText(s: S, certStatus: string | null): string {
   switch (certStatus) {
@@ -166,7 +167,10 @@ export function MePage() {
   const userModel = useWatchedModel(UserModel);
   const plainUserModel = useModel(UserModel);
   const context = useViewContext();
-  const [model] = useState(() => new UserSettingModel(plainUserModel));
+  const model = usePageModel(
+    () => new UserSettingModel(plainUserModel),
+    (made) => refreshShowingErrors(context, made, false),
+  );
 
   useEffect(() => {
     const subscription = eventBus.on(RefreshUser, () => {
@@ -177,27 +181,17 @@ export function MePage() {
   }, [context, model]);
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, background: PAGE_BACKGROUND, overflow: 'hidden' }}
-    >
+    <div className="me-page">
       <HeaderBackground />
-      <ProviderWidget
-        model={model}
-        onReady={(hosted) => refreshShowingErrors(context, hosted, false)}
-        builder={(viewContext, hosted) => (
-          <PullToRefresh
-            controller={hosted.refreshController}
-            onRefresh={() => refreshShowingErrors(viewContext, hosted, true)}
-          >
-            <ListBody
-              context={viewContext}
-              model={hosted}
-              user={userModel.user}
-              userModel={userModel}
-            />
-          </PullToRefresh>
-        )}
-      />
+      <Scaffold background="clear">
+        <RefreshList
+          controller={model.refreshController}
+          onRefresh={() => refreshShowingErrors(context, model, true)}
+          lightHeader
+        >
+          <ListBody context={context} model={model} user={userModel.user} userModel={userModel} />
+        </RefreshList>
+      </Scaffold>
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { AlipayNotice } from './verify/alipay_notice';
 import { usePageDismiss } from './verify/page_dismiss';
 import { StatusPolling } from './verify/status_polling';
 import { FACE_INTERVAL_MS, FACE_ROUNDS, facePass } from './verify/verification_passes';
-import { AccountAppBar } from './account_app_bar';
+import { AppBar } from '../../widget/scaffold';
 import { FacialRecognitionPicture } from './verify/verify_pictures';
 
 const ALIPAY_TEST_DELAY_MS = 500;
@@ -130,7 +130,7 @@ export function PinVerifiedPage() {
       }}
     >
       <div style={{ position: 'relative', zIndex: 1, boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)' }}>
-        <AccountAppBar title={s.facial_recognition} onBack={() => close()} />
+        <AppBar title={s.facial_recognition} onBack={() => close()} />
       </div>
       <div
         style={{

@@ -1,25 +1,22 @@
-import { useCallback, useState } from 'react';
-import { useS } from '../../l10n/localization_provider';
+import { useState } from 'react';
 import { useModel } from '../../provider/app_models';
-import { ProviderWidget } from '../../provider/provider_widget';
-import type { ViewContext } from '../../provider/view_context';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePageModel } from '../../provider/use_page_model';
+import { useViewContext } from '../../provider/view_context';
+import { usePage } from '../../routes/use_page';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
-import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { checkFields } from '../login/field_checks';
 import { FormField } from '../../widget/login/form_field';
-import { AccountAppBar, AccountPage } from './account_app_bar';
-import { usePageAlive, usePageClose } from './page_close';
+import { Scaffold } from '../../widget/scaffold';
+import { SubmitButton } from '../../widget/submit_button';
 
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
 
@@ -60,16 +57,13 @@ class PasswordForm {
   readonly repeat = new FormField();
 }
 
-interface FormProps {
-  context: ViewContext;
-  model: UserSettingModel;
-  form: PasswordForm;
-}
-
-function PasswordFormView({ context, model, form }: FormProps) {
-  const s = useS();
-  const close = usePageClose();
-  const alive = usePageAlive();
+/** The change of the login password: the current one and the new one twice. */
+export function ResetPasswordPage() {
+  const userModel = useModel(UserModel);
+  const context = useViewContext();
+  const model = usePageModel(() => new UserSettingModel(userModel));
+  const { s, close, alive } = usePage({ canPop: () => !model.isBusy });
+  const [form] = useState(() => new PasswordForm());
   const label = { ...VlTextStyles.normal, color: '#999999' };
 
   const submit = async () => {
@@ -111,41 +105,19 @@ function PasswordFormView({ context, model, form }: FormProps) {
   );
 
   return (
-    <div style={{ padding: `20px ${px(12)}px` }}>
-      {field(form.current, s.old_pwd_hint, false, form.fresh)}
-      <div style={{ height: px(10) }} />
-      {field(form.fresh, s.new_pwd_hint, true, form.repeat)}
-      <div style={{ height: px(10) }} />
-      {field(form.repeat, s.renew_pwd_hint, true, null)}
-      <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
-        {s.password_format_hint}
-      </p>
-      <div style={{ height: px(53) }} />
-      <CommitButton
-        label={s.certain}
-        busy={model.isBusy}
-        onTap={() => throttling(() => void submit())}
-      />
-    </div>
-  );
-}
-
-/** The change of the login password: the current one and the new one twice. */
-export function ResetPasswordPage() {
-  const s = useS();
-  const userModel = useModel(UserModel);
-  const close = usePageClose();
-  const [model] = useState(() => new UserSettingModel(userModel));
-  const [form] = useState(() => new PasswordForm());
-  useBackHandler(useCallback(() => !model.isBusy, [model]));
-  return (
-    <AccountPage appBar={<AccountAppBar title={s.change_password} onBack={() => close()} />}>
-      <ProviderWidget
-        model={model}
-        builder={(context, hosted) => (
-          <PasswordFormView context={context} model={hosted} form={form} />
-        )}
-      />
-    </AccountPage>
+    <Scaffold title={s.change_password}>
+      <div style={{ padding: `20px ${px(12)}px` }}>
+        {field(form.current, s.old_pwd_hint, false, form.fresh)}
+        <div style={{ height: px(10) }} />
+        {field(form.fresh, s.new_pwd_hint, true, form.repeat)}
+        <div style={{ height: px(10) }} />
+        {field(form.repeat, s.renew_pwd_hint, true, null)}
+        <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
+          {s.password_format_hint}
+        </p>
+        <div style={{ height: px(53) }} />
+        <SubmitButton label={s.certain} busy={model.isBusy} onSubmit={submit} />
+      </div>
+    </Scaffold>
   );
 }

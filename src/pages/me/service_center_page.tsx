@@ -3,9 +3,8 @@ import { useViewContext } from '../../provider/view_context';
 import { px } from '../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { PressableRow } from '../../widget/pressable_row';
-import { AccountAppBar, AccountPage } from './account_app_bar';
+import { Scaffold } from '../../widget/scaffold';
 import { RightArrow } from './account_icons';
-import { usePageClose } from './page_close';
 
 interface UserListTileProps {
   title: string;
@@ -41,12 +40,8 @@ const MENU_PRIVACY_POLICY = 'MENU_APP_PRIVACY_POLICY';
 export function ServiceCenterPage() {
   const s = useS();
   const context = useViewContext();
-  const close = usePageClose();
   return (
-    <AccountPage
-      background="#F7F7F7"
-      appBar={<AccountAppBar title={s.service_center} onBack={() => close()} />}
-    >
+    <Scaffold title={s.service_center} background="page">
       <UserListTile
         title={s.user_agreement}
         value=""
@@ -68,6 +63,6 @@ export function ServiceCenterPage() {
           })
         }
       />
-    </AccountPage>
+    </Scaffold>
   );
 }

@@ -24,7 +24,7 @@ import { LoginTextField } from '../../widget/login/login_field_widget';
 import { PhoneCodeField } from '../../widget/login/phone_code_field';
 import { usePageDismiss } from './verify/page_dismiss';
 import { PinForm } from './verify/pin_form';
-import { AccountAppBar } from './account_app_bar';
+import { AppBar } from '../../widget/scaffold';
 
 const PIN_LENGTH = 6;
 const pinLimit = [new LengthLimitingTextInputFormatter(PIN_LENGTH)];
@@ -164,7 +164,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
         background: form.changeMode ? PAGE_BACKGROUND : '#FFFFFF',
       }}
     >
-      <AccountAppBar
+      <AppBar
         title={form.changeMode ? s.reset_transaction_pin : s.set_transaction_pin}
         onBack={() => close()}
       />

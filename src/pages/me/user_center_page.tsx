@@ -22,7 +22,8 @@ import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_d
 import { LoadImage } from '../../widget/load_image';
 import { ProgressDialog } from '../../widget/progress_dialog';
 import { usePressed } from '../../widget/use_pressed';
-import { AccountAppBar, AccountPage } from './account_app_bar';
+import { AccountPage } from './account_app_bar';
+import { AppBar } from '../../widget/scaffold';
 import { RightArrow } from './account_icons';
 import { usePageClose } from './page_close';
 import { showAvatarSheet } from './user_center/avatar_sheet';
@@ -150,7 +151,7 @@ export function UserCenterPage() {
   return (
     <AccountPage
       background="#F7F7F7"
-      appBar={<AccountAppBar title={s.user_center} onBack={() => close(changed.current)} />}
+      appBar={<AppBar title={s.user_center} onBack={() => close(changed.current)} />}
     >
       <ProviderWidget
         model={model}

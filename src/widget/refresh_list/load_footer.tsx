@@ -2,22 +2,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, arrowUp } from 'ionicons/icons';
 import type { FooterStatus } from '../../provider/refresh_controller';
 import { useS } from '../../l10n/localization_provider';
-import { buttonReset } from '../button_reset';
+import './refresh_list.css';
 
-export const INDICATOR_TEXT_GRAY = '#9E9E9E';
 export const INDICATOR_HEIGHT = 60;
-export const INDICATOR_SPACING = 15;
-
-export const indicatorRow = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: INDICATOR_SPACING,
-  width: '100%',
-  height: INDICATOR_HEIGHT,
-  color: INDICATOR_TEXT_GRAY,
-  fontSize: 15,
-} as const;
 
 export interface LoadFooterProps {
   status: FooterStatus;
@@ -31,27 +18,27 @@ export function LoadFooter({ status, onLoad }: LoadFooterProps) {
   switch (status) {
     case 'loading':
       return (
-        <div role="status" style={indicatorRow}>
-          <IonSpinner name="lines-small" style={{ color: INDICATOR_TEXT_GRAY }} />
+        <div role="status" className="vl-indicator-row">
+          <IonSpinner name="lines-small" className="vl-indicator-spinner" />
           <span>{s.loading_data}</span>
         </div>
       );
     case 'failed':
       return (
-        <button type="button" onClick={onLoad} style={{ ...buttonReset, ...indicatorRow }}>
+        <button type="button" onClick={onLoad} className="vl-indicator-row">
           <IonIcon icon={alertCircle} aria-hidden="true" />
           <span>{s.failed_to_load_data}</span>
         </button>
       );
     case 'noMore':
-      return <div data-testid="load-footer-no-more" style={indicatorRow} />;
+      return <div data-testid="load-footer-no-more" className="vl-indicator-row" />;
     case 'idle':
       return (
         <button
           type="button"
           data-testid="load-footer-idle"
           onClick={onLoad}
-          style={{ ...buttonReset, ...indicatorRow }}
+          className="vl-indicator-row"
         >
           <IonIcon icon={arrowUp} aria-hidden="true" />
         </button>

@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, checkmark, closeCircle, refresh } from 'ionicons/icons';
 import type { HeaderStatus } from '../../provider/refresh_controller';
-import { INDICATOR_TEXT_GRAY, indicatorRow } from './load_footer';
 import './refresh_list.css';
 
 /**
@@ -12,25 +11,25 @@ export function RefreshHeader({ status }: { status: HeaderStatus }) {
   switch (status) {
     case 'refreshing':
       return (
-        <div style={indicatorRow}>
-          <IonSpinner name="lines-small" style={{ color: INDICATOR_TEXT_GRAY }} />
+        <div data-testid="refresh-header-refreshing" className="vl-indicator-row">
+          <IonSpinner name="lines-small" className="vl-indicator-spinner" />
         </div>
       );
     case 'completed':
       return (
-        <div data-testid="refresh-header-completed" style={indicatorRow}>
+        <div data-testid="refresh-header-completed" className="vl-indicator-row">
           <IonIcon icon={checkmark} aria-hidden="true" />
         </div>
       );
     case 'failed':
       return (
-        <div data-testid="refresh-header-failed" style={indicatorRow}>
+        <div data-testid="refresh-header-failed" className="vl-indicator-row">
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </div>
       );
     case 'idle':
       return (
-        <div style={indicatorRow}>
+        <div className="vl-indicator-row">
           <IonIcon className="vl-refresh-pull" icon={arrowDown} aria-hidden="true" />
           <IonIcon className="vl-refresh-ready" icon={refresh} aria-hidden="true" />
         </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher } from '@ionic/react';
 import type { IonInfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
@@ -6,27 +6,39 @@ import type { FooterStatus, RefreshController } from '../../provider/refresh_con
 import { useNotifier } from '../../provider/use_notifier';
 import { INDICATOR_HEIGHT, LoadFooter } from './load_footer';
 import { RefreshHeader } from './refresh_header';
+import './refresh_list.css';
 
 /** How long the header shows how a pulled refresh ended. */
 const HEADER_RESULT_MS = 600;
 /** How long the footer rests after a load before scrolling may start the next one. */
 const FOOTER_COMPLETE_MS = 300;
+/** Beyond any pull: the refresh starts when the finger lets go, never while it is down. */
+const NO_PULL_MAX = Number.MAX_SAFE_INTEGER;
 
 export interface RefreshListProps {
   /** The paged model's controller, which says how refreshes and loads ended. */
   controller: RefreshController;
-  /** Pull-down. */
+  /** Pull-down, run when a pull far enough is let go. */
   onRefresh: () => unknown;
-  /** Pull-up, scrolling near the end, or a tap on the footer. */
-  onLoading: () => unknown;
+  /** Pull-up, scrolling near the end, or a tap on the footer; without it the list only refreshes. */
+  onLoading?: () => unknown;
+  /** White header marks, for a list over a dark or coloured picture. */
+  lightHeader?: boolean;
   children: ReactNode;
 }
 
 /**
- * A scrolling list with pull-to-refresh above and a load-more footer below. The footer is always
- * shown and can be tapped, so a list shorter than the screen can load more too.
+ * The pull-to-refresh band above a list and the load-more footer below it, drawn inside the
+ * page's `IonContent` (the `Scaffold` body). The footer is always shown and can be tapped, so a
+ * list shorter than the screen can load more too.
  */
-export function RefreshList({ controller, onRefresh, onLoading, children }: RefreshListProps) {
+export function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  lightHeader = false,
+  children,
+}: RefreshListProps) {
   useNotifier(controller);
   const header = controller.headerStatus;
   const footer = controller.footerStatus;
@@ -57,6 +69,7 @@ export function RefreshList({ controller, onRefresh, onLoading, children }: Refr
 
   /** Loads the next page unless one is loading, none is left or a refresh runs. */
   const load = async (from: readonly FooterStatus[]) => {
+    if (onLoading === undefined) return;
     if (!from.includes(controller.footerStatus) || controller.headerStatus === 'refreshing') return;
     controller.startLoading();
     await onLoading();
@@ -69,21 +82,27 @@ export function RefreshList({ controller, onRefresh, onLoading, children }: Refr
   };
 
   return (
-    <IonContent>
+    <>
       <IonRefresher
         slot="fixed"
+        className={lightHeader ? 'vl-refresher vl-refresher--light' : 'vl-refresher'}
         pullMin={INDICATOR_HEIGHT}
+        pullMax={NO_PULL_MAX}
         onIonRefresh={startRefresh}
         onIonPullEnd={endPull}
       >
         <RefreshHeader status={header} />
       </IonRefresher>
       {children}
-      <LoadFooter status={footer} onLoad={() => void load(['idle', 'failed'])} />
-      <IonInfiniteScroll threshold={`${INDICATOR_HEIGHT}px`} onIonInfinite={loadOnScroll}>
-        {/* Without a height of its own the infinite scroll never fires. */}
-        <div style={{ height: 1 }} />
-      </IonInfiniteScroll>
-    </IonContent>
+      {onLoading === undefined ? null : (
+        <>
+          <LoadFooter status={footer} onLoad={() => void load(['idle', 'failed'])} />
+          <IonInfiniteScroll threshold={`${INDICATOR_HEIGHT}px`} onIonInfinite={loadOnScroll}>
+            {/* Without a height of its own the infinite scroll never fires. */}
+            <div className="vl-infinite-mark" />
+          </IonInfiniteScroll>
+        </>
+      )}
+    </>
   );
 }

@@ -11,7 +11,8 @@ import {
 import { PhoneNumberField } from '../../../widget/login/phone_number_field';
 import { VerificationTokens } from '../../../widget/login/verification_tokens';
 import { FormField } from '../../../widget/login/form_field';
-import { AccountAppBar, AccountPage } from '../account_app_bar';
+import { AccountPage } from '../account_app_bar';
+import { AppBar } from '../../../widget/scaffold';
 
 /** The fields of a recovery page, its tokens and its one captcha model. */
 export class RecoveryForm {
@@ -56,7 +57,7 @@ export function RecoveryPage({
   return (
     <AccountPage
       appBar={
-        <AccountAppBar
+        <AppBar
           title={title}
           onBack={onBack}
           action={

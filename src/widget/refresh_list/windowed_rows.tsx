@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Key, ReactNode } from 'react';
+
+/** Lists up to this long draw every row; longer ones only the rows near the screen. */
+export const WINDOW_FROM = 60;
+
+interface Range {
+  readonly first: number;
+  readonly last: number;
+}
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until it has been drawn and measured. */
+  estimatedRowHeight: number;
+}
+
+function findScroller(element: HTMLElement): Promise<HTMLElement | null> {
+  const content = element.closest('ion-content');
+  if (content === null) return Promise.resolve(null);
+  return content.getScrollElement().catch(() => null);
+}
+
+/**
+ * The rows of a list. A long list draws only the rows within a screen of what shows, with
+ * spacers of the measured (or estimated) heights in place of the others.
+ */
+export function WindowedRows<T>({
+  items,
+  itemKey,
+  itemBuilder,
+  estimatedRowHeight,
+}: WindowedRowsProps<T>) {
+  const windowed = items.length > WINDOW_FROM;
+  const box = useRef<HTMLDivElement>(null);
+  // Measured heights by key: written after each draw, read by the next one.
+  const [heights] = useState(() => new Map<Key, number>());
+  const [range, setRange] = useState<Range>({ first: 0, last: WINDOW_FROM });
+  const count = items.length;
+
+  const heightOf = (index: number): number => {
+    const item = items[index];
+    if (item === undefined) return 0;
+    return heights.get(itemKey(item, index)) ?? estimatedRowHeight;
+  };
+
+  const offsets = (() => {
+    if (!windowed) return [];
+    const starts = new Array<number>(count + 1);
+    starts[0] = 0;
+    for (let index = 0; index < count; index += 1) {
+      starts[index + 1] = (starts[index] ?? 0) + heightOf(index);
+    }
+    return starts;
+  })();
+  const offsetsRef = useRef(offsets);
+  useLayoutEffect(() => {
+    offsetsRef.current = offsets;
+  });
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    for (const row of element.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const index = Number(row.dataset.row);
+      const item = items[index];
+      if (item !== undefined && row.offsetHeight > 0) {
+        heights.set(itemKey(item, index), row.offsetHeight);
+      }
+    }
+  });
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!windowed || element === null) return undefined;
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let stopped = false;
+    const update = () => {
+      frame = 0;
+      if (scroller === null) return;
+      const starts = offsetsRef.current;
+      const top = scroller.scrollTop - element.offsetTop;
+      const screen = scroller.clientHeight;
+      const from = top - screen;
+      const to = top + 2 * screen;
+      let first = 0;
+      while (first < count - 1 && (starts[first + 1] ?? 0) <= from) first += 1;
+      let last = first;
+      while (last < count && (starts[last] ?? 0) < to) last += 1;
+      setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    void findScroller(element).then((found) => {
+      if (stopped || found === null) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      update();
+    });
+    return () => {
+      stopped = true;
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [windowed, count]);
+
+  const first = windowed ? Math.min(range.first, count) : 0;
+  const last = windowed ? Math.min(range.last, count) : count;
+  const rows: ReactNode[] = [];
+  for (let index = first; index < last; index += 1) {
+    const item = items[index] as T;
+    rows.push(
+      <div key={itemKey(item, index)} data-row={index}>
+        {itemBuilder(item, index)}
+      </div>,
+    );
+  }
+  const before = windowed ? (offsets[first] ?? 0) : 0;
+  const after = windowed ? (offsets[count] ?? 0) - (offsets[last] ?? 0) : 0;
+  return (
+    <div ref={box}>
+      {before > 0 ? <div aria-hidden="true" style={{ height: before }} /> : null}
+      {rows}
+      {after > 0 ? <div aria-hidden="true" style={{ height: after }} /> : null}
+    </div>
+  );
+}

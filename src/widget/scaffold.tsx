@@ -1,0 +1,61 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useS } from '../l10n/localization_provider';
+import { usePage } from '../routes/use_page';
+import { BackArrowIcon } from './icons';
+import { RoundedRipple } from './rounded_ripple';
+import './scaffold.css';
+
+export interface AppBarProps {
+  title: string;
+  /** The back arrow's tap. */
+  onBack: () => void;
+  /** The control at the right end. */
+  action?: ReactNode;
+}
+
+/** The white app bar of a page: the back arrow, the centred title, an optional action. */
+export function AppBar({ title, onBack, action }: AppBarProps) {
+  const s = useS();
+  return (
+    <header className="vl-app-bar">
+      <div className="vl-app-bar__row">
+        <RoundedRipple label={s.go_back} onTap={onBack}>
+          <span className="vl-app-bar__back">
+            <BackArrowIcon size={24} color="currentColor" />
+          </span>
+        </RoundedRipple>
+        <h1 className="vl-app-bar__title">{title}</h1>
+        <span className="vl-app-bar__action">{action}</span>
+      </div>
+    </header>
+  );
+}
+
+export interface ScaffoldProps {
+  /** The app bar's title; a page without one has no app bar. */
+  title?: string;
+  /** The back arrow's tap; closes the page by default. */
+  onBack?: () => void;
+  /** The control at the app bar's right end. */
+  action?: ReactNode;
+  /** White (the default), the grey page background, or none (what lies behind shows). */
+  background?: 'white' | 'page' | 'clear';
+  /** The body, drawn in an `IonContent`: it scrolls and hosts `PagedListView`'s refresher. */
+  children: ReactNode;
+}
+
+/** The frame of every page: the app bar over a scrolling body that fills the rest. */
+export function Scaffold({ title, onBack, action, background = 'white', children }: ScaffoldProps) {
+  const page = usePage();
+  return (
+    <div
+      className={background === 'white' ? 'vl-scaffold' : `vl-scaffold vl-scaffold--${background}`}
+    >
+      {title === undefined ? null : (
+        <AppBar title={title} onBack={onBack ?? (() => page.close())} action={action} />
+      )}
+      <IonContent className="vl-scaffold__body">{children}</IonContent>
+    </div>
+  );
+}
