@@ -1,7 +1,10 @@
 import { Pair, Triple } from './route_arguments';
 
+/** A model class a route argument must be an instance of. */
+export type ModelClass<T extends object = object> = abstract new (...args: never[]) => T;
+
 /** What a route's argument, or a member of a pair or triple, must be. */
-export type ValueKind = 'int' | 'bool' | 'text' | 'model' | 'list';
+export type ValueKind = 'int' | 'bool' | 'text' | 'model' | 'list' | ModelClass;
 
 export type ArgumentKind =
   | { readonly shape: 'none' }
@@ -10,6 +13,7 @@ export type ArgumentKind =
   | { readonly shape: 'triple'; readonly kinds: readonly [ValueKind, ValueKind, ValueKind] };
 
 function isKind(value: unknown, kind: ValueKind): boolean {
+  if (typeof kind === 'function') return value instanceof kind;
   switch (kind) {
     case 'int':
       return Number.isInteger(value);
@@ -30,16 +34,20 @@ function isKind(value: unknown, kind: ValueKind): boolean {
   }
 }
 
+function kindName(kind: ValueKind): string {
+  return typeof kind === 'function' ? kind.name : kind;
+}
+
 function describe(kind: ArgumentKind): string {
   switch (kind.shape) {
     case 'none':
       return 'no argument';
     case 'value':
-      return kind.kind;
+      return kindName(kind.kind);
     case 'pair':
-      return `Pair<${kind.kinds.join(', ')}>`;
+      return `Pair<${kind.kinds.map(kindName).join(', ')}>`;
     case 'triple':
-      return `Triple<${kind.kinds.join(', ')}>`;
+      return `Triple<${kind.kinds.map(kindName).join(', ')}>`;
   }
 }
 
@@ -69,4 +77,52 @@ export function checkArgument(name: string, argument: unknown, kind: ArgumentKin
   if (!fits(argument, kind)) {
     throw new TypeError(`the route "${name}" takes ${describe(kind)}`);
   }
+}
+
+/** An argument kind that also carries the argument's type, so a row and its type stay one. */
+export interface TypedArgument<A> {
+  readonly kind: ArgumentKind;
+  /** Type only; never set. Keeps the type exact both ways. */
+  readonly type?: (argument: A) => A;
+}
+
+/** A member kind with its type. */
+export interface Kind<T> {
+  readonly kind: ValueKind;
+  readonly type?: (value: T) => T;
+}
+
+export const int: Kind<number> = { kind: 'int' };
+export const bool: Kind<boolean> = { kind: 'bool' };
+export const text: Kind<string> = { kind: 'text' };
+export const list: Kind<readonly unknown[]> = { kind: 'list' };
+/** Any model: for the routes whose model class is not built yet. */
+export const anyModel: Kind<object> = { kind: 'model' };
+
+/** An instance of `type`; an argument of any other class fails the push. */
+export function model<T extends object>(type: ModelClass<T>): Kind<T> {
+  return { kind: type };
+}
+
+export const none: TypedArgument<undefined> = { kind: { shape: 'none' } };
+
+export function single<T>(member: Kind<T>): TypedArgument<T> {
+  return { kind: { shape: 'value', kind: member.kind } };
+}
+
+/** A route that may be pushed without its argument. */
+export function optional<T>(argument: TypedArgument<T>): TypedArgument<T | undefined> {
+  return { kind: argument.kind };
+}
+
+export function pair<A, B>(first: Kind<A>, second: Kind<B>): TypedArgument<Pair<A, B>> {
+  return { kind: { shape: 'pair', kinds: [first.kind, second.kind] } };
+}
+
+export function triple<A, B, C>(
+  first: Kind<A>,
+  second: Kind<B>,
+  third: Kind<C>,
+): TypedArgument<Triple<A, B, C>> {
+  return { kind: { shape: 'triple', kinds: [first.kind, second.kind, third.kind] } };
 }

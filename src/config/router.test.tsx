@@ -8,6 +8,8 @@ import { appNavigator } from '../routes/app_navigator';
 import { NavigatorHost } from '../routes/navigator_host';
 import { noAnimPageRoute } from '../routes/page_route';
 import type { RouteSettings } from '../routes/page_route';
+import { MackDownArgument } from '../models/mackdown_argument';
+import { WebArgument } from '../models/web_argument';
 import { Pair, Triple } from './route_arguments';
 import { Router } from './router';
 import { settings } from './settings';
@@ -152,6 +154,9 @@ describe('Router.generateRoute', () => {
     ['my_order', 1.5],
     ['extract_password', new Pair(card, 'again')],
     ['mall_buy', new Pair('c1', 'x')],
+    ['web', new MackDownArgument({ title: '公告', id: '1' })],
+    ['mackDown', new WebArgument('网页', 'https://example.com/')],
+    ['mackDown', card],
   ])('fails the push of %s with %s by a type error', (name, argument) => {
     expect(() => appNavigator.pushNamed(name, argument)).toThrow(TypeError);
     expect(appNavigator.canPop()).toBe(false);

@@ -1,10 +1,23 @@
 import type { ComponentType, ReactNode } from 'react';
-import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '../routes/lazy_page';
 import { cupertinoPageRoute, noAnimPageRoute } from '../routes/page_route';
 import type { PageRoute, RouteSettings } from '../routes/page_route';
-import { checkArgument } from './route_argument_kinds';
-import type { ArgumentKind, ValueKind } from './route_argument_kinds';
+import {
+  anyModel,
+  bool,
+  checkArgument,
+  int,
+  list,
+  model,
+  none,
+  optional,
+  pair,
+  single,
+  text,
+  triple,
+} from './route_argument_kinds';
+import type { TypedArgument } from './route_argument_kinds';
+import type { RouteArgument, RouteName } from './routes';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
@@ -26,23 +39,13 @@ function page<P extends object>(
 
 const noProps = () => ({});
 
+const splash = lazyPage(async () => (await import('../pages/splash/splash_page')).SplashPage);
 const tabNavigator = lazyPage(
   async () => (await import('../pages/tab/tab_navigator')).TabNavigator,
 );
 const placeholder = lazyPage(
   async () => (await import('../pages/placeholder_page')).PlaceholderPage,
 );
-
-const none: ArgumentKind = { shape: 'none' };
-const value = (kind: ValueKind): ArgumentKind => ({ shape: 'value', kind });
-const pair = (first: ValueKind, second: ValueKind): ArgumentKind => ({
-  shape: 'pair',
-  kinds: [first, second],
-});
-const triple = (first: ValueKind, second: ValueKind, third: ValueKind): ArgumentKind => ({
-  shape: 'triple',
-  kinds: [first, second, third],
-});
 
 const defaultMackDownArgument = () => new MackDownArgument();
 
@@ -65,8 +68,9 @@ function pairParts(order: 'first-second' | 'second-first'): Parts {
 const tripleParts: Parts = (argument) =>
   argument instanceof Triple ? [argument.first, argument.second, argument.third] : [];
 
-interface Row {
-  readonly argument: ArgumentKind;
+interface Row<A> {
+  /** What the page takes: checked at each push, and the argument type of `Routes`. */
+  readonly argument: TypedArgument<A>;
   /** The values the page is built with, in the page's order. */
   readonly parts: Parts;
   /** The argument used when none is pushed. */
@@ -76,9 +80,9 @@ interface Row {
   readonly page?: PageBuilder;
 }
 
-const plain: Row = { argument: none, parts: nothing };
+const plain: Row<undefined> = { argument: none, parts: nothing };
 
-const table: Readonly<Record<string, Row>> = {
+const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   feedback: plain,
   login_register: {
     ...plain,
@@ -114,7 +118,7 @@ const table: Readonly<Record<string, Row>> = {
   alipay_transfer_guide: plain,
   payment_detail: plain,
   order_detail: plain,
-  my_order: { argument: value('int'), parts: whole, fallback: () => 0 },
+  my_order: { argument: optional(single(int)), parts: whole, fallback: () => 0 },
   alipay_verify: {
     ...plain,
     page: page(
@@ -123,23 +127,23 @@ const table: Readonly<Record<string, Row>> = {
     ),
   },
   card_case: plain,
-  second_category_card_case: { argument: value('model'), parts: whole },
+  second_category_card_case: { argument: single(anyModel), parts: whole },
   donate_card: plain,
-  extract_password: { argument: pair('model', 'bool'), parts: pairParts('first-second') },
+  extract_password: { argument: pair(anyModel, bool), parts: pairParts('first-second') },
   extraction_result: plain,
-  binding_card: { argument: pair('model', 'model'), parts: pairParts('second-first') },
+  binding_card: { argument: pair(anyModel, anyModel), parts: pairParts('second-first') },
   binding_result: plain,
   extraction_record: plain,
   binding_card_record: plain,
-  order_state_detail: { argument: pair('text', 'bool'), parts: pairParts('first-second') },
+  order_state_detail: { argument: pair(text, bool), parts: pairParts('first-second') },
   offical_pronouncement: plain,
   donate_success: plain,
-  platform_account: { argument: value('model'), parts: whole },
+  platform_account: { argument: single(anyModel), parts: whole },
   select_binding_platform: plain,
-  add_account: { argument: value('model'), parts: whole },
-  select_binding_card: { argument: pair('text', 'model'), parts: pairParts('second-first') },
-  confirm_binding_card: { argument: triple('model', 'list', 'list'), parts: tripleParts },
-  reselect_account: { argument: triple('model', 'model', 'bool'), parts: tripleParts },
+  add_account: { argument: single(anyModel), parts: whole },
+  select_binding_card: { argument: pair(text, anyModel), parts: pairParts('second-first') },
+  confirm_binding_card: { argument: triple(anyModel, list, list), parts: tripleParts },
+  reselect_account: { argument: triple(anyModel, anyModel, bool), parts: tripleParts },
   service_center: {
     ...plain,
     page: page(
@@ -152,7 +156,7 @@ const table: Readonly<Record<string, Row>> = {
     page: page(async () => (await import('../pages/me/user_center_page')).UserCenterPage, noProps),
   },
   transaction_pin: {
-    argument: value('bool'),
+    argument: single(bool),
     parts: whole,
     page: page(
       async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
@@ -166,20 +170,20 @@ const table: Readonly<Record<string, Row>> = {
       noProps,
     ),
   },
-  extraction_history_record: { argument: value('text'), parts: whole },
+  extraction_history_record: { argument: single(text), parts: whole },
   intro: plain,
-  mall_buy: { argument: triple('text', 'text', 'text'), parts: tripleParts },
-  mall_alipay_info: { argument: value('model'), parts: whole },
+  mall_buy: { argument: triple(text, text, text), parts: tripleParts },
+  mall_alipay_info: { argument: single(anyModel), parts: whole },
   mall_alipay_result: plain,
   mall_order_info: plain,
   mall_search_result: plain,
   extract_card_guide: plain,
   extract_card_password_result: {
-    argument: pair('text', 'text'),
+    argument: pair(text, text),
     parts: pairParts('first-second'),
   },
   mackDown: {
-    argument: value('model'),
+    argument: optional(single(model(MackDownArgument))),
     parts: whole,
     fallback: defaultMackDownArgument,
     page: page(
@@ -189,7 +193,11 @@ const table: Readonly<Record<string, Row>> = {
       }),
     ),
   },
-  web: { argument: value('model'), parts: whole, fallback: defaultWebArgument },
+  web: {
+    argument: optional(single(model(WebArgument))),
+    parts: whole,
+    fallback: defaultWebArgument,
+  },
 };
 
 /** Names whose argument carries a secret: their route line shows the name only. */
@@ -212,11 +220,15 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
+function rowOf(name: string): Row<unknown> | undefined {
+  return Object.hasOwn(table, name) ? (table[name as RouteName] as Row<unknown>) : undefined;
+}
+
 /** The request a named route carries to the observers and to its page. */
-function carriedSettings(name: string, argument: unknown, row: Row): RouteSettings {
+function carriedSettings(name: string, argument: unknown, row: Row<unknown>): RouteSettings {
   if (name === 'binding_card') return { name };
   if (name === 'my_order') return { name, arguments: argument ?? row.fallback?.() };
-  if (row.argument.shape === 'none') return { name };
+  if (row.argument.kind.shape === 'none') return { name };
   return { name, arguments: argument };
 }
 
@@ -230,11 +242,11 @@ export class Router {
         ? `进入路由：${name}`
         : `进入路由：${name} ${argumentText(argument)}`,
     );
-    if (name === '/') return noAnimPageRoute(() => <SplashPage />, settings);
+    if (name === '/') return noAnimPageRoute(() => <splash.Page />, settings);
     if (name === 'tab') return noAnimPageRoute(() => <tabNavigator.Page />, settings);
-    const row = Object.hasOwn(table, name) ? table[name] : undefined;
+    const row = rowOf(name);
     if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);
-    checkArgument(name, argument, row.argument);
+    checkArgument(name, argument, row.argument.kind);
     const options = { fullscreenDialog: row.fullscreenDialog === true };
     const built = row.page;
     if (built !== undefined) {
@@ -258,7 +270,7 @@ export class Router {
       void tabNavigator.preload();
       return;
     }
-    const row = Object.hasOwn(table, name) ? table[name] : undefined;
+    const row = rowOf(name);
     if (row !== undefined) void (row.page?.preload ?? placeholder.preload)();
   };
 }

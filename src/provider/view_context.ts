@@ -1,7 +1,8 @@
 import { useContext, useMemo } from 'react';
 import type { S } from '../generated/l10n';
 import { useS } from '../l10n/localization_provider';
-import { appNavigator, type AppNavigator } from '../routes/app_navigator';
+import type { RouteNavigator } from '../config/routes';
+import { appNavigator } from '../routes/app_navigator';
 import { NavEntryContext } from '../routes/nav_entry_context';
 import { UserModel } from '../view_model/user_model';
 import { useModel } from './app_models';
@@ -10,7 +11,7 @@ import { useModel } from './app_models';
 export interface ViewContext {
   readonly s: S;
   readonly userModel: Pick<UserModel, 'clearUser'>;
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  readonly navigator: Pick<RouteNavigator, 'pushNamed'>;
 }
 
 /** The view context of the calling view. */

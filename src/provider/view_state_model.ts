@@ -142,7 +142,7 @@ export class ViewStateModel extends ChangeNotifier {
     queueMicrotask(() => {
       if (showMsg) toast(text);
       if (this.stateError?.errorType !== ViewStateErrorType.unauthorizedError || !showLogin) return;
-      void context.navigator.pushNamed<boolean>('login_register').then((signedIn) => {
+      void context.navigator.pushNamed('login_register').then((signedIn) => {
         if (signedIn === true) callBack?.();
       });
     });

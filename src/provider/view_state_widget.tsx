@@ -143,7 +143,7 @@ export function ViewStateErrorWidget({
 export function ViewStateUnAuthWidget({ onPressed }: { onPressed?: () => unknown }) {
   const { s, navigator } = useViewContext();
   const signIn = async () => {
-    const signedIn = await navigator.pushNamed<boolean>('login_register');
+    const signedIn = await navigator.pushNamed('login_register');
     if (signedIn === true) onPressed?.();
   };
   return (

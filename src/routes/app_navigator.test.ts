@@ -3,7 +3,14 @@ import { installPorts } from '../platform/ports';
 import type { Ports } from '../platform/ports';
 import { AppNavigator } from './app_navigator';
 import type { NavEntry } from './app_navigator';
-import { PAGE_TRANSITION_MS, cupertinoPageRoute, noAnimPageRoute } from './page_route';
+import { layerLooks } from './layer_looks';
+import {
+  FADE_TRANSITION_MS,
+  PAGE_TRANSITION_MS,
+  cupertinoPageRoute,
+  fadePageRoute,
+  noAnimPageRoute,
+} from './page_route';
 import type { RouteSettings } from './page_route';
 
 const plain = { anim: true, barrierColor: 'rgba(0, 0, 0, 0.54)' };
@@ -139,6 +146,51 @@ describe('AppNavigator', () => {
     expect(phases()).toEqual(['/:idle', 'b:hold', 'c:enter']);
     expect(seen).toEqual(['push c over /', 'remove b above /', 'remove a above /']);
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    { stack: ['a', 'b', 'c', 'd'], keep: ['b', 'c'], left: ['/', 'a', 'b', 'c', 'page'] },
+    { stack: ['a', 'b', 'c', 'd'], keep: ['a', 'x'], left: ['/', 'a', 'page'] },
+    { stack: ['a', 'b'], keep: ['b'], left: ['/', 'a', 'b', 'page'] },
+    { stack: ['a', 'b'], keep: ['x'], left: ['page'] },
+  ])(
+    'pushes an unnamed page over $stack removing what lies above the topmost of $keep',
+    async ({ stack, keep, left }) => {
+      const returned: string[] = [];
+      for (const name of stack) {
+        void navigator.pushNamed(name).then(() => returned.push(name));
+      }
+      void navigator.pushRemovingAbove(cupertinoPageRoute(nothing), keep);
+      expect(names()).toEqual(left);
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+      await Promise.resolve();
+      expect(returned).toEqual([]);
+    },
+  );
+
+  it('keeps the page below a fade route drawn while it shows', () => {
+    void navigator.pushNamed('a');
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    void navigator.push(fadePageRoute(nothing, { name: 'search' }));
+    expect(phases()).toEqual(['/:idle', 'a:idle', 'search:enter']);
+    vi.advanceTimersByTime(FADE_TRANSITION_MS);
+    expect(phases()).toEqual(['/:idle', 'a:idle', 'search:idle']);
+    const looks = layerLooks(navigator.getSnapshot().layers, navigator.top, null);
+    expect(looks.map((look) => look.shown)).toEqual([false, true, true]);
+    expect(looks.map((look) => look.interactive)).toEqual([false, false, true]);
+  });
+
+  it('lets the edge swipe close a page only while its back handler answers yes at once', () => {
+    void navigator.pushNamed('a');
+    const id = navigator.top?.id ?? -1;
+    expect(navigator.allowsSwipe(id)).toBe(true);
+    let busy = true;
+    navigator.setBackHandler(id, () => !busy);
+    expect(navigator.allowsSwipe(id)).toBe(false);
+    busy = false;
+    expect(navigator.allowsSwipe(id)).toBe(true);
+    navigator.setBackHandler(id, () => Promise.resolve(true));
+    expect(navigator.allowsSwipe(id)).toBe(false);
   });
 
   it('settles every open entry with undefined when cleared', async () => {

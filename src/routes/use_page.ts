@@ -1,8 +1,9 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { RouteName, RouteNavigator } from '../config/routes';
 import type { S } from '../generated/l10n';
 import { useS } from '../l10n/localization_provider';
 import { appNavigator } from './app_navigator';
-import type { AppNavigator, NavEntry } from './app_navigator';
+import type { NavEntry } from './app_navigator';
 import { NavEntryContext } from './nav_entry_context';
 
 export interface PageOptions {
@@ -16,7 +17,8 @@ export interface PageOptions {
 /** What a page reaches of itself: its texts, its navigator entry and the ways it closes. */
 export interface PageHandle<R> {
   readonly s: S;
-  readonly navigator: AppNavigator;
+  /** The navigator, its pushes typed by the route table. */
+  readonly navigator: RouteNavigator;
   /** The navigator entry the page is drawn in; null outside any navigator. */
   readonly entry: NavEntry | null;
   /**
@@ -32,7 +34,7 @@ export interface PageHandle<R> {
   /** Whether the page is still shown and has not been closed. */
   readonly alive: () => boolean;
   /** Puts the route `name` in this page's place; the opener of this page gets no result. */
-  readonly replace: (name: string) => void;
+  readonly replace: (name: RouteName) => void;
 }
 
 /** The calling page's handle; `options.canPop` becomes its back handler. */
@@ -94,7 +96,7 @@ export function usePage<R = undefined>(options: PageOptions = {}): PageHandle<R>
   );
 
   const replace = useCallback(
-    (name: string) => {
+    (name: RouteName) => {
       if (entry === null || navigator.top?.id !== entry.id) return;
       closed.current = true;
       void navigator.pushReplacementNamed(name);

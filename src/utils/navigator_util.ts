@@ -2,12 +2,12 @@ import { settings } from '../config/settings';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { ports } from '../platform/ports';
-import type { AppNavigator } from '../routes/app_navigator';
+import type { RouteNavigator } from '../config/routes';
 import { toast } from './toast';
 
 /** What the navigation helpers need of the calling view. */
 export interface NavigatorContext {
-  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
+  readonly navigator: Pick<RouteNavigator, 'pushNamed'>;
 }
 
 export const LINK_REFUSED_TEXT = '链接无法打开';

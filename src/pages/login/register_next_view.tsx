@@ -11,7 +11,7 @@ import { buttonReset } from '../../widget/button_reset';
 import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
-import { checkFields } from './field_checks';
+import { checkFields } from '../../widget/login/field_checks';
 import type { LoginFormState, SignInFill } from './login_form_state';
 
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];

@@ -12,7 +12,7 @@ import { CommitButton } from '../../widget/common_button';
 import { PhoneNumberField } from '../../widget/login/phone_number_field';
 import { UserNameField } from '../../widget/login/user_name_field';
 import { CodeFields } from './code_fields';
-import { checkFields, firstFailure } from './field_checks';
+import { checkFields, firstFailure } from '../../widget/login/field_checks';
 import type { LoginFormState } from './login_form_state';
 import { PrivacyRow } from './privacy_row';
 

@@ -23,7 +23,7 @@ import {
   RecoveryForm,
   RecoveryPage,
 } from '../me/recovery/recovery_form';
-import { checkFields, firstFailure } from './field_checks';
+import { checkFields, firstFailure } from '../../widget/login/field_checks';
 
 interface FormViewProps {
   context: ViewContext;

@@ -19,7 +19,7 @@ import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { CodeFields } from './code_fields';
-import { checkFields, firstFailure } from './field_checks';
+import { checkFields, firstFailure } from '../../widget/login/field_checks';
 import type { LoginFormState } from './login_form_state';
 
 const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];

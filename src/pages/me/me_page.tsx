@@ -61,7 +61,7 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
   const signedIn = user !== null;
 
   const loginAndRefresh = async () => {
-    const signedInNow = await navigator.pushNamed<boolean>('login_register');
+    const signedInNow = await navigator.pushNamed('login_register');
     if (signedInNow === true) {
       console.log('login');
       void model.refreshUser();
@@ -78,7 +78,7 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
       await loginAndRefresh();
       return;
     }
-    const changed = await navigator.pushNamed<boolean>('user_center');
+    const changed = await navigator.pushNamed('user_center');
     console.log('await');
     console.log(String(changed));
     if (changed === true) void model.refreshUser();

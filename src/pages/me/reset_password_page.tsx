@@ -13,7 +13,7 @@ import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
-import { checkFields } from '../login/field_checks';
+import { checkFields } from '../../widget/login/field_checks';
 import { FormField } from '../../widget/login/form_field';
 import { Scaffold } from '../../widget/scaffold';
 import { SubmitButton } from '../../widget/submit_button';

@@ -81,7 +81,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
     const timer = setTimeout(() => {
       void new PayPwdModel().loadVerifiedInfoByPayPwd().then(async (record) => {
         if (!isOpen() || record?.status === 'SUCCESS') return;
-        const passed = await navigator.pushNamed<boolean>('pin_verified');
+        const passed = await navigator.pushNamed('pin_verified');
         if (!isOpen() || passed === true) return;
         toast(s.user_tile_verified_failure);
         close();

@@ -2,7 +2,7 @@ import type { S } from '../../generated/l10n';
 import type { TextFormat } from '../../utils/text_format';
 import { TextInputUtils } from '../../utils/text_input_utils';
 import { toast } from '../../utils/toast';
-import type { FormField } from '../../widget/login/form_field';
+import type { FormField } from './form_field';
 
 export interface FieldRule {
   readonly field: FormField;

@@ -1,6 +1,6 @@
-import type { ViewContext } from '../../provider/view_context';
-import type { UserModel } from '../../view_model/user_model';
-import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_dialog';
+import type { ViewContext } from '../provider/view_context';
+import type { UserModel } from '../view_model/user_model';
+import { showBalloonAlertDialog } from './dialog/show_balloon_alert_dialog';
 
 type HeldUser = Pick<UserModel, 'user'>;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePorts } from '../../../test/fake_ports';
-import { S } from '../../generated/l10n';
-import { LocalizationProvider } from '../../l10n/localization_provider';
-import { UserInfo } from '../../models/user_info';
-import { installPorts } from '../../platform/ports';
-import { appNavigator } from '../../routes/app_navigator';
-import { NavigatorHost } from '../../routes/navigator_host';
-import { noAnimPageRoute } from '../../routes/page_route';
+import { fakePorts } from '../../test/fake_ports';
+import { S } from '../generated/l10n';
+import { LocalizationProvider } from '../l10n/localization_provider';
+import { UserInfo } from '../models/user_info';
+import { installPorts } from '../platform/ports';
+import { appNavigator } from '../routes/app_navigator';
+import { NavigatorHost } from '../routes/navigator_host';
+import { noAnimPageRoute } from '../routes/page_route';
 import { passRealNameGate, passTransactionPinGate } from './gates';
 
 const pushNamed = vi.fn((_name: string, _argument?: unknown) => Promise.resolve(undefined));
