@@ -35,7 +35,7 @@ export class ExtractCardPasswordModel extends ViewStateModel {
     checkToken: string,
     password: string,
   ): Promise<ExtractResult> {
-    return this.run(() =>
+    return this.extract(() =>
       CardPasswordRecordRepo.getCardPassword(
         email,
         goodsNormId,
@@ -56,7 +56,7 @@ export class ExtractCardPasswordModel extends ViewStateModel {
     checkToken: string,
     password: string,
   ): Promise<ExtractResult> {
-    return this.run(() =>
+    return this.extract(() =>
       CardPasswordRecordRepo.getCardPasswordAgain(
         extractPassword,
         email,
@@ -69,7 +69,7 @@ export class ExtractCardPasswordModel extends ViewStateModel {
     );
   }
 
-  private async run(request: () => Promise<ExtractPassword>): Promise<ExtractResult> {
+  private async extract(request: () => Promise<ExtractPassword>): Promise<ExtractResult> {
     try {
       return await request();
     } catch (e) {
