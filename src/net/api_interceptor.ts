@@ -9,6 +9,7 @@ import { printablePath } from './request_url';
 export class ApiInterceptor extends Interceptor {
   override onRequest(options: RequestOptions): Promise<HttpResponse | null> {
     console.log(`---api-request--->url--> ${options.baseUrl}${printablePath(options.path)}`);
+    if (options.headers['authentication'] !== undefined) return Promise.resolve(null);
     const token = StorageManager.get('kUserToken2');
     if (typeof token === 'string' && token !== '') options.headers['authentication'] = token;
     return Promise.resolve(null);

@@ -53,7 +53,7 @@ export class HttpClient {
       path,
       queryParameters: args.queryParameters ?? {},
       data: args.data,
-      headers: {},
+      headers: { ...args.options?.headers },
       connectTimeout: 0,
       receiveTimeout: 0,
       cache: args.options?.cache ?? null,

@@ -35,6 +35,8 @@ export interface RequestOptions {
 export interface RequestExtras {
   cache?: CacheOptions;
   cancelSignal?: AbortSignal;
+  /** Headers of this request; the API interceptor keeps an "authentication" given here. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpResponse {

@@ -1,3 +1,4 @@
+import type { S } from '../generated/l10n';
 import { toast } from '../utils/toast';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { classifyError, textOf } from './error_classification';
@@ -136,9 +137,10 @@ export class ViewStateModel extends ChangeNotifier {
     );
     let text: string;
     if (message !== undefined) text = message;
-    else if (stored !== null) text = messageFor(context, stored);
+    else if (stored !== null) text = errorTextOf(context.s, stored);
     else return;
-    if (stored?.errorType === ViewStateErrorType.unauthorizedError) context.userModel.clearUser();
+    if (stored?.errorType === ViewStateErrorType.unauthorizedError)
+      void context.userModel.clearUser();
     queueMicrotask(() => {
       if (showMsg) toast(text);
       if (this.stateError?.errorType !== ViewStateErrorType.unauthorizedError || !showLogin) return;
@@ -159,12 +161,13 @@ export class ViewStateModel extends ChangeNotifier {
   }
 }
 
-function messageFor(context: ViewContext, error: ViewStateError): string {
+/** The text a toast shows for a stored error. */
+export function errorTextOf(s: S, error: ViewStateError): string {
   switch (error.errorType) {
     case ViewStateErrorType.networkTimeOutError:
-      return context.s.network_error;
+      return s.network_error;
     case ViewStateErrorType.unauthorizedError:
-      return context.s.is_unauthorized;
+      return s.is_unauthorized;
     default:
       return error.message;
   }

@@ -4,6 +4,7 @@ import { SysInfo } from '../models/sys_info';
 import { UserInfo } from '../models/user_info';
 import { VerifiedInfo } from '../models/verified_info';
 import { http } from '../net/http';
+import type { RequestArgs } from '../net/http_client';
 import type { HttpResponse, QueryParameters } from '../net/http_types';
 import { readObjectResults } from '../net/results_reader';
 import { JsonTypeError } from '../utils/json_reader';
@@ -15,6 +16,10 @@ const unpaidOrderStatus = '5';
 
 function post(path: string, queryParameters?: QueryParameters): Promise<HttpResponse> {
   return http().post(path, queryParameters === undefined ? {} : { queryParameters });
+}
+
+function withToken(token: string | undefined): RequestArgs {
+  return token === undefined ? {} : { options: { headers: { authentication: token } } };
 }
 
 function booleanData(response: HttpResponse): boolean {
@@ -51,13 +56,18 @@ function printProgress(sent: number, total: number): void {
 
 /** The signed-in user's own data, verification, transaction PIN, password, feedback and avatar. */
 export class UserRepo {
-  static async fetchUserInfo(): Promise<UserInfo> {
-    return UserInfo.fromJson(readObjectResults(await http().get('terminal/user/info')));
+  /** The user's record; with `token`, read with that login token instead of the stored one. */
+  static async fetchUserInfo(token?: string): Promise<UserInfo> {
+    return UserInfo.fromJson(
+      readObjectResults(await http().get('terminal/user/info', withToken(token))),
+    );
   }
 
-  /** Whether the user has set a transaction PIN. */
-  static async fetchUserInfoPayPwd(): Promise<boolean> {
-    return booleanData(await post('terminal/user/pay/password/exists/payPwd'));
+  /** Whether the user has set a transaction PIN; `token` as for `fetchUserInfo`. */
+  static async fetchUserInfoPayPwd(token?: string): Promise<boolean> {
+    return booleanData(
+      await http().post('terminal/user/pay/password/exists/payPwd', withToken(token)),
+    );
   }
 
   /** The number of cards the user holds. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { FaultAnswer } from '../../fake_server/faults';
 import type { FakeServer } from '../../fake_server/server';
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_NAME } from '../../fake_server/state';
 import { StorageManager } from '../dao/storage_manager';
@@ -6,7 +7,10 @@ import { ViewState } from '../provider/view_state';
 import { http } from '../net/http';
 import { LoginRepo } from '../repositories/login_repo';
 import { MessageRepo } from '../repositories/message_repo';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture, requestErrorOf } from '../repositories/repo_test_fixture';
+import { UserRepo } from '../repositories/user_repo';
+import { S } from '../generated/l10n';
+import type { ViewContext } from '../provider/view_context';
 import { currentToast, subscribeToast, toast } from '../utils/toast';
 import { CountDownTimeModel } from './count_down_time_model';
 import { GlobalStateModel } from './global_state_model';
@@ -14,6 +18,8 @@ import { LoginModel, SERVER_LOGOUT_FAILED_TEXT } from './login_model';
 import { UserModel } from './user_model';
 
 const fixture = repoFixture();
+
+const UNREADABLE = '服务器返回的数据无法识别，请稍后重试';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -150,9 +156,80 @@ describe('LoginModel.login', () => {
     await expect(model.login(DEMO_USER_NAME, DEMO_PASSWORD)).resolves.toBeNull();
     expect(model.viewState).toBe(ViewState.error);
     expect(userModel.hasUser()).toBe(false);
-    expect(storedToken()).toBe('');
+    expect(storedToken()).toBeUndefined();
     expect(StorageManager.get('kUserUUID')).toBeUndefined();
     expect(StorageManager.get('kLoginName')).toBeUndefined();
+  });
+
+  it('reads the user with the new token and stores the token only once the user is known', async () => {
+    let storedWhileReading: unknown = 'not read';
+    fixture.server.faults.set({ path: '/terminal/user/info', delayMs: 500, times: 1 });
+    const { model } = models();
+    const reading = model.login(DEMO_USER_NAME, DEMO_PASSWORD);
+    await vi.waitFor(() => {
+      expect(fixture.server.requests.forPath('/terminal/user/info')).toHaveLength(1);
+      storedWhileReading = storedToken();
+    });
+    await expect(reading).resolves.toBe('');
+    expect(storedWhileReading).toBeUndefined();
+    expect(serverKnowsToken(storedToken())).toBe(true);
+    expect(fixture.sentTo('terminal/user/info').authentication).toBe(storedToken());
+    expect(fixture.sentTo('terminal/user/pay/password/exists/payPwd').authentication).toBe(
+      storedToken(),
+    );
+  });
+
+  it.each<[string, string, FaultAnswer | 'empty token', string]>([
+    ['a time-out', 'sign_in', { kind: 'hang' }, '网络连接异常,请检查网络后重试'],
+    ['a dropped connection', 'sign_in', { kind: 'drop' }, '网络连接异常,请检查网络后重试'],
+    [
+      'an HTML error page',
+      'sign_in',
+      { kind: 'status', status: 500 },
+      '服务器出错（500），请稍后重试',
+    ],
+    ['a body that is not JSON', 'sign_in', { kind: 'malformed', body: 'not_json' }, UNREADABLE],
+    [
+      'an envelope of the wrong shape',
+      'sign_in',
+      { kind: 'malformed', body: 'wrong_type', member: 'code' },
+      UNREADABLE,
+    ],
+    ['a reply without a token', 'sign_in', 'empty token', UNREADABLE],
+    [
+      'an expired login',
+      'sign_in',
+      { kind: 'refuse', code: 70010, message: '登录已过期' },
+      '登录已过期',
+    ],
+    [
+      'an expired login without a message',
+      'sign_in',
+      { kind: 'refuse', code: 70010, message: '' },
+      '登录失效',
+    ],
+    [
+      'a user record that fails',
+      'terminal/user/info',
+      { kind: 'status', status: 502 },
+      '服务器出错（502），请稍后重试',
+    ],
+    [
+      'a PIN flag that cannot be read',
+      'terminal/user/pay/password/exists/payPwd',
+      { kind: 'malformed', body: 'array' },
+      UNREADABLE,
+    ],
+  ])('tells %s in a toast and leaves the button usable', async (_name, path, answer, shown) => {
+    if (answer === 'empty token') fixture.answerWith({ results: {} });
+    else fixture.fault(path, answer);
+    const { userModel, model } = models();
+    toast('');
+    await expect(model.login(DEMO_USER_NAME, DEMO_PASSWORD)).resolves.toBeNull();
+    expect(currentToast()?.message).toBe(shown);
+    expect(model.isBusy).toBe(false);
+    expect(userModel.hasUser()).toBe(false);
+    expect(storedToken()).toBeUndefined();
   });
 
   it('answers null in the error state when the server cannot be reached', async () => {
@@ -228,6 +305,29 @@ describe('LoginModel sign-out', () => {
     await MessageRepo.fetchMarqueeList(1, 20);
     await model.logout();
     expect(await storedBulletins()).toBeNull();
+  });
+
+  it('a forced sign-out after an expired login empties the response cache', async () => {
+    const storedBulletins = () =>
+      http().postCache('system/bulletin/data', {
+        pageNo: '1',
+        pageSize: '20',
+        content: JSON.stringify({ code: 'QVMC_APP' }),
+      });
+    const { userModel, model } = models();
+    await model.login(DEMO_USER_NAME, DEMO_PASSWORD);
+    await MessageRepo.fetchMarqueeList(1, 20);
+    expect(await storedBulletins()).not.toBeNull();
+    fixture.fault('terminal/user/info', { kind: 'refuse', code: 70010 });
+    const page = new LoginModel(userModel);
+    page.setError(await requestErrorOf(() => UserRepo.fetchUserInfo()));
+    page.showErrorMessage({
+      s: new S(),
+      userModel,
+      navigator: { pushNamed: () => Promise.resolve(undefined) },
+    } as unknown as ViewContext);
+    expect(userModel.hasUser()).toBe(false);
+    await vi.waitFor(async () => expect(await storedBulletins()).toBeNull());
   });
 
   it('forceLogout clears a held user without a request and answers false without one', async () => {

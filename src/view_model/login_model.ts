@@ -1,9 +1,10 @@
 import { v1 as uuidV1 } from 'uuid';
 import { StorageManager } from '../dao/storage_manager';
 import { envelopeOfFailure } from '../net/envelope_judge';
-import { http } from '../net/http';
+import { clearResponseCache } from '../net/clear_response_cache';
 import { RequestError } from '../net/request_error';
-import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { S } from '../generated/l10n';
+import { errorTextOf, stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
 import { toast } from '../utils/toast';
@@ -21,19 +22,11 @@ export interface LoginCheck {
   checkToken?: string | null;
 }
 
-/** A failed sign-in leaves the stores as they were; the cache may fail to open, which is harmless. */
-async function clearCache(): Promise<void> {
-  try {
-    await http().clearCache();
-  } catch {
-    console.log('the response cache could not be cleared');
-  }
-}
-
-function toastReplyMessage(failure: unknown): void {
-  if (!(failure instanceof RequestError)) return;
-  const envelope = envelopeOfFailure(failure);
-  if (envelope?.message != null) toast(envelope.message);
+/** The message of the envelope a failure's reply carries, when it has one that is not empty. */
+function replyMessage(failure: unknown): string | null {
+  if (!(failure instanceof RequestError)) return null;
+  const message = envelopeOfFailure(failure)?.message;
+  return message == null || message === '' ? null : message;
 }
 
 /**
@@ -67,22 +60,23 @@ export class LoginModel extends ViewStateModel {
     if (token === '') {
       this.setIdle();
       this.setErrorMsg();
+      toast(new S().request_error_unreadable);
       return null;
     }
     this.captchaRequired = false;
-    // The record is read with the new token, so it goes in the store first and out again on failure.
-    void StorageManager.put('kUserToken2', token);
+    // The record is read with the new token, which is stored only once the user is known, so
+    // that no token outlives a sign-in that did not finish.
     try {
-      await clearCache();
-      const user = await UserRepo.fetchUserInfo();
-      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd();
+      await clearResponseCache();
+      const user = await UserRepo.fetchUserInfo(token);
+      const payPwdStatus = await UserRepo.fetchUserInfoPayPwd(token);
       if (StorageManager.get('kUserUUID', { defaultValue: '' }) === '') {
         void StorageManager.put('kUserUUID', uuidV1());
       }
+      void StorageManager.put('kUserToken2', token);
       this.userModel.saveUser(user.copyWithPayPwd(payPwdStatus));
       void StorageManager.put('kLoginName', this.userModel.user?.userName);
     } catch (e) {
-      void StorageManager.put('kUserToken2', '');
       return this.loginFailed(e);
     }
     this.setIdle();
@@ -101,8 +95,12 @@ export class LoginModel extends ViewStateModel {
       this.setError(e, stackTraceOf(e));
       return `${REFUSED_MARK}${refusal.code ?? ''}`;
     }
-    toastReplyMessage(e);
     this.setError(e, stackTraceOf(e));
+    const stored = this.viewStateError;
+    toast(
+      replyMessage(e) ??
+        (stored === null ? new S().request_error_failed : errorTextOf(new S(), stored)),
+    );
     return null;
   }
 
@@ -115,8 +113,7 @@ export class LoginModel extends ViewStateModel {
     if (!this.userModel.hasUser()) return false;
     this.setBusy();
     const signedOutAtServer = await LoginRepo.logout();
-    this.userModel.clearUser();
-    await clearCache();
+    await this.userModel.clearUser();
     this.setIdle();
     if (!signedOutAtServer) toast(SERVER_LOGOUT_FAILED_TEXT);
     return true;
@@ -125,7 +122,7 @@ export class LoginModel extends ViewStateModel {
   /** Signs the user out without asking the server; answers whether a user was signed in. */
   async forceLogout(): Promise<boolean> {
     if (!this.userModel.hasUser()) return false;
-    this.userModel.clearUser();
+    await this.userModel.clearUser();
     this.setIdle();
     return true;
   }

@@ -1,4 +1,5 @@
 import { StorageManager } from '../dao/storage_manager';
+import { clearResponseCache } from '../net/clear_response_cache';
 import type { UploadAvatar } from '../entity/upload_avatar';
 import { plainJson } from '../models/json_shape';
 import { UserInfo } from '../models/user_info';
@@ -46,7 +47,8 @@ export class UserModel extends ChangeNotifier {
     this.store(user);
   }
 
-  clearUser(): void {
+  /** Signs out on the device: the user, the login token and the cached server answers go. */
+  clearUser(): Promise<void> {
     this.current = null;
     this.notifyListeners();
     const store = StorageManager.localStorage;
@@ -54,6 +56,7 @@ export class UserModel extends ChangeNotifier {
     void StorageManager.put('kUserToken2', '');
     void store.deleteItem('kUserTemporaryCertName');
     void store.deleteItem('kUserTemporaryCertCode');
+    return clearResponseCache();
   }
 
   /** Takes the real-name status the server reported; needs a held user. */

@@ -13,7 +13,7 @@ import { passRealNameGate, passTransactionPinGate } from './gates';
 const pushNamed = vi.fn((_name: string, _argument?: unknown) => Promise.resolve(undefined));
 const context = {
   s: new S(),
-  userModel: { clearUser: () => undefined },
+  userModel: { clearUser: () => Promise.resolve() },
   navigator: {
     pushNamed: <T,>(name: string, argument?: unknown) =>
       pushNamed(name, argument) as Promise<T | undefined>,

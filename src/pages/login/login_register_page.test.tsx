@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
+import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { FakeTransport, jsonReply } from '../../net/fake_transport';
@@ -256,6 +257,24 @@ describe('the field checks of the login page', () => {
 });
 
 describe('the sign-in view', () => {
+  it.each(requestFaults)(
+    'tells $name in a toast and takes the next tap',
+    async ({ reply, shown }) => {
+      transport.answer((options) =>
+        options.path === 'sign_in' ? reply(options) : jsonReply(200, { code: 200 }),
+      );
+      const user = await openPage();
+      await fill(user, { [NAME]: 'demo001', [PASSWORD]: 'abc12345' });
+      const button = screen.getByRole('button', { name: '登录' });
+      await user.click(button);
+      await waitFor(() => expect(currentToast()?.message).toBe(shown));
+      expect(button.getAttribute('aria-busy')).not.toBe('true');
+      await user.click(button);
+      await waitFor(() => expect(sentTo('sign_in')).toHaveLength(2));
+      expect(navigator.top?.settings.name).toBe('login_register');
+    },
+  );
+
   it('refuses a second tap and the back button while signing in, then closes with true', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

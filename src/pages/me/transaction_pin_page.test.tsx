@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
+import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { UserInfo } from '../../models/user_info';
@@ -159,6 +160,24 @@ describe('set mode', () => {
     expect(StorageManager.localStorage.getItem('kUser2')).toMatchObject({ payPwdStatus: true });
     expect(sentTo(SAVE)).toHaveLength(1);
   });
+
+  it.each(requestFaults)(
+    'tells $name in a toast and takes the next tap',
+    async ({ reply, shown }) => {
+      answers[SAVE] = reply;
+      const user = await openPage(false);
+      await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
+      const button = screen.getByRole('button', { name: '确定' });
+
+      await user.click(button);
+
+      await waitFor(() => expect(currentToast()?.message).toBe(shown));
+      expect(button.getAttribute('aria-busy')).not.toBe('true');
+      expect(field(PIN).value).toBe('135790');
+      await user.click(button);
+      await waitFor(() => expect(sentTo(SAVE)).toHaveLength(2));
+    },
+  );
 
   it("shows the server's refusal and keeps the page with what was typed", async () => {
     answers[SAVE] = () => jsonReply(200, { code: 70009, message: '交易密码已设置' });
