@@ -16,6 +16,8 @@ interface Shape {
 
 interface Picture {
   name: string;
+  /** The pictures the app names by server data live under "res/images". */
+  folder?: 'assets' | 'res';
   width: number;
   height: number;
   shapes: Shape[];
@@ -304,9 +306,183 @@ const pictures: Picture[] = [
   ]),
 ];
 
-const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
-mkdirSync(folder, { recursive: true });
+/** A thick tick from (x, y), `size` wide. */
+function tick(x: number, y: number, size: number, color: Rgba): Shape {
+  const u = size / 10;
+  return shape(
+    polygon([
+      [x, y + 5 * u],
+      [x + 1.6 * u, y + 3.4 * u],
+      [x + 3.8 * u, y + 5.6 * u],
+      [x + 8.4 * u, y + u],
+      [x + 10 * u, y + 2.6 * u],
+      [x + 3.8 * u, y + 8.8 * u],
+    ]),
+    color,
+  );
+}
+
+/** The marks of the top-level categories; their sub-categories share them. */
+const categoryMarks: Record<string, { color: Rgba; draw: (c: Rgba) => Shape[] }> = {
+  e_commerce: {
+    color: hex('#FF6B4A'),
+    draw: (c) => [shape(ring(12, 9, 5, 1.8), c), shape(rect(4, 9, 16, 12, 2.5), c)],
+  },
+  oil: {
+    color: hex('#3D8BFF'),
+    draw: (c) => [
+      shape(
+        polygon([
+          [12, 2],
+          [18, 12],
+          [6, 12],
+        ]),
+        c,
+      ),
+      shape(circle(12, 14.5, 6.4), c),
+    ],
+  },
+  game: {
+    color: hex('#8E5CF7'),
+    draw: (c) => [
+      shape(rect(2, 7, 20, 11, 5.5), c),
+      shape(rect(5.5, 11.5, 5, 2, 1), WHITE),
+      shape(rect(7, 10, 2, 5, 1), WHITE),
+      shape(circle(16.5, 12.5, 1.6), WHITE),
+    ],
+  },
+  video: {
+    color: hex('#1DB88E'),
+    draw: (c) => [
+      shape(rect(2, 5, 20, 14, 3), c),
+      shape(
+        polygon([
+          [10, 8.5],
+          [16, 12],
+          [10, 15.5],
+        ]),
+        WHITE,
+      ),
+    ],
+  },
+};
+
+const CATEGORY_KEYS = Object.keys(categoryMarks);
+const BRANDS = 6;
+const KINDS = 2;
+
+/** Every icon name the seeded categories carry: "oil_shop", "oil_3", "oil_3_2" and the like. */
+function categoryIconNames(key: string): string[] {
+  const names = [`${key}_shop`];
+  for (let b = 1; b <= BRANDS; b++) {
+    names.push(`${key}_${b}`);
+    for (let k = 1; k <= KINDS; k++) names.push(`${key}_${b}_${k}`);
+  }
+  return names;
+}
+
+/** A category icon: its mark in colour, and in white for the highlighted sheet cell. */
+function categoryIcons(key: string): Picture[] {
+  const mark = categoryMarks[key];
+  if (mark === undefined) return [];
+  return categoryIconNames(key).flatMap((name) => [
+    { name, folder: 'res', width: 24, height: 24, shapes: mark.draw(mark.color) },
+    { name: `${name}_sel`, folder: 'res', width: 24, height: 24, shapes: mark.draw(WHITE) },
+  ]);
+}
+
+function allShop(name: string, color: Rgba): Picture {
+  const cells = [
+    [3, 3],
+    [13, 3],
+    [3, 13],
+    [13, 13],
+  ] as const;
+  return {
+    name,
+    folder: 'res',
+    width: 24,
+    height: 24,
+    shapes: cells.map(([x, y]) => shape(rect(x, y, 8, 8, 2), color)),
+  };
+}
+
+/** A phone screen of the extraction guide, with the control of the step in orange. */
+function guideScreen(name: string, step: Shape[]): Picture {
+  return {
+    name,
+    width: 375,
+    height: 560,
+    shapes: [
+      shape(rect(0, 0, 375, 560), ORANGE),
+      shape(rect(60, 90, 255, 440, 28), WHITE),
+      shape(rect(84, 130, 207, 56, 8), PALE_ORANGE),
+      shape(rect(84, 206, 207, 10, 5), PALE_GRAY),
+      shape(rect(84, 232, 160, 10, 5), PALE_GRAY),
+      ...step,
+    ],
+  };
+}
+
+const cardCasePictures: Picture[] = [
+  emptyState('img_no_card_shop', [
+    shape(rect(86, 70, 100, 64, 8), LIGHT_GRAY),
+    shape(rect(86, 84, 100, 10), WHITE),
+    shape(rect(98, 110, 30, 8, 4), WHITE),
+  ]),
+  {
+    name: 'img_card_secret',
+    width: 351,
+    height: 97,
+    shapes: [
+      shape(rect(0, 0, 351, 97, 10), LIGHT_ORANGE),
+      shape(circle(320, 12, 46), hex('#FF9C33')),
+      shape(circle(40, 100, 40), hex('#FF9C33')),
+    ],
+  },
+  {
+    name: 'agree_shop',
+    width: 16,
+    height: 16,
+    shapes: [shape(circle(8, 8, 7.5), ORANGE), tick(3.5, 4, 9, WHITE)],
+  },
+  {
+    name: 'card_purchase_agreement',
+    width: 16,
+    height: 16,
+    shapes: [shape(ring(8, 8, 7.5, 1), LIGHT_GRAY)],
+  },
+  {
+    name: 'img_success',
+    folder: 'res',
+    width: 80,
+    height: 80,
+    shapes: [
+      shape(circle(40, 40, 40), PALE_ORANGE),
+      shape(circle(40, 40, 30), ORANGE),
+      tick(24, 26, 32, WHITE),
+    ],
+  },
+  allShop('all_shop_nor', ORANGE),
+  allShop('all_shop_sel', WHITE),
+  ...CATEGORY_KEYS.flatMap(categoryIcons),
+  guideScreen('extract_card_guide_img_one', [
+    shape(rect(84, 268, 207, 40, 20), ORANGE),
+    shape(circle(300, 288, 26), hex('#FFFFFF', 160)),
+  ]),
+  guideScreen('extract_card_guide_img_two', [
+    shape(rect(84, 268, 207, 40, 6), PALE_GRAY),
+    shape(rect(84, 330, 207, 120, 10), PALE_ORANGE),
+    ...[0, 1, 2].map((i) => shape(circle(130 + i * 57, 390, 12), ORANGE)),
+  ]),
+];
+
+pictures.push(...cardCasePictures);
+
+const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
+  const folder = join(publicFolder, picture.folder ?? 'assets', 'images');
+  mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, `${picture.name}.png`), render(picture));
 }
-console.log(`${pictures.length} pictures in ${folder}`);
+console.log(`${pictures.length} pictures in ${publicFolder}`);
