@@ -144,6 +144,7 @@ describe('Version', () => {
     ['1', true],
     ['2', false],
     [null, false],
+    ['', false],
   ])('isMandatory %j gives isUpdate %s', (isMandatory, isUpdate) => {
     expect(Version.fromJson({ isMandatory }).isUpdate).toBe(isUpdate);
   });

@@ -29,7 +29,8 @@ export class Version extends jsonModel(shape) {
 
   /** An empty mode counts as no update. */
   get isUpdate(): boolean {
-    return (this.isMandatory ?? noUpdate) !== noUpdate;
+    const mode = this.isMandatory ?? '';
+    return (mode === '' ? noUpdate : mode) !== noUpdate;
   }
 
   equals(other: unknown): boolean {

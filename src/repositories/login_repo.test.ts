@@ -359,19 +359,16 @@ describe('reading the reply', () => {
       () => LoginRepo.resetUsername('a', 'b', 'c'),
       'abc',
     ],
-    ['no user name', {}, () => LoginRepo.resetUsername('a', 'b', 'c'), null],
-    [
-      'a user name that is no text',
-      { results: 5 },
-      () => LoginRepo.resetUsername('a', 'b', 'c'),
-      '',
-    ],
   ])('%s', async (_name, envelope, run, expected) => {
     fixture.answerWith(envelope);
     expect(await run()).toEqual(expected);
   });
 
-  it.each<[string, Record<string, unknown>, () => Promise<unknown>]>([
+  it.each<[string, unknown, () => Promise<unknown>]>([
+    ['no user name', undefined, () => LoginRepo.resetUsername('a', 'b', 'c')],
+    ['an empty user name', '', () => LoginRepo.resetUsername('a', 'b', 'c')],
+    ['a user name that is a number', 5, () => LoginRepo.resetUsername('a', 'b', 'c')],
+    ['a user name that is an object', { name: 'x' }, () => LoginRepo.resetUsername('a', 'b', 'c')],
     ['a captcha picture that is a number', { res: 5 }, () => LoginRepo.fetchCaptcha()],
     ['a login token that is a number', { token: 5 }, () => LoginRepo.login('a', 'b')],
     [

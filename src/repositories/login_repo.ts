@@ -3,7 +3,7 @@ import { PhoneCodeRes } from '../entity/phone_code_res';
 import { http } from '../net/http';
 import type { HttpResponse, QueryParameters } from '../net/http_types';
 import { readObjectResults } from '../net/results_reader';
-import { isJsonObject, readString } from '../utils/json_reader';
+import { JsonTypeError, readString } from '../utils/json_reader';
 
 // Parameters and replies carry passwords, codes and tokens: nothing here is printed.
 
@@ -145,13 +145,16 @@ export class LoginRepo {
     phone: string,
     checkCode: string,
     checkToken: string,
-  ): Promise<string | null> {
+  ): Promise<string> {
     const response = await post(
       'terminal/user/PHONE/forget/account',
       content({ checkCode, phone, checkToken }),
     );
-    const data = response.data;
-    return isJsonObject(data) ? readString(data, 'results') : '';
+    const userName = response.envelope?.data;
+    if (typeof userName !== 'string' || userName === '') {
+      throw new JsonTypeError('"results"', 'a user name', userName);
+    }
+    return userName;
   }
 
   /** Sends only the proof of the SMS code, no new password. */

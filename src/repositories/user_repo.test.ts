@@ -424,16 +424,18 @@ describe('verification states', () => {
     expect(await run()).toBeNull();
   });
 
-  it.each(reads)('%s yields none for results that are a list', async (_name, run) => {
-    fixture.answerWith({ results: [{ status: 'SUCCESS' }] });
-    expect(await run()).toBeNull();
-  });
-
-  it('yields none for a member that is not text', async () => {
+  it('validateStatus fails on results that are a list or a member that is not text', async () => {
     fixture.signIn();
     const record = fixture.server.state.verifications.get(DEMO_USER_NAME)?.cert.record;
     Object.assign(record ?? {}, { certCode: 110105 });
-    expect(await UserRepo.validateStatus()).toBeNull();
+    await expect(UserRepo.validateStatus()).rejects.toBeInstanceOf(JsonTypeError);
+    fixture.answerWith({ results: [{ status: 'SUCCESS' }] });
+    await expect(UserRepo.validateStatus()).rejects.toBeInstanceOf(JsonTypeError);
+  });
+
+  it('validateStatusByPayPwd yields none for results that are a list', async () => {
+    fixture.answerWith({ results: [{ status: 'SUCCESS' }] });
+    expect(await UserRepo.validateStatusByPayPwd()).toBeNull();
   });
 
   it.each(reads)('%s lets a broken connection through', async (_name, run, path) => {

@@ -100,8 +100,11 @@ export class UserRepo {
     });
   }
 
+  /** The real-name record; none when the reply has none. A record that cannot be read fails. */
   static async validateStatus(): Promise<VerifiedInfo | null> {
-    return verifiedInfoOrNull(await http().get('terminal/user/cert/status'));
+    const response = await http().get('terminal/user/cert/status');
+    if (response.envelope?.data === null) return null;
+    return VerifiedInfo.fromJson(readObjectResults(response));
   }
 
   /** Starts the face verification; the reply as `validate` gives it. */

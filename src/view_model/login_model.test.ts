@@ -378,6 +378,17 @@ describe('LoginModel recovery', () => {
     await expect(model.resetUsername(DEMO_PHONE, code, 'spent')).resolves.toBeNull();
   });
 
+  it.each([{}, { results: 7 }, { results: { userName: 'demo001' } }])(
+    'resetUsername answered with %j holds an error to tell',
+    async (envelope) => {
+      fixture.answerWith(envelope);
+      const { model } = models();
+      await expect(model.resetUsername(DEMO_PHONE, '123456', 'sms-1')).resolves.toBeNull();
+      expect(model.viewState).toBe(ViewState.error);
+      expect(model.viewStateError?.message).toBe(UNREADABLE);
+    },
+  );
+
   it('resetPassword answers "", a new token, or null', async () => {
     const { model } = models();
     const { code, token } = await resetCode(DEMO_USER_NAME);

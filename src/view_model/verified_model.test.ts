@@ -55,8 +55,7 @@ describe('VerifiedModel.loadVerifiedInfo', () => {
 
   it.each([
     ['no results', {}],
-    ['text results', { results: 'SUCCESS' }],
-    ['a list', { results: [{ status: 'SUCCESS' }] }],
+    ['null results', { results: null }],
   ])(
     'reads a reply with %s as no record: the user is "INIT", whatever the envelope says',
     async (_name, envelope) => {
@@ -68,6 +67,26 @@ describe('VerifiedModel.loadVerifiedInfo', () => {
 
       expect(model.verifiedInfo).toBeNull();
       expect(userModel.user?.certStatus).toBe('INIT');
+    },
+  );
+
+  it.each([
+    ['text results', { results: 'SUCCESS' }],
+    ['a list', { results: [{ status: 'SUCCESS' }] }],
+    ['a status that is no text', { results: { id: '1', status: 2 } }],
+  ])(
+    'leaves the status of a verified user as it was after a reply with %s, in the error state',
+    async (_name, envelope) => {
+      const userModel = signedInUser(DEMO_USER_NAME, 'SUCCESS');
+      fixture.answerWith(envelope);
+      const model = new VerifiedModel();
+
+      expect(await model.loadVerifiedInfo(userModel)).toBe(false);
+
+      expect(userModel.user?.certStatus).toBe('SUCCESS');
+      expect(storedCertStatus()).toBe('SUCCESS');
+      expect(model.viewState).toBe(ViewState.error);
+      expect(model.viewStateError?.message).toBe('服务器返回的数据无法识别，请稍后重试');
     },
   );
 
