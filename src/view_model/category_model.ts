@@ -1,5 +1,8 @@
 import type { Category } from '../models/category';
+import type { mallOrder } from '../models/mall_order';
+import type { Market } from '../models/market';
 import { ViewStateListModel } from '../provider/view_state_list_model';
+import { stackTraceOf } from '../provider/view_state_model';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { PageController } from './page_controller';
 
@@ -30,4 +33,61 @@ export class SelectCategoryModel extends ChangeNotifier {
     this.pageController.dispose();
     super.dispose();
   }
+}
+
+const OFFER_PAGE_SIZE = 20;
+
+/** The offers of a buy page's category, and the placing of an order for one of them. */
+export class CategorySecondModel extends ViewStateListModel<Category> {
+  /** The offers by category id; a category is present once its first load has answered. */
+  readonly marketMap = new Map<string, Market[]>();
+
+  constructor(readonly categoryId: string) {
+    super();
+  }
+
+  override async loadData(): Promise<Category[]> {
+    const { CategoryRepo } = await import('../repositories/category_repo');
+    return CategoryRepo.fetchSecondCategories(this.categoryId);
+  }
+
+  /** Loads the offers of `csID` unless they are loaded; a failure becomes the error state. */
+  async loadCategoryThirdData({ csID }: { csID: string }): Promise<void> {
+    if ((this.marketMap.get(csID)?.length ?? 0) > 0) {
+      this.notifyListeners();
+      return;
+    }
+    try {
+      this.marketMap.set(csID, await fetchOffers(csID));
+      this.notifyListeners();
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+    }
+  }
+
+  /** Loads the offers of `categoryId` again; a failure keeps the old ones, silently. */
+  async refreshMarket(categoryId: string): Promise<void> {
+    try {
+      this.marketMap.set(categoryId, await fetchOffers(categoryId));
+      this.notifyListeners();
+    } catch (e) {
+      console.log(`refreshMarket e = ${String(e)}`);
+    }
+  }
+
+  /** The new order, or null with the failure stored as the model's error. */
+  async placeAnOrder(quantity: number, offerId: string): Promise<mallOrder | null> {
+    try {
+      const { OrderRepo } = await import('../repositories/order_repo');
+      return await OrderRepo.placeOrder(quantity, offerId);
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return null;
+    }
+  }
+}
+
+async function fetchOffers(categoryId: string): Promise<Market[]> {
+  const { CategoryRepo } = await import('../repositories/category_repo');
+  return CategoryRepo.fetchThirdCategories(categoryId, 1, OFFER_PAGE_SIZE);
 }
