@@ -86,17 +86,17 @@ test('each tab keeps its scroll position and its state when left and re-entered'
   page,
 }) => {
   await throughGuide(page);
-  const bar = page.getByRole('tablist');
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
   const home = tabPage(page, 0);
   await home.getByRole('textbox').fill('首页的字');
   await home.evaluate((element) => element.scrollTo(0, 300));
 
   await bar.getByRole('tab', { name: '商城' }).click();
   await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
-  const mall = tabPage(page, 1);
-  await expect(mall).toBeVisible();
+  const mall = page.getByTestId('tab-page-1');
+  await mall.getByRole('tab', { name: '游戏卡' }).click();
+  await expect(mall.getByText('青云游戏')).toBeVisible();
   await expect(home).toBeHidden();
-  await mall.evaluate((element) => element.scrollTo(0, 500));
 
   await bar.getByRole('tab', { name: '我的' }).click();
   await bar.getByRole('tab', { name: '首页' }).click();
@@ -105,7 +105,8 @@ test('each tab keeps its scroll position and its state when left and re-entered'
   await expect(home.getByRole('textbox')).toHaveValue('首页的字');
 
   await bar.getByRole('tab', { name: '商城' }).click();
-  expect(await mall.evaluate((element) => element.scrollTop)).toBe(500);
+  await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mall.getByText('青云游戏')).toBeVisible();
 });
 
 test('back twice within a second on the tab navigator leaves the app, once does nothing', async ({

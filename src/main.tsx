@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     whenIdle(() => {
       void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
       void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
+      void import('./view_model/expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
     });
   }
   await initDeviceInfo();

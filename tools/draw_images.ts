@@ -479,6 +479,51 @@ const cardCasePictures: Picture[] = [
 
 pictures.push(...cardCasePictures);
 
+/** A sub-category's card in the mall's grid: its mark on a band of its category's colour. */
+function mallCard(key: string, brand: number): Picture | null {
+  const mark = categoryMarks[key];
+  if (mark === undefined) return null;
+  const x = 66;
+  const y = 36;
+  return {
+    name: `${key}_${brand}_mall`,
+    folder: 'res',
+    width: 156,
+    height: 96,
+    shapes: [
+      shape(rect(8, 6, 140, 84, 8), mark.color),
+      shape(rect(8, 62, 140, 10), hex('#FFFFFF', 70)),
+      shape(circle(78, 40, 18), WHITE),
+      ...mark.draw(mark.color).map((part) => ({
+        inside: (px: number, py: number) => part.inside(px - x, py - (y - 8)),
+        color: part.color,
+      })),
+    ],
+  };
+}
+
+const mallPictures: Picture[] = [
+  ...CATEGORY_KEYS.flatMap((key) =>
+    Array.from({ length: BRANDS }, (_, b) => mallCard(key, b + 1)).filter(
+      (picture): picture is Picture => picture !== null,
+    ),
+  ),
+  {
+    name: 'search_del',
+    width: 16,
+    height: 16,
+    shapes: [
+      shape(rect(3, 3, 10, 1.5, 0.75), GRAY),
+      shape(rect(6, 1.5, 4, 2, 1), GRAY),
+      shape(rect(4, 5, 8, 9.5, 1.5), GRAY),
+      shape(rect(6.2, 6.5, 1, 6, 0.5), WHITE),
+      shape(rect(8.8, 6.5, 1, 6, 0.5), WHITE),
+    ],
+  },
+];
+
+pictures.push(...mallPictures);
+
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
   const folder = join(publicFolder, picture.folder ?? 'assets', 'images');

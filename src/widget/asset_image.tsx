@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -85,8 +86,35 @@ export interface LoadResImageProps {
   fit?: ImageFit;
 }
 
-/** A picture packaged under "res/images/", named by server data such as category icons. */
+/** A neutral grey area, shown where a server-named picture is missing. */
+function ResPlaceholder({ width, height }: { width?: number; height?: number }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-placeholder="true"
+      style={{ display: 'block', width, height, borderRadius: 4, background: '#EEEEEE' }}
+    />
+  );
+}
+
+/**
+ * A picture packaged under "res/images/", named by server data such as category icons. A name
+ * that is empty, not a plain name or without a packaged picture shows a neutral placeholder.
+ */
 export function LoadResImage({ name, width, height, fit = 'scale-down' }: LoadResImageProps) {
-  if (!isAssetName(name)) return <EmptyPicture width={width} height={height} />;
-  return <Picture src={pictureUrl('res/images', name)} width={width} height={height} fit={fit} />;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!isAssetName(name) || failed === name) {
+    return <ResPlaceholder width={width} height={height} />;
+  }
+  return (
+    <img
+      src={pictureUrl('res/images', name)}
+      alt=""
+      aria-hidden="true"
+      width={width}
+      height={height}
+      onError={() => setFailed(name)}
+      style={{ display: 'block', objectFit: fit }}
+    />
+  );
 }

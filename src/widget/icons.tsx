@@ -147,3 +147,21 @@ export function CheckIcon({ size, color }: IconProps) {
     </Glyph>
   );
 }
+
+/** A short bar: one less. */
+export function MinusIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M6 12h12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Glyph>
+  );
+}
+
+/** A cross of two bars: one more. */
+export function PlusIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M6 12h12M12 6v12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Glyph>
+  );
+}

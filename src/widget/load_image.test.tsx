@@ -34,6 +34,19 @@ describe('LoadResImage', () => {
     const { container } = render(<LoadResImage name={name} width={20} height={20} />);
     await waitFor(() => expect(sources(container)).toEqual(src));
   });
+
+  it('puts a neutral placeholder in place of an empty name and of a missing picture', async () => {
+    const { container } = render(<LoadResImage name="" width={20} height={20} />);
+    expect(container.querySelector('[data-placeholder]')).not.toBeNull();
+    const missing = render(<LoadResImage name="no_such_picture" width={20} height={20} />);
+    const img = missing.container.querySelector('img');
+    if (img === null) throw new Error('no picture asked for');
+    fireEvent.error(img);
+    await waitFor(() =>
+      expect(missing.container.querySelector('[data-placeholder]')).not.toBeNull(),
+    );
+    expect(sources(missing.container)).toEqual([]);
+  });
 });
 
 describe('LoadImage', () => {

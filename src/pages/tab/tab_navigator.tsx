@@ -11,11 +11,12 @@ import { BottomItem } from './bottom_item';
 /** A second back within this time of a refused one leaves the app. */
 export const DOUBLE_BACK_MS = 1000;
 
+const mallPage = lazyPage(async () => (await import('../mall/mall_page')).MallPage);
 const mePage = lazyPage(async () => (await import('../me/me_page')).MePage);
 
 const pages: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage name="home" tall />,
-  () => <PlaceholderPage name="mall" tall />,
+  () => <mallPage.Page />,
   () => <PlaceholderPage name="aide" tall />,
   () => <PlaceholderPage name="message" tall />,
   () => <mePage.Page />,

@@ -12,17 +12,19 @@ interface Cell {
   picture: string;
 }
 
-/** The picture of a cell: the category's icon, with "_sel" when it is the highlighted one. */
+/**
+ * The picture of a cell: the category's icon, with "_sel" when it is the highlighted one; the
+ * "all" cell and a category without an icon show the all-categories picture.
+ */
 export function sheetPicture(category: Category | null, highlighted: boolean): string {
-  if (category === null) return highlighted ? 'all_shop_sel' : 'all_shop_nor';
-  const image = category.cIcon?.image ?? '';
-  if (image === '') return '';
+  const image = category?.cIcon?.image ?? '';
+  if (image === '') return highlighted ? 'all_shop_sel' : 'all_shop_nor';
   return highlighted ? `${image}_sel` : image;
 }
 
-function cellsOf(categories: readonly Category[], highlighted: number, all: string): Cell[] {
-  return [null, ...categories].map((category, index) => ({
-    label: category === null ? all : (category.showName ?? ''),
+function cellsOf(categories: readonly Category[], highlighted: number, all: string | null): Cell[] {
+  return [...(all === null ? [] : [null]), ...categories].map((category, index) => ({
+    label: category === null ? (all ?? '') : (category.showName ?? ''),
     picture: sheetPicture(category, index === highlighted),
   }));
 }
@@ -30,9 +32,11 @@ function cellsOf(categories: readonly Category[], highlighted: number, all: stri
 function CategorySheet({
   categories,
   highlighted,
+  withAll,
 }: {
   categories: readonly Category[];
   highlighted: number;
+  withAll: boolean;
 }) {
   const s = useS();
   const close = useDialogClose<number | undefined>();
@@ -47,7 +51,7 @@ function CategorySheet({
       <div className="category-sheet">
         <div className="category-sheet-title">{s.all_cards_content}</div>
         <div className="category-sheet-grid">
-          {cellsOf(categories, highlighted, s.all).map((cell, index) => (
+          {cellsOf(categories, highlighted, withAll ? s.all : null).map((cell, index) => (
             <button
               key={index}
               type="button"
@@ -72,10 +76,11 @@ function CategorySheet({
 export async function showPub(
   categories: readonly Category[],
   controller: TabController,
+  { withAll = true }: { withAll?: boolean } = {},
 ): Promise<void> {
   const highlighted = controller.index;
   const chosen = await showCustomDialog<number | undefined>(
-    () => <CategorySheet categories={categories} highlighted={highlighted} />,
+    () => <CategorySheet categories={categories} highlighted={highlighted} withAll={withAll} />,
     { anim: false },
   );
   if (chosen !== undefined) controller.animateTo(chosen);

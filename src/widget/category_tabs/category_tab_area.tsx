@@ -22,6 +22,8 @@ export interface CategoryTabAreaProps {
   body: (categoryId: string) => ReactNode;
   /** Given, the row ends in the menu button, which calls it. */
   onMenu?: () => void;
+  /** Whether tab 0 stands for every category; the mall has none. */
+  allTab?: boolean;
 }
 
 interface Tab {
@@ -30,15 +32,13 @@ interface Tab {
   categoryId: string;
 }
 
-function tabsOf(categories: readonly Category[], all: string): Tab[] {
-  return [
-    { key: 'all', label: all, categoryId: ALL_CATEGORIES_ID },
-    ...categories.map((category, index) => ({
-      key: `${index}:${category.id ?? ''}`,
-      label: category.showName ?? '',
-      categoryId: category.id ?? ALL_CATEGORIES_ID,
-    })),
-  ];
+function tabsOf(categories: readonly Category[], all: string | null): Tab[] {
+  const tabs = categories.map((category, index) => ({
+    key: `${index}:${category.id ?? ''}`,
+    label: category.showName ?? '',
+    categoryId: category.id ?? ALL_CATEGORIES_ID,
+  }));
+  return all === null ? tabs : [{ key: 'all', label: all, categoryId: ALL_CATEGORIES_ID }, ...tabs];
 }
 
 /**
@@ -52,11 +52,12 @@ export function CategoryTabArea({
   indicator = 'label',
   body,
   onMenu,
+  allTab = true,
 }: CategoryTabAreaProps) {
   const s = useS();
   useNotifier(controller);
   const width = useScreenWidth();
-  const tabs = tabsOf(categories, s.all);
+  const tabs = tabsOf(categories, allTab ? s.all : null);
   useEffect(() => controller.setLength(tabs.length), [controller, tabs.length]);
   const selected = tabs[controller.index] ?? tabs[0];
   const [mounted, setMounted] = useState<readonly string[]>([]);
