@@ -57,7 +57,10 @@ test('the mall shows a tab per category, loads each tab once and opens the panel
 
   await mall.getByRole('button', { name: '全部卡券类型' }).click();
   const sheet = page.getByTestId('category-sheet');
-  await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${shotsDir}/mall_panel.png` });
   await sheet.getByRole('button', { name: '加油卡' }).click();
@@ -111,4 +114,119 @@ test('a category asked for before the mall is first shown is selected at once', 
   await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');
   expect(await secondLevelLoads(page, '1001')).toBe(0);
   expect(await page.evaluate(() => window.__vlshopTabModel?.cId)).toBeNull();
+});
+
+async function storeHistory(page: Page, entries: string[]): Promise<void> {
+  await page.evaluate(async (stored) => {
+    await window.__vlshopStorage?.put('kSearchHistory', stored);
+  }, entries);
+}
+
+const searchRequests = async (page: Page) =>
+  (await requests(page, 'category/data')).filter((request) =>
+    request.query.some(([key]) => key === 'categoryName'),
+  );
+
+const storedHistory = (page: Page) =>
+  page.evaluate(() => window.__vlshopStorage?.get('kSearchHistory') ?? null);
+
+async function openSearch(page: Page) {
+  const mall = await openMall(page);
+  await mall.getByRole('button', { name: '搜索你想购买的卡券' }).click();
+  const field = page.getByRole('textbox', { name: '搜索你想购买的卡券' });
+  await expect(field).toBeVisible();
+  return field;
+}
+
+test('the search opens blank and unfocused, finds categories, records them and opens the buy page', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await expect(field).not.toBeFocused();
+
+  await field.press('Enter');
+  expect(await searchRequests(page)).toHaveLength(0);
+  expect(await storedHistory(page)).toBeNull();
+
+  await field.fill('游戏');
+  await field.press('Enter');
+  await expect(page.getByText('星河游戏')).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
+  expect(await storedHistory(page)).toEqual(['游戏']);
+
+  await page.getByRole('button', { name: '星河游戏' }).click();
+  await expect(page.locator('[data-route="mall_buy"]')).toBeVisible();
+  await page.locator('[data-route="mall_buy"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('星河游戏')).toBeVisible();
+  expect(await searchRequests(page)).toHaveLength(1);
+
+  await field.fill('不存在的卡');
+  await field.press('Enter');
+  await expect(page.getByText('无符合的卡券')).toBeVisible();
+  await page.screenshot({ path: `${shotsDir}/mall_search_none.png` });
+  expect(await storedHistory(page)).toEqual(['不存在的卡', '游戏']);
+});
+
+test('the history shows the ten latest entries, cut; a chip searches its whole entry', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).click();
+  const long = '青云游戏点卡充值一百元面值';
+  await storeHistory(page, [long, ...Array.from({ length: 11 }, (_, n) => `卡${n + 1}`)]);
+  const field = await openSearch(page);
+  const chips = page.locator('.search-item-chip');
+  await expect(chips).toHaveCount(10);
+  await expect(chips.first()).toHaveText('青云游戏点卡充值一百...');
+  await expect(chips.last()).toHaveText('卡9');
+  await page.screenshot({ path: `${shotsDir}/mall_search_history.png` });
+
+  await chips.nth(3).click();
+  await expect(field).toHaveValue('卡3');
+  expect(((await storedHistory(page)) as string[]).slice(0, 2)).toEqual(['卡3', long]);
+
+  await field.click();
+  await expect(chips.first()).toHaveText('卡3');
+  await chips.nth(1).click();
+  await expect(field).toHaveValue(long.slice(0, 15));
+  const sent = (await requests(page, 'category/data')).at(-1)?.query;
+  expect(sent).toContainEqual(['categoryName', long.slice(0, 15)]);
+});
+
+test('clearing the history asks first; a tap beside the dialog keeps it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).click();
+  await storeHistory(page, ['游戏', '加油']);
+  await openSearch(page);
+  const remove = page.getByRole('button', { name: '确认删除全部历史记录？' });
+  await remove.click();
+  await expect(page.getByText('确认删除全部历史记录？')).toBeVisible();
+  await page.getByTestId('dialog-dismiss-area').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('确认删除全部历史记录？')).toHaveCount(0);
+  expect(await storedHistory(page)).toEqual(['游戏', '加油']);
+
+  await remove.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+  expect(await storedHistory(page)).toBeNull();
+});
+
+test('the search field holds 15 characters as seen, and no line breaks', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.fill('一二三四五六七八九十abcdefghij');
+  await expect(field).toHaveValue('一二三四五六七八九十abcde');
+  await field.press('End');
+  await field.pressSequentially('x');
+  await expect(field).toHaveValue('一二三四五六七八九十abcde');
+  await field.fill('');
+  await field.fill(`${'👨‍👩‍👧'.repeat(14)}a\nb`);
+  await expect(field).toHaveValue(`${'👨‍👩‍👧'.repeat(14)}a`);
+  await field.fill('游\r\n戏\n');
+  expect(await field.inputValue()).not.toMatch(/[\r\n]/);
+  await page.screenshot({ path: `${shotsDir}/mall_search_field.png` });
 });

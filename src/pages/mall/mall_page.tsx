@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Category } from '../../models/category';
+import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateError, ViewStateErrorType } from '../../provider/view_state';
@@ -57,6 +58,7 @@ function MallTabs({ model, controller }: { model: CategoryModel; controller: Tab
 
 /** The mall tab: the search bar over one tab of sub-categories per goods category. */
 export function MallPage() {
+  const s = useS();
   const [model] = useState(() => new CategoryModel());
   const [controller] = useState(() => new TabController());
   const load = () => model.initData();
@@ -86,7 +88,7 @@ export function MallPage() {
           return (
             <>
               <header className="mall-header">
-                <SearchBar onTap={openGoodsSearch} />
+                <SearchBar onTap={() => openGoodsSearch(s.search_for_buy)} />
               </header>
               <div className="mall-tabs">
                 <MallTabs model={model} controller={controller} />

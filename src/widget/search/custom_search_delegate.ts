@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '../../provider/view_context';
 import { ValueNotifier } from '../../utils/change_notifier';
+import { limitGraphemes } from '../../utils/grapheme_limit';
 import { TextEditingController } from '../login/text_editing_controller';
 import type { KeyboardType, TextInputAction } from '../login/login_field_widget';
 import type { TrackedFocusNode } from '../login/tracked_focus_node';
@@ -45,6 +46,12 @@ export abstract class CustomSearchDelegate<T> {
   readonly searchFieldLabel: string | null;
   readonly keyboardType: KeyboardType;
   readonly textInputAction: TextInputAction;
+  /** The most characters the field holds, counted as the user sees them; null: no limit. */
+  readonly maxQueryLength: number | null;
+  /** Whether the field takes the focus once the page has come in. */
+  readonly autofocus: boolean;
+  /** The colour under the bodies; null: the framework's dimmed page. */
+  readonly pageBackground: string | null;
   /** The query; owned by the delegate, it outlives the page. */
   readonly queryController = new TextEditingController();
   /** The body shown: none before `showSearch` and once the search has ended. */
@@ -56,14 +63,23 @@ export abstract class CustomSearchDelegate<T> {
     searchFieldLabel = null,
     keyboardType = 'text',
     textInputAction = 'search',
+    maxQueryLength = null,
+    autofocus = true,
+    pageBackground = null,
   }: {
     searchFieldLabel?: string | null;
     keyboardType?: KeyboardType;
     textInputAction?: TextInputAction;
+    maxQueryLength?: number | null;
+    autofocus?: boolean;
+    pageBackground?: string | null;
   } = {}) {
     this.searchFieldLabel = searchFieldLabel;
     this.keyboardType = keyboardType;
     this.textInputAction = textInputAction;
+    this.maxQueryLength = maxQueryLength;
+    this.autofocus = autofocus;
+    this.pageBackground = pageBackground;
   }
 
   get query(): string {
@@ -83,9 +99,10 @@ export abstract class CustomSearchDelegate<T> {
     this.focus = node;
   }
 
-  /** The text typed into the field. */
+  /** The text typed into the field, cut to the field's length. */
   onQueryTyped(text: string): void {
-    this.query = text;
+    const max = this.maxQueryLength;
+    this.query = max === null ? text : limitGraphemes(this.query, text, max);
   }
 
   /** Focuses the field and shows the suggestions; only while a page shows the delegate. */

@@ -44,7 +44,9 @@ export function SearchPage<T>({ delegate, navigator }: SearchPageProps<T>) {
   useEffect(() => {
     delegate.attachFocusNode(focusNode);
     const faded = setTimeout(() => {
-      if (delegate.currentBody.value === SearchBody.suggestions) focusNode.requestFocus();
+      if (delegate.autofocus && delegate.currentBody.value === SearchBody.suggestions) {
+        focusNode.requestFocus();
+      }
     }, SEARCH_FADE_MS);
     return () => {
       clearTimeout(faded);
@@ -73,7 +75,11 @@ export function SearchPage<T>({ delegate, navigator }: SearchPageProps<T>) {
   const body = delegate.currentBody.value;
   const label = delegate.searchFieldLabel ?? viewContext.s.search_field_label;
   return (
-    <div className="search-page" data-brightness={theme.brightness}>
+    <div
+      className="search-page"
+      data-brightness={theme.brightness}
+      style={delegate.pageBackground === null ? undefined : { background: delegate.pageBackground }}
+    >
       <header
         className="search-app-bar"
         style={{ background: theme.background, color: theme.textColor }}
