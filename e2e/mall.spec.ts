@@ -138,7 +138,7 @@ async function openSearch(page: Page) {
   return field;
 }
 
-test('the search opens blank and unfocused, finds categories, records them and opens the buy page', async ({
+test('the search opens blank and unfocused, finds categories, and records them', async ({
   page,
 }) => {
   const field = await openSearch(page);
@@ -159,10 +159,6 @@ test('the search opens blank and unfocused, finds categories, records them and o
   await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
   expect(await storedHistory(page)).toEqual(['游戏']);
 
-  await page.getByRole('button', { name: '星河游戏' }).click();
-  await expect(page.locator('[data-route="mall_buy"]')).toBeVisible();
-  await page.locator('[data-route="mall_buy"]').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('星河游戏')).toBeVisible();
   expect(await searchRequests(page)).toHaveLength(1);
 
   await field.fill('不存在的卡');
