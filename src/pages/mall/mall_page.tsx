@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import type { Category } from '../../models/category';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
-import { ProviderWidget } from '../../provider/provider_widget';
+import { usePageModel } from '../../provider/use_page_model';
 import { ViewStateError, ViewStateErrorType } from '../../provider/view_state';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
 import { CategoryModel, SelectCategoryModel } from '../../view_model/category_model';
@@ -59,44 +60,40 @@ function MallTabs({ model, controller }: { model: CategoryModel; controller: Tab
 /** The mall tab: the search bar over one tab of sub-categories per goods category. */
 export function MallPage() {
   const s = useS();
-  const [model] = useState(() => new CategoryModel());
+  const load = (made: CategoryModel) => made.initData();
+  const model = usePageModel(() => new CategoryModel(), load);
   const [controller] = useState(() => new TabController());
-  const load = () => model.initData();
-  return (
-    <div className="mall-page">
-      <ProviderWidget
-        model={model}
-        onReady={load}
-        builder={() => {
-          if (model.isBusy) return <ViewStateBusyWidget />;
-          const error = model.viewStateError;
-          if (model.isError && error !== null) {
-            return (
-              <ViewStateErrorWidget
-                error={error}
-                onPressed={load}
-                onSignedIn={load}
-                topSpace={ERROR_TOP}
-              />
-            );
-          }
-          if (model.list.length === 0) {
-            return (
-              <ViewStateErrorWidget error={noCategories} onPressed={load} topSpace={ERROR_TOP} />
-            );
-          }
-          return (
-            <>
-              <header className="mall-header">
-                <SearchBar onTap={() => openGoodsSearch(s.search_for_buy)} />
-              </header>
-              <div className="mall-tabs">
-                <MallTabs model={model} controller={controller} />
-              </div>
-            </>
-          );
-        }}
+  let body: ReactNode;
+  const error = model.viewStateError;
+  if (model.isBusy) body = <ViewStateBusyWidget />;
+  else if (model.isError && error !== null) {
+    body = (
+      <ViewStateErrorWidget
+        error={error}
+        onPressed={() => load(model)}
+        onSignedIn={() => load(model)}
+        topSpace={ERROR_TOP}
       />
-    </div>
-  );
+    );
+  } else if (model.list.length === 0) {
+    body = (
+      <ViewStateErrorWidget
+        error={noCategories}
+        onPressed={() => load(model)}
+        topSpace={ERROR_TOP}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <header className="mall-header">
+          <SearchBar onTap={() => openGoodsSearch(s.search_for_buy)} />
+        </header>
+        <div className="mall-tabs">
+          <MallTabs model={model} controller={controller} />
+        </div>
+      </>
+    );
+  }
+  return <div className="mall-page">{body}</div>;
 }

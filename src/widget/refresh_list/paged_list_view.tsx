@@ -6,19 +6,32 @@ import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_s
 import { RefreshList } from './refresh_list';
 import { WindowedRows } from './windowed_rows';
 
-export interface PagedListViewProps<T> {
-  /** The list's model; the page runs its `initData` (through `usePageModel`). */
-  model: ViewStateRefreshListModel<T>;
+interface RowsProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** A key that stays with its item across loads. */
   itemKey: (item: T, index: number) => Key;
+  grid?: undefined;
+}
+
+interface GridProps<T> {
+  /** The items drawn together, as a grid, in place of rows: for short lists that only refresh. */
+  grid: (items: readonly T[]) => ReactNode;
+  itemBuilder?: undefined;
+  itemKey?: undefined;
+}
+
+export type PagedListViewProps<T> = (RowsProps<T> | GridProps<T>) & {
+  /** The list's model; the page runs its `initData` (through `usePageModel`). */
+  model: ViewStateRefreshListModel<T>;
   /** What shows when the list has nothing: usually a `ViewStateWidget` with the page's picture and text. */
   empty: ReactNode;
   /** Off for a list that only refreshes: no footer, no loading more. */
   loadMore?: boolean;
   /** The height a row is taken to have before it is drawn (long lists draw only what shows). */
   estimatedRowHeight?: number;
-}
+  /** Whether a failed refresh puts the error view in place of the rows it keeps; else a toast. */
+  errorReplacesRows?: boolean;
+};
 
 /**
  * A paged list page's body inside `Scaffold`: the busy view on the first load, the error view
@@ -29,9 +42,11 @@ export function PagedListView<T>({
   model,
   itemBuilder,
   itemKey,
+  grid,
   empty,
   loadMore = true,
   estimatedRowHeight = 60,
+  errorReplacesRows = false,
 }: PagedListViewProps<T>) {
   useNotifier(model);
   const context = useViewContext();
@@ -40,13 +55,14 @@ export function PagedListView<T>({
   const refresh = async () => {
     const hadRows = model.list.length > 0;
     const data = await model.refresh();
-    if (data === null && hadRows) model.showErrorMessage(context, { callBack: retry });
+    if (data === null && hadRows && !errorReplacesRows)
+      model.showErrorMessage(context, { callBack: retry });
   };
 
   let body: ReactNode;
   if (model.isBusy) {
     body = <ViewStateBusyWidget />;
-  } else if (model.isError && model.list.length === 0) {
+  } else if (model.isError && (model.list.length === 0 || errorReplacesRows)) {
     const error = model.viewStateError;
     body =
       error === null ? null : (
@@ -54,6 +70,8 @@ export function PagedListView<T>({
       );
   } else if (model.isEmpty) {
     body = empty;
+  } else if (grid !== undefined) {
+    body = grid(model.list);
   } else {
     body = (
       <WindowedRows

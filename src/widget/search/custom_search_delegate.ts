@@ -52,6 +52,8 @@ export abstract class CustomSearchDelegate<T> {
   readonly autofocus: boolean;
   /** The colour under the bodies; null: the framework's dimmed page. */
   readonly pageBackground: string | null;
+  /** Whether the page fades in over the current one instead of sliding in. */
+  readonly fadeIn: boolean;
   /** The query; owned by the delegate, it outlives the page. */
   readonly queryController = new TextEditingController();
   /** The body shown: none before `showSearch` and once the search has ended. */
@@ -66,6 +68,7 @@ export abstract class CustomSearchDelegate<T> {
     maxQueryLength = null,
     autofocus = true,
     pageBackground = null,
+    fadeIn = false,
   }: {
     searchFieldLabel?: string | null;
     keyboardType?: KeyboardType;
@@ -73,6 +76,7 @@ export abstract class CustomSearchDelegate<T> {
     maxQueryLength?: number | null;
     autofocus?: boolean;
     pageBackground?: string | null;
+    fadeIn?: boolean;
   } = {}) {
     this.searchFieldLabel = searchFieldLabel;
     this.keyboardType = keyboardType;
@@ -80,6 +84,7 @@ export abstract class CustomSearchDelegate<T> {
     this.maxQueryLength = maxQueryLength;
     this.autofocus = autofocus;
     this.pageBackground = pageBackground;
+    this.fadeIn = fadeIn;
   }
 
   get query(): string {

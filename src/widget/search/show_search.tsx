@@ -1,6 +1,6 @@
 import { appNavigator } from '../../routes/app_navigator';
 import type { AppNavigator } from '../../routes/app_navigator';
-import { cupertinoPageRoute } from '../../routes/page_route';
+import { cupertinoPageRoute, fadePageRoute } from '../../routes/page_route';
 import { SearchBody } from './custom_search_delegate';
 import type { CustomSearchDelegate } from './custom_search_delegate';
 import { SearchPage } from './search_page';
@@ -16,8 +16,9 @@ export async function showSearch<T>(
 ): Promise<T | undefined> {
   delegate.query = '';
   delegate.currentBody.value = SearchBody.suggestions;
+  const page = () => <SearchPage delegate={delegate} navigator={navigator} />;
   const result = await navigator.push<T>(
-    cupertinoPageRoute(() => <SearchPage delegate={delegate} navigator={navigator} />),
+    delegate.fadeIn ? fadePageRoute(page) : cupertinoPageRoute(page),
   );
   delegate.currentBody.value = null;
   return result;

@@ -4,8 +4,8 @@ import { CustomSearchDelegate } from '../../../widget/search/custom_search_deleg
 export const MALL_SEARCH_MAX_LENGTH = 15;
 
 /**
- * The base of the mall's search delegates: a field of at most 15 characters that stays
- * unfocused, keyboard closed, until the user taps it.
+ * The base of the mall's search delegates: a white page fading in, whose field of at most 15
+ * characters stays unfocused, keyboard closed, until the user taps it.
  */
 export abstract class MallCustomSearchDelegate<T> extends CustomSearchDelegate<T> {
   constructor({ searchFieldLabel = null }: { searchFieldLabel?: string | null } = {}) {
@@ -14,6 +14,7 @@ export abstract class MallCustomSearchDelegate<T> extends CustomSearchDelegate<T
       maxQueryLength: MALL_SEARCH_MAX_LENGTH,
       autofocus: false,
       pageBackground: '#FFFFFF',
+      fadeIn: true,
     });
   }
 }

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import type { Category } from '../../../models/category';
-import { ProviderWidget } from '../../../provider/provider_widget';
+import { usePageModel } from '../../../provider/use_page_model';
 import { ViewStateBusyWidget } from '../../../provider/view_state_widget';
 import { MallSearchModel } from '../../../view_model/mall_search_model';
 import { MallEmptyView } from '../mall_empty_view';
@@ -15,22 +14,15 @@ export interface SearchResultContentProps {
 /** The categories found for a query, in the mall's grid; a failed search finds none. */
 export function SearchResultContent({ query, onTap }: SearchResultContentProps) {
   const s = useS();
-  const [model] = useState(() => new MallSearchModel(query));
+  const model = usePageModel(
+    () => new MallSearchModel(query),
+    (made) => made.initData(),
+  );
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.list.length === 0) return <MallEmptyView text={s.no_search_card} top={80} />;
   return (
-    <ProviderWidget
-      model={model}
-      onReady={() => model.initData()}
-      builder={() => {
-        if (model.isBusy) return <ViewStateBusyWidget />;
-        if (model.list.length === 0) {
-          return <MallEmptyView text={s.no_search_card} top={80} />;
-        }
-        return (
-          <div className="search-results">
-            <MallGoodsGrid categories={model.list} onTap={(category) => onTap(category, model)} />
-          </div>
-        );
-      }}
-    />
+    <div className="search-results">
+      <MallGoodsGrid categories={model.list} onTap={(category) => onTap(category, model)} />
+    </div>
   );
 }
