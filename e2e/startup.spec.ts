@@ -81,3 +81,35 @@ test('start-up prints the store line and no device identifier', async ({ page })
   expect(lines).toContain('storage 初始化');
   expect(lines.join('\n')).not.toMatch(/androidId|identifierForVendor/);
 });
+
+for (const { name, damaged } of [
+  { name: 'a box value cut short', damaged: { 'bind_card.kSearchHistory': '["卡",' } },
+  { name: 'a secret cut short', damaged: { kUserToken2: '"tok-' } },
+  { name: 'a truncated document', damaged: { 'file:LocalStorage': '{"agree_privacy":tr' } },
+]) {
+  test(`${name} leaves the app starting with every readable value`, async ({ page }) => {
+    await page.addInitScript((values) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('bind_card.key_guide_1', 'false');
+      localStorage.setItem('bind_card.kLoginName', '"demo001"');
+      localStorage.setItem('kUserTemporaryCertName', '"张三"');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, damaged);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(
+      await page.evaluate(() => {
+        const storage = window.__vlshopStorage;
+        return [
+          storage?.get('key_guide_1'),
+          storage?.get('kLoginName'),
+          storage?.localStorage.getItem('kUserTemporaryCertName'),
+        ];
+      }),
+    ).toEqual([false, 'demo001', '张三']);
+    expect(pageErrors).toEqual([]);
+  });
+}

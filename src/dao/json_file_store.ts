@@ -2,6 +2,7 @@ import type { FileStorePort } from '../platform/file_store';
 import type { SecureStorePort } from '../platform/secure_store';
 import type { DocumentKey } from './store_keys';
 import { toJsonValue, type JsonValue, type JsonWritable } from './json_value';
+import { readStoredJson } from './stored_json';
 import { WriteQueue } from './write_queue';
 
 /**
@@ -22,16 +23,20 @@ export class JsonFileStore {
     this.secrets = new Set(secretKeys);
   }
 
+  /** A document that cannot be read starts empty; a secret item that cannot be read is left out. */
   async load(): Promise<void> {
     const text = await this.files.read(this.name);
-    const parsed: unknown = text === null ? {} : JSON.parse(text);
+    const parsed = text === null ? {} : readStoredJson(this.name, text);
     this.items = new Map(
       parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
         ? Object.entries(parsed as Record<string, JsonValue>)
         : [],
     );
     const secrets = await this.secure.loadAll(this.secretKeys);
-    for (const [key, text] of secrets) this.items.set(key, JSON.parse(text) as JsonValue);
+    for (const [key, text] of secrets) {
+      const value = readStoredJson(key, text);
+      if (value !== undefined) this.items.set(key, value as JsonValue);
+    }
   }
 
   getItem(key: DocumentKey): JsonValue | undefined {

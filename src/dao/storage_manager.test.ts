@@ -142,3 +142,96 @@ describe('StorageManager', () => {
     });
   });
 });
+
+describe('StorageManager with damaged stores', () => {
+  let printed: string[];
+
+  beforeEach(() => {
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      printed.push(args.map(String).join(' '));
+    });
+    install();
+    box.groups.set(
+      'bind_card',
+      new Map([
+        ['kLoginName', '"demo001"'],
+        ['key_guide_1', 'false'],
+      ]),
+    );
+    secure.values.set('kUserToken2', '"tok-1"');
+    secure.values.set('kUserTemporaryCertName', '"张三"');
+    files.files.set('LocalStorage', '{"agree_privacy":true,"kUser2":{"userName":"demo001"}}');
+  });
+
+  const readable = () => ({
+    kLoginName: StorageManager.get('kLoginName'),
+    key_guide_1: StorageManager.get('key_guide_1'),
+    kUserToken2: StorageManager.get('kUserToken2'),
+    agree_privacy: StorageManager.localStorage.getItem('agree_privacy'),
+    kUser2: StorageManager.localStorage.getItem('kUser2'),
+    kUserTemporaryCertName: StorageManager.localStorage.getItem('kUserTemporaryCertName'),
+  });
+  const intact = {
+    kLoginName: 'demo001',
+    key_guide_1: false,
+    kUserToken2: 'tok-1',
+    agree_privacy: true,
+    kUser2: { userName: 'demo001' },
+    kUserTemporaryCertName: '张三',
+  };
+
+  it.each<{ name: string; damage: () => void; lost: Partial<typeof intact>; logged: string }>([
+    {
+      name: 'a box value cut short',
+      damage: () => box.groups.get('bind_card')?.set('kSearchHistory', '["卡",'),
+      lost: {},
+      logged: 'kSearchHistory',
+    },
+    {
+      name: 'a box value that is no JSON',
+      damage: () => box.groups.get('bind_card')?.set('kLoginName', 'demo001'),
+      lost: { kLoginName: undefined },
+      logged: 'kLoginName',
+    },
+    {
+      name: 'a secret box value cut short',
+      damage: () => secure.values.set('kUserToken2', '"tok-SECRET'),
+      lost: { kUserToken2: undefined },
+      logged: 'kUserToken2',
+    },
+    {
+      name: 'a truncated document',
+      damage: () => files.files.set('LocalStorage', '{"agree_privacy":true,"kUser2":{"user'),
+      lost: { agree_privacy: undefined, kUser2: undefined },
+      logged: 'LocalStorage',
+    },
+    {
+      name: 'a document that is empty',
+      damage: () => files.files.set('LocalStorage', ''),
+      lost: { agree_privacy: undefined, kUser2: undefined },
+      logged: 'LocalStorage',
+    },
+    {
+      name: 'a secret document item cut short',
+      damage: () => secure.values.set('kUserTemporaryCertCode', '"11010519491231'),
+      lost: {},
+      logged: 'kUserTemporaryCertCode',
+    },
+  ])('$name: starts, keeps every readable value and names only the key', async (row) => {
+    row.damage();
+    await StorageManager.init();
+    expect(readable()).toEqual({ ...intact, ...row.lost });
+    const lines = printed.filter((line) => line.includes('cannot be read'));
+    expect(lines).toEqual([`stored value of ${row.logged} cannot be read and is dropped`]);
+    expect(printed.join('\n')).not.toMatch(/SECRET|11010519491231|"user$/);
+  });
+
+  it('writes a new document over one that could not be read', async () => {
+    files.files.set('LocalStorage', '{"agree_privacy":tr');
+    await StorageManager.init();
+    await StorageManager.localStorage.setItem('agree_privacy', true);
+    await restart();
+    expect(StorageManager.localStorage.getItem('agree_privacy')).toBe(true);
+  });
+});

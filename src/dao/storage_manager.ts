@@ -1,6 +1,7 @@
 import { ports } from '../platform/ports';
 import { JsonFileStore } from './json_file_store';
 import { secretKeys, type BoxKey } from './store_keys';
+import { readStoredJson } from './stored_json';
 import { WriteQueue } from './write_queue';
 
 export type BoxValue = string | boolean | number | string[];
@@ -32,11 +33,11 @@ export class StorageManager {
     const { keyValueStore, fileStore, secureStore } = ports();
     const box = new Map<string, BoxValue>();
     for (const [key, text] of await keyValueStore.loadAll(boxName)) {
-      const value: unknown = JSON.parse(text);
+      const value = readStoredJson(key, text);
       if (isBoxValue(value)) box.set(key, value);
     }
     for (const [key, text] of await secureStore.loadAll(secretBoxKeys)) {
-      const value: unknown = JSON.parse(text);
+      const value = readStoredJson(key, text);
       if (isBoxValue(value)) box.set(key, value);
     }
     StorageManager.box = box;
