@@ -1,4 +1,3 @@
-import { initialize as setupIonic } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { exposeStorageForTests } from './dao/expose_storage';
@@ -6,6 +5,7 @@ import { StorageManager } from './dao/storage_manager';
 import { GlobalSettings } from './global_settings';
 import { runGuarded } from './guarded_zone';
 import { MyApp } from './my_app';
+import { setupIonic } from './routes/ionic_setup';
 import { defaultPorts } from './platform/default_ports';
 import { isNative, platformKind } from './platform/platform_kind';
 import { installPorts, ports } from './platform/ports';
@@ -18,9 +18,6 @@ import { whenIdle } from './utils/when_idle';
 
 async function main(): Promise<void> {
   GlobalSettings.initEnvironment();
-  // What setupIonicReact does, without pulling the React bindings into the first screen.
-  document.documentElement.classList.add('ion-ce');
-  setupIonic({ mode: 'ios' });
   installPorts(await defaultPorts());
   LogUtil.init(false, 800, 'qorv');
   await StorageManager.init();
@@ -46,6 +43,7 @@ async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
     createRoot(container).render(<MyApp />);
+    whenIdle(() => void setupIonic());
   });
 }
 

@@ -1,4 +1,3 @@
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { useEffect } from 'react';
 import type { CSSProperties, DetailedHTMLProps, HTMLAttributes } from 'react';
 import { Router } from './config/router';
@@ -24,8 +23,6 @@ declare module 'react' {
   }
 }
 
-// Ionic's root element starts the hardware back button and the tap feedback.
-defineIonApp();
 appNavigator.onGenerateRoute = Router.generateRoute;
 appNavigator.observers.push(
   GlobalSettings.routeObserver,
