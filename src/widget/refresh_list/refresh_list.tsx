@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonRefresher } from '@ionic/react';
 import type { IonInfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { FooterStatus, RefreshController } from '../../provider/refresh_controller';
 import { useNotifier } from '../../provider/use_notifier';
@@ -56,16 +56,32 @@ export function RefreshList({
     return () => clearTimeout(timer);
   }, [header, controller]);
 
-  const startRefresh = (event: RefresherCustomEvent) => {
-    completePull.current = event.detail.complete;
-    controller.startRefresh();
-    void onRefresh();
-  };
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const refresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    refresh.current = onRefresh;
+  });
 
-  const endPull = () => {
-    completePull.current = null;
-    if (controller.headerStatus !== 'refreshing') controller.settleHeader();
-  };
+  // Listened to on the element itself, so the refresher's own events reach the list directly.
+  useEffect(() => {
+    const element = refresher.current;
+    if (element === null) return undefined;
+    const startRefresh = (event: Event) => {
+      completePull.current = (event as RefresherCustomEvent).detail.complete;
+      controller.startRefresh();
+      void refresh.current();
+    };
+    const endPull = () => {
+      completePull.current = null;
+      if (controller.headerStatus !== 'refreshing') controller.settleHeader();
+    };
+    element.addEventListener('ionRefresh', startRefresh);
+    element.addEventListener('ionPullEnd', endPull);
+    return () => {
+      element.removeEventListener('ionRefresh', startRefresh);
+      element.removeEventListener('ionPullEnd', endPull);
+    };
+  }, [controller]);
 
   /** Loads the next page unless one is loading, none is left or a refresh runs. */
   const load = async (from: readonly FooterStatus[]) => {
@@ -88,8 +104,7 @@ export function RefreshList({
         className={lightHeader ? 'vl-refresher vl-refresher--light' : 'vl-refresher'}
         pullMin={INDICATOR_HEIGHT}
         pullMax={NO_PULL_MAX}
-        onIonRefresh={startRefresh}
-        onIonPullEnd={endPull}
+        ref={refresher}
       >
         <RefreshHeader status={header} />
       </IonRefresher>

@@ -83,7 +83,7 @@ export function WindowedRows<T>({
       if (scroller === null) return;
       const starts = offsetsRef.current;
       const top = scroller.scrollTop - element.offsetTop;
-      const screen = scroller.clientHeight;
+      const screen = scroller.clientHeight || window.innerHeight;
       const from = top - screen;
       const to = top + 2 * screen;
       let first = 0;
