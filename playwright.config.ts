@@ -25,6 +25,7 @@ export default defineConfig({
     ...devices['iPhone X'],
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },
+    permissions: ['clipboard-read', 'clipboard-write'],
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -39,7 +40,8 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },
     },
     {
-      command: `npx vite preview --port ${appPort}`,
+      // The test build: the production build with the test hooks on `window`.
+      command: `npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn && npx vite preview --outDir dist-test --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
     },

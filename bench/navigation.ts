@@ -1,10 +1,11 @@
 import { launchChromium, median } from './browser';
 import { serveBuild } from './serve';
 
-// Navigation in the production build at 375x812 with the CPU slowed 4x: from a tap on a button
-// that pushes a named page to that page's first painted frame, and from the back button to the
-// first painted frame of the page it uncovers; also to the end of each 400 ms transition.
-// Needs `npm run build` first.
+// Navigation in the test build (the production build with the navigator on `window`) at 375x812
+// with the CPU slowed 4x: from a tap on a button that pushes a named page to that page's first
+// painted frame, and from the back button to the first painted frame of the page it uncovers; also
+// to the end of each 400 ms transition.
+// Needs `npx vite build --mode test --outDir dist-test` first.
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -75,7 +76,7 @@ const harness = `
   };
 `;
 
-const served = await serveBuild();
+const served = await serveBuild({ outDir: 'dist-test' });
 try {
   const browser = await launchChromium();
   const context = await browser.newContext({

@@ -88,6 +88,9 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   request,
 }) => {
   await control(request, 'settings', { update: 'mandatory' });
+  await page.addInitScript(() => {
+    window.__vlshop = { installedSchemes: ['itms-apps:'] };
+  });
   await openApp(page, 'ios');
 
   expect(await checkForUpdate(page, 7)).toBe(true);
@@ -108,13 +111,12 @@ test('a mandatory update leaves no way out but the update, which opens the App S
 
   await dialog(page).getByRole('button', { name: '立即更新' }).click();
   await dialog(page).getByRole('button', { name: '立即更新' }).click();
-  const listing = {
-    androidApplicationId: 'com.velmor.mall',
-    appStoreId: expect.any(String),
-    writeReview: true,
-  };
-  await expect.poll(() => page.evaluate(() => window.__vlshop?.stores)).toEqual([listing, listing]);
-  expect(await page.evaluate(() => window.__vlshop?.launched ?? [])).toEqual([]);
+  const reviewPage = expect.stringMatching(
+    /^itms-apps:\/\/itunes\.apple\.com\/app\/id\d+\?action=write-review$/,
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.__vlshop?.launched))
+    .toEqual([reviewPage, reviewPage]);
   await expect(dialog(page)).toBeVisible();
 });
 

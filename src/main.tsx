@@ -1,6 +1,5 @@
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
-import { exposeStorageForTests } from './dao/expose_storage';
 import { StorageManager } from './dao/storage_manager';
 import { GlobalSettings } from './global_settings';
 import { runGuarded } from './guarded_zone';
@@ -11,7 +10,7 @@ import { isNative, platformKind } from './platform/platform_kind';
 import { installPorts, ports } from './platform/ports';
 import './styles/global.css';
 import './styles/theme.css';
-import { exposeDialogsForTests } from './widget/dialog/expose_update_check';
+import { exposeTestHooks } from './test_hooks';
 import { initDeviceInfo } from './utils/init_device_info';
 import { LogUtil } from './utils/log_util';
 import { whenIdle } from './utils/when_idle';
@@ -21,15 +20,7 @@ async function main(): Promise<void> {
   installPorts(await defaultPorts());
   LogUtil.init(false, 800, 'qorv');
   await StorageManager.init();
-  if (!isNative()) {
-    exposeStorageForTests();
-    exposeDialogsForTests();
-    whenIdle(() => {
-      void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
-      void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
-      void import('./view_model/expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
-    });
-  }
+  if (import.meta.env.MODE !== 'production' && !isNative()) exposeTestHooks();
   await initDeviceInfo();
   runGuarded(() => {
     void ports().systemUi.setSystemBars({

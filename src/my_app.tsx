@@ -8,7 +8,6 @@ import { isNative } from './platform/platform_kind';
 import { AppModelsProvider, appModels, useWatchedModel } from './provider/app_models';
 import { AppAnalysis } from './routes/app_analysis';
 import { appNavigator } from './routes/app_navigator';
-import { exposeNavigatorForTests } from './routes/expose_navigator';
 import { NavigatorHost } from './routes/navigator_host';
 import { ThemeModel } from './view_model/theme_model';
 import type { AppTheme } from './view_model/theme_model';
@@ -29,7 +28,6 @@ appNavigator.observers.push(
   GlobalSettings.modalRouteObserver,
   new AppAnalysis(),
 );
-if (!isNative()) exposeNavigatorForTests();
 
 const systemFonts =
   '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Helvetica Neue", sans-serif';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '../platform/ports';
-import { FakeFileStore } from '../platform/file_store_fake';
-import { FakeKeyValueStore } from '../platform/key_value_store_fake';
-import { FakeSecureStore } from '../platform/secure_store_fake';
+import { FakeFileStore } from '../../test/file_store_fake';
+import { FakeKeyValueStore } from '../../test/key_value_store_fake';
+import { FakeSecureStore } from '../../test/secure_store_fake';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager, type BoxValue } from './storage_manager';
 import { storeKeys, type BoxKey, type DocumentKey } from './store_keys';

@@ -1,3 +1,4 @@
+import type { KeyValueGroup } from '../platform/key_value_store';
 import { ports } from '../platform/ports';
 import { JsonFileStore } from './json_file_store';
 import { secretKeys, type BoxKey } from './store_keys';
@@ -26,13 +27,15 @@ function isBoxValue(value: unknown): value is BoxValue {
 export class StorageManager {
   private static box: Map<string, BoxValue> | null = null;
   private static boxQueue = new WriteQueue();
+  private static boxStore: KeyValueGroup | null = null;
   private static document: JsonFileStore | null = null;
 
   static async init(): Promise<void> {
     console.log('storage 初始化');
     const { keyValueStore, fileStore, secureStore } = ports();
     const box = new Map<string, BoxValue>();
-    for (const [key, text] of await keyValueStore.loadAll(boxName)) {
+    const boxStore = keyValueStore.open(boxName);
+    for (const [key, text] of await boxStore.loadAll()) {
       const value = readStoredJson(key, text);
       if (isBoxValue(value)) box.set(key, value);
     }
@@ -41,6 +44,7 @@ export class StorageManager {
       if (isBoxValue(value)) box.set(key, value);
     }
     StorageManager.box = box;
+    StorageManager.boxStore = boxStore;
     StorageManager.boxQueue = new WriteQueue();
     const document = new JsonFileStore(
       documentName,
@@ -63,26 +67,24 @@ export class StorageManager {
   }
 
   static put(key: BoxKey, value: BoxValue | null | undefined): Promise<void> | undefined {
-    const box = StorageManager.box;
-    if (box === null) return undefined;
+    const { box, boxStore } = StorageManager;
+    if (box === null || boxStore === null) return undefined;
     const stored = value ?? '';
     box.set(key, stored);
     const text = JSON.stringify(stored);
-    const { keyValueStore, secureStore } = ports();
+    const { secureStore } = ports();
     return StorageManager.boxQueue.push(() =>
-      secretBoxKeys.includes(key)
-        ? secureStore.set(key, text)
-        : keyValueStore.set(boxName, key, text),
+      secretBoxKeys.includes(key) ? secureStore.set(key, text) : boxStore.set(key, text),
     );
   }
 
   static remove(key: BoxKey): Promise<void> | undefined {
-    const box = StorageManager.box;
-    if (box === null) return undefined;
+    const { box, boxStore } = StorageManager;
+    if (box === null || boxStore === null) return undefined;
     box.delete(key);
-    const { keyValueStore, secureStore } = ports();
+    const { secureStore } = ports();
     return StorageManager.boxQueue.push(() =>
-      secretBoxKeys.includes(key) ? secureStore.remove(key) : keyValueStore.remove(boxName, key),
+      secretBoxKeys.includes(key) ? secureStore.remove(key) : boxStore.remove(key),
     );
   }
 

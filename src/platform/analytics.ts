@@ -3,3 +3,14 @@ export interface AnalyticsPort {
   onPageStart(name: string): void;
   onPageEnd(name: string): void;
 }
+
+/** No analytics service is bundled with the app, so every platform prints the page views. */
+export class ConsoleAnalytics implements AnalyticsPort {
+  onPageStart(name: string): void {
+    console.log(`analytics page start: ${name}`);
+  }
+
+  onPageEnd(name: string): void {
+    console.log(`analytics page end: ${name}`);
+  }
+}

@@ -1,32 +1,34 @@
-import { ConsoleAnalytics } from './analytics_browser';
-import { BrowserAppExit } from './app_exit_browser';
-import { BrowserAppSettings } from './app_settings_browser';
-import { BrowserCamera } from './camera_browser';
-import { BrowserClipboard } from './clipboard_browser';
-import { BrowserDeepLinks } from './deep_link_browser';
-import { BrowserDeviceInfo } from './device_info_browser';
-import { BrowserFileStore } from './file_store_browser';
-import { BrowserKeyValueStore } from './key_value_store_browser';
+import { ConsoleAnalytics } from './analytics';
+import { CapacitorAppExit } from './app_exit';
+import { BrowserAppSettings } from './app_settings';
+import { BrowserCamera } from './camera';
+import { CapacitorClipboard } from './clipboard';
+import { CapacitorDeepLinks } from './deep_link';
+import { CapacitorDeviceInfo } from './device_info';
+import { BrowserFileStore } from './file_store';
+import { BrowserKeyValueStore } from './key_value_store';
 import type { Ports } from './ports';
-import { BrowserSecureStore } from './secure_store_browser';
-import { BrowserStoreLauncher } from './store_launcher_browser';
-import { BrowserSystemUi } from './system_ui_browser';
-import { BrowserUrlLauncher } from './url_launcher_browser';
+import { BrowserSecureStore } from './secure_store';
+import { StoreLinkLauncher } from './store_launcher';
+import { BrowserSystemUi } from './system_ui';
+import { BrowserUrlLauncher } from './url_launcher';
 
+/** The plugins' own browser sides, and ours where theirs does not serve. */
 export function browserPorts(): Ports {
+  const urlLauncher = new BrowserUrlLauncher();
   return {
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: new CapacitorDeviceInfo(),
     systemUi: new BrowserSystemUi(),
-    appExit: new BrowserAppExit(),
-    urlLauncher: new BrowserUrlLauncher(),
-    storeLauncher: new BrowserStoreLauncher(),
+    appExit: new CapacitorAppExit(),
+    urlLauncher,
+    storeLauncher: new StoreLinkLauncher(urlLauncher),
     keyValueStore: new BrowserKeyValueStore(),
     fileStore: new BrowserFileStore(),
     secureStore: new BrowserSecureStore(),
     analytics: new ConsoleAnalytics(),
     camera: new BrowserCamera(),
-    clipboard: new BrowserClipboard(),
+    clipboard: new CapacitorClipboard(),
     appSettings: new BrowserAppSettings(),
-    deepLinks: new BrowserDeepLinks(),
+    deepLinks: new CapacitorDeepLinks(),
   };
 }

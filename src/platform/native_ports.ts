@@ -1,17 +1,17 @@
-import { CapacitorAnalytics } from './analytics_capacitor';
-import { CapacitorAppExit } from './app_exit_capacitor';
-import { CapacitorAppSettings } from './app_settings_capacitor';
-import { CapacitorCamera } from './camera_capacitor';
-import { CapacitorClipboard } from './clipboard_capacitor';
-import { CapacitorDeepLinks } from './deep_link_capacitor';
-import { CapacitorDeviceInfo } from './device_info_capacitor';
-import { CapacitorFileStore } from './file_store_capacitor';
-import { CapacitorKeyValueStore } from './key_value_store_capacitor';
+import { ConsoleAnalytics } from './analytics';
+import { CapacitorAppExit } from './app_exit';
+import { CapacitorAppSettings } from './app_settings';
+import { CapacitorCamera } from './camera';
+import { CapacitorClipboard } from './clipboard';
+import { CapacitorDeepLinks } from './deep_link';
+import { CapacitorDeviceInfo } from './device_info';
+import { CapacitorFileStore } from './file_store';
+import { CapacitorKeyValueStore } from './key_value_store';
 import type { Ports } from './ports';
-import { CapacitorSecureStore } from './secure_store_capacitor';
-import { CapacitorStoreLauncher } from './store_launcher_capacitor';
-import { CapacitorSystemUi } from './system_ui_capacitor';
-import { CapacitorUrlLauncher } from './url_launcher_capacitor';
+import { CapacitorSecureStore } from './secure_store';
+import { StoreLinkLauncher } from './store_launcher';
+import { CapacitorSystemUi } from './system_ui';
+import { CapacitorUrlLauncher } from './url_launcher';
 
 export function nativePorts(): Ports {
   const urlLauncher = new CapacitorUrlLauncher();
@@ -20,11 +20,11 @@ export function nativePorts(): Ports {
     systemUi: new CapacitorSystemUi(),
     appExit: new CapacitorAppExit(),
     urlLauncher,
-    storeLauncher: new CapacitorStoreLauncher(urlLauncher),
+    storeLauncher: new StoreLinkLauncher(urlLauncher),
     keyValueStore: new CapacitorKeyValueStore(),
     fileStore: new CapacitorFileStore(),
     secureStore: new CapacitorSecureStore(),
-    analytics: new CapacitorAnalytics(),
+    analytics: new ConsoleAnalytics(),
     camera: new CapacitorCamera(),
     clipboard: new CapacitorClipboard(),
     appSettings: new CapacitorAppSettings(),

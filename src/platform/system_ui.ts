@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
 /** Colours are hex, #RRGGBB or #RRGGBBAA with the alpha last ("#00000000" is transparent). */
 export interface SystemBarsStyle {
   statusBarColor: string;
@@ -11,4 +15,38 @@ export interface SystemUiPort {
   setSystemBars(style: SystemBarsStyle): Promise<void>;
   /** Allows portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
+}
+
+export class CapacitorSystemUi implements SystemUiPort {
+  async setSystemBars(style: SystemBarsStyle): Promise<void> {
+    // The plugin's Light style means dark icons for a light background.
+    await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
+    if (Capacitor.getPlatform() !== 'android') return;
+    // Android web views report no safe area for the status bar, so the page starts below it
+    // and the white window shows through the transparent bar. The navigation bar's colour,
+    // divider and icons cannot be set from here; the app theme (res/values*/system_bars.xml) fixes them.
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color: style.statusBarColor });
+  }
+
+  async lockPortrait(): Promise<void> {
+    if (Capacitor.getPlatform() === 'ios') {
+      // The plugin can only lock to one orientation; unlocked, the app is held to the
+      // orientations of Info.plist, which are portrait and portrait upside down.
+      await ScreenOrientation.unlock();
+      return;
+    }
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}
+
+/** A browser has no system bars (the plugin has no browser side) and its orientation is the user's. */
+export class BrowserSystemUi implements SystemUiPort {
+  setSystemBars(_style: SystemBarsStyle): Promise<void> {
+    return Promise.resolve();
+  }
+
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
-import { FakeAnalytics } from '../platform/analytics_fake';
+import { FakeAnalytics } from '../../test/analytics_fake';
 import { installPorts } from '../platform/ports';
 import { AppAnalysis } from './app_analysis';
 import { AppNavigator } from './app_navigator';

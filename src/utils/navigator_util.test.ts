@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { installPorts } from '../platform/ports';
-import { FakeUrlLauncher } from '../platform/url_launcher_fake';
+import { FakeUrlLauncher } from '../../test/url_launcher_fake';
 import { LINK_REFUSED_TEXT, NavigatorUtil, checkedServerUrl } from './navigator_util';
 import { currentToast, toast } from './toast';
 

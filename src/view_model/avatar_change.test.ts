@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { UserInfo } from '../models/user_info';
-import { FakeCamera } from '../platform/camera_fake';
-import type { FakeCameraOptions } from '../platform/camera_fake';
+import { FakeCamera } from '../../test/camera_fake';
+import type { FakeCameraOptions } from '../../test/camera_fake';
 import { installPorts, ports } from '../platform/ports';
 import { repoFixture } from '../repositories/repo_test_fixture';
 import { AvatarResult } from './avatar_change';

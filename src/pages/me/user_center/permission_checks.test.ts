@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../../../test/fake_ports';
 import { S } from '../../../generated/l10n';
-import { FakeAppSettings } from '../../../platform/app_settings_fake';
-import type { FakeCameraOptions } from '../../../platform/camera_fake';
-import { FakeCamera } from '../../../platform/camera_fake';
+import { FakeAppSettings } from '../../../../test/app_settings_fake';
+import type { FakeCameraOptions } from '../../../../test/camera_fake';
+import { FakeCamera } from '../../../../test/camera_fake';
 import { installPorts } from '../../../platform/ports';
 import { AlertChoiseType } from '../../../widget/dialog/common_alert_dialog';
 import { checkPermissionCamera, checkPermissionStorage } from './permission_checks';

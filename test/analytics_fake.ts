@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from './analytics';
+import type { AnalyticsPort } from '../src/platform/analytics';
 
 /** Records page views in order, as "start name" and "end name". */
 export class FakeAnalytics implements AnalyticsPort {

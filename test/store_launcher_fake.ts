@@ -1,4 +1,4 @@
-import type { StoreLauncherPort, StoreListing } from './store_launcher';
+import type { StoreLauncherPort, StoreListing } from '../src/platform/store_launcher';
 
 /** Records every store page asked for and answers `opens`. */
 export class FakeStoreLauncher implements StoreLauncherPort {

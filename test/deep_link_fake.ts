@@ -1,5 +1,5 @@
-import type { DeepLinkPort, StopListening } from './deep_link';
-import { DeepLinkListeners } from './deep_link_listeners';
+import type { DeepLinkPort, StopListening } from '../src/platform/deep_link';
+import { DeepLinkListeners } from '../src/platform/deep_link_listeners';
 
 /** Links and returns a test delivers by hand; counts who listens. */
 export class FakeDeepLinks implements DeepLinkPort {

@@ -1,4 +1,4 @@
-import type { AppExitPort } from './app_exit';
+import type { AppExitPort } from '../src/platform/app_exit';
 
 export class FakeAppExit implements AppExitPort {
   count = 0;

@@ -1,4 +1,4 @@
-import type { SecureStorePort } from './secure_store';
+import type { SecureStorePort } from '../src/platform/secure_store';
 
 export class FakeSecureStore implements SecureStorePort {
   readonly values = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { FileStorePort } from './file_store';
+import type { FileStorePort } from '../src/platform/file_store';
 
 export class FakeFileStore implements FileStorePort {
   readonly files = new Map<string, string>();

@@ -5,7 +5,7 @@ import type {
   PermissionAnswer,
   PickedImage,
   PickOptions,
-} from './camera';
+} from '../src/platform/camera';
 
 export interface FakeCameraOptions {
   /** What a status read answers, per permission; "granted" unless given. */

@@ -1,4 +1,4 @@
-import type { AppSettingsPort } from './app_settings';
+import type { AppSettingsPort } from '../src/platform/app_settings';
 
 /** Counts the settings pages opened; answers the given version name, or fails without one. */
 export class FakeAppSettings implements AppSettingsPort {

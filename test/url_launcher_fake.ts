@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from './url_launcher';
+import type { UrlLauncherPort } from '../src/platform/url_launcher';
 
 export interface FakeUrlLauncherOptions {
   /** Whether a link can be opened; true for every link unless given. */
