@@ -99,7 +99,6 @@ describe('Router.generateRoute', () => {
       ['Account{a1}', 'CardKind{name: 京东卡}', 'true'],
     ],
     ['extraction_history_record', 'r-1', ['r-1']],
-    ['mall_buy', new Triple('c1', '游戏', ''), ['c1', '游戏', '']],
     ['extract_card_password_result', new Pair('r-1', 'zip-pw'), ['r-1', 'zip-pw']],
   ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
     expect(await open(name, argument)).toEqual(parts);

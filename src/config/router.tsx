@@ -172,7 +172,21 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   },
   extraction_history_record: { argument: single(text), parts: whole },
   intro: plain,
-  mall_buy: { argument: triple(text, text, text), parts: tripleParts },
+  mall_buy: {
+    argument: triple(text, text, text),
+    parts: tripleParts,
+    page: page(
+      async () => (await import('../pages/mall/mall_buy_page')).MallBuyPage,
+      (argument) => {
+        const [categoryId, categoryName, goodsNormId] = tripleParts(argument).map(String);
+        return {
+          categoryId: categoryId ?? '',
+          categoryName: categoryName ?? '',
+          goodsNormId: goodsNormId ?? '',
+        };
+      },
+    ),
+  },
   mall_alipay_info: { argument: single(anyModel), parts: whole },
   mall_alipay_result: plain,
   mall_order_info: plain,

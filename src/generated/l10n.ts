@@ -225,6 +225,10 @@ export class S {
     return lookupMessage('binding_within_ten_minutes', '预计1-10分钟完成绑定', []);
   }
 
+  buy_at_most(max: string | number): string {
+    return lookupMessage('buy_at_most', '最多选' + String(max) + '张', [max]);
+  }
+
   get buy_card_agreement_no_brackets(): string {
     return lookupMessage('buy_card_agreement_no_brackets', '购卡服务协议', []);
   }
@@ -235,6 +239,14 @@ export class S {
 
   get buy_now(): string {
     return lookupMessage('buy_now', '立即购买', []);
+  }
+
+  get buy_quantity_empty(): string {
+    return lookupMessage('buy_quantity_empty', '购买数量不能为空', []);
+  }
+
+  get buy_quantity_zero(): string {
+    return lookupMessage('buy_quantity_zero', '购买数量不能为0', []);
   }
 
   get call_online_service(): string {
@@ -1385,6 +1397,10 @@ export class S {
 
   get splash_skip(): string {
     return lookupMessage('splash_skip', '跳过', []);
+  }
+
+  get stock_empty_choose_other(): string {
+    return lookupMessage('stock_empty_choose_other', '库存为0，请选择其他面值', []);
   }
 
   get storage(): string {

@@ -34,30 +34,34 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m5(max: unknown): string {
-    return '(最多可选' + String(max) + '张)';
+    return '最多选' + String(max) + '张';
   }
 
   static m6(max: unknown): string {
+    return '(最多可选' + String(max) + '张)';
+  }
+
+  static m7(max: unknown): string {
     return '(最多选择' + String(max) + '张)';
   }
 
-  static m7(friend: unknown): string {
+  static m8(friend: unknown): string {
     return String(friend) + '的好友获得';
   }
 
-  static m8(seconds: unknown): string {
+  static m9(seconds: unknown): string {
     return String(seconds) + 's';
   }
 
-  static m9(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
+  static m10(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
     return '我已阅读并同意' + String(privacyPolicyTitle) + '和' + String(userAgreementTitle);
   }
 
-  static m10(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
+  static m11(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
     return '请阅读并同意' + String(privacyPolicyTitle) + '和' + String(userAgreementTitle);
   }
 
-  static m11(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
+  static m12(privacyPolicyTitle: unknown, userAgreementTitle: unknown): string {
     return (
       '尊敬的用户，欢迎使用TarnwyckAPP，我们非常重视您的隐私保护和个人信息保护，在您使用APP服务前，请认真阅读 ' +
       String(privacyPolicyTitle) +
@@ -67,7 +71,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     );
   }
 
-  static m12(status: unknown): string {
+  static m13(status: unknown): string {
     return '服务器出错（' + String(status) + '），请稍后重试';
   }
 
@@ -119,10 +123,13 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['binding_success', '绑定成功'],
       ['binding_time', '绑定时间'],
       ['binding_within_ten_minutes', '预计1-10分钟完成绑定'],
+      ['buy_at_most', MessageLookup.m5],
       ['buy_card_agreement', '同意《购卡服务协议》'],
       ['buy_card_agreement_no_brackets', '购卡服务协议'],
       ['buy_card_agreement_title', '《购卡服务协议》'],
       ['buy_now', '立即购买'],
+      ['buy_quantity_empty', '购买数量不能为空'],
+      ['buy_quantity_zero', '购买数量不能为0'],
       ['call_online_service', '欢迎咨询官方在线客服'],
       ['call_phone', '拨打电话'],
       ['cancel', '取消'],
@@ -146,8 +153,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['check_card', '查看卡包'],
       ['check_extraction_record', '查看提取记录'],
       ['check_order', '查看订单'],
-      ['choose_at_most', MessageLookup.m5],
-      ['choose_extraction_of_password_at_most', MessageLookup.m6],
+      ['choose_at_most', MessageLookup.m6],
+      ['choose_extraction_of_password_at_most', MessageLookup.m7],
       ['collection_company_account', settings.payeeAlipayAccount],
       ['collection_company_name', settings.payeeCompanyName],
       ['common_from_album', '从相册选择'],
@@ -225,11 +232,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['format_error', '格式错误'],
       ['fourth_step', '第四步'],
       ['fourth_step_of_alipay_transfer', '进入支付宝“我的-账单-账单详情”\n找到订单号'],
-      ['friend_gain', MessageLookup.m7],
+      ['friend_gain', MessageLookup.m8],
       ['game_charge', '游戏充值'],
       ['get_email_code', '获取邮箱验证码'],
       ['get_phone_code', '获取验证码'],
-      ['get_phone_code_time', MessageLookup.m8],
+      ['get_phone_code_time', MessageLookup.m9],
       ['get_sms_code', '获取验证码'],
       ['giveaway', '赠送获得'],
       ['go_back', '返回'],
@@ -387,12 +394,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['platform_purchase', '平台购买'],
       ['please_agree_buy_card', '请同意《购卡服务协议》'],
       ['please_input', '请输入'],
-      ['privacy_msg', MessageLookup.m9],
-      ['privacy_msg_error', MessageLookup.m10],
+      ['privacy_msg', MessageLookup.m10],
+      ['privacy_msg_error', MessageLookup.m11],
       ['privacy_policy', '隐私政策'],
       ['privacy_policy_agree', '同意，继续使用'],
       ['privacy_policy_exit', '不同意，退出APP'],
-      ['privacy_policy_text', MessageLookup.m11],
+      ['privacy_policy_text', MessageLookup.m12],
       ['privacy_policy_title', '《隐私政策》'],
       ['purchased_face_value', '购买面值'],
       ['put_card_to_your_card_bag', '卡券已发放至您的卡包'],
@@ -427,7 +434,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['request_error_connect_timeout', '连接服务器超时，请稍后重试'],
       ['request_error_failed', '请求失败，请稍后重试'],
       ['request_error_receive_timeout', '服务器响应超时，请稍后重试'],
-      ['request_error_status', MessageLookup.m12],
+      ['request_error_status', MessageLookup.m13],
       ['request_error_unreadable', '服务器返回的数据无法识别，请稍后重试'],
       ['requirements_and_recommendations', '请提出您的需求和建议'],
       ['reset', '修改'],
@@ -471,6 +478,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sms_code', '手机验证码'],
       ['special_Price', '优惠价'],
       ['splash_skip', '跳过'],
+      ['stock_empty_choose_other', '库存为0，请选择其他面值'],
       ['storage', '存储'],
       ['submission_time', '提交时间'],
       ['submit', '提交'],

@@ -1,0 +1,130 @@
+import { useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { eventBus } from '../../event/event_bus';
+import { RefreshUser } from '../../event/refresh_user';
+import type { Market } from '../../models/market';
+import { useModel } from '../../provider/app_models';
+import { useNotifier } from '../../provider/use_notifier';
+import { usePageModel } from '../../provider/use_page_model';
+import { useViewContext } from '../../provider/view_context';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
+import { usePage } from '../../routes/use_page';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { toast } from '../../utils/toast';
+import { CategorySecondModel } from '../../view_model/category_model';
+import { UserModel } from '../../view_model/user_model';
+import { Scaffold } from '../../widget/scaffold';
+import { MallBuyForm } from './mall_buy_form';
+import { MallBuyHome } from './mall_buy_home';
+import { MallEmptyView } from './mall_empty_view';
+import './mall_buy_page.css';
+
+const BUY_CARD_AGREEMENT = 'DOC_BUYCARD';
+
+export interface MallBuyPageProps {
+  categoryId: string;
+  categoryName: string;
+  /** The goods specification to preselect; "" for none. */
+  goodsNormId: string;
+}
+
+/** The index of the last offer of the specification, −1 for none. */
+function preselectionOf(offers: readonly Market[], goodsNormId: string): number {
+  if (goodsNormId === '') return -1;
+  return offers.findLastIndex((offer) => offer.goodsNormVo?.id === goodsNormId);
+}
+
+/** The buy page of one category: a face value and a quantity, the agreement, the order. */
+export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPageProps) {
+  const page = usePage();
+  const { s, navigator } = page;
+  const context = useViewContext();
+  const userModel = useModel(UserModel);
+  const load = (made: CategorySecondModel) => made.loadCategoryThirdData({ csID: categoryId });
+  const model = usePageModel(() => new CategorySecondModel(categoryId), load);
+  const [form] = useState(
+    () =>
+      new MallBuyForm({
+        toast,
+        texts: {
+          cannotReduce: s.quantity_can_not_reduced_any_more,
+          cannotIncrease: s.quantity_can_not_increased_any_more,
+          zero: s.buy_quantity_zero,
+          empty: s.buy_quantity_empty,
+          noStock: s.stock_empty_choose_other,
+          atMost: (maximum) => s.buy_at_most(maximum),
+          agreeFirst: s.please_agree_buy_card,
+        },
+      }),
+  );
+  useNotifier(form);
+  const [placing, setPlacing] = useState(false);
+  const offers = model.marketMap.get(categoryId);
+
+  useLayoutEffect(() => {
+    if (offers === undefined || offers.length === 0) return;
+    console.log('---------------- 重载 --------------');
+    form.setOffers(offers, preselectionOf(offers, goodsNormId));
+  }, [offers, form, goodsNormId]);
+
+  const buy = async () => {
+    if (placing || !form.buy()) return;
+    const offer = form.selected;
+    if (offer === undefined) return;
+    if (!userModel.hasUser()) {
+      void navigator.pushNamed('login_register');
+      return;
+    }
+    setPlacing(true);
+    const order = await model.placeAnOrder(form.amount, offer.id ?? '');
+    setPlacing(false);
+    if (order === null) {
+      form.restart();
+      model.showErrorMessage(context, { showLogin: false });
+      return;
+    }
+    eventBus.fire(new RefreshUser());
+    await navigator.pushNamed('mall_alipay_info', order);
+    // Replaced by the result page, this page went with the payment page: nothing more to do.
+    if (!page.alive()) return;
+    void model.refreshMarket(categoryId);
+    form.restart();
+  };
+
+  let body: ReactNode;
+  const error = model.viewStateError;
+  if (offers === undefined) {
+    const retry = () => {
+      model.setBusy();
+      void load(model);
+    };
+    body =
+      model.isError && error !== null ? (
+        <ViewStateErrorWidget error={error} onPressed={retry} onSignedIn={retry} />
+      ) : (
+        <ViewStateBusyWidget />
+      );
+  } else if (offers.length === 0) {
+    body = <MallEmptyView text={s.no_card} top={80} />;
+  } else if (form.offers.length === 0) {
+    body = <ViewStateBusyWidget />;
+  } else {
+    body = (
+      <MallBuyHome
+        form={form}
+        placing={placing}
+        onBuy={() => void buy()}
+        onAgreement={() =>
+          NavigatorUtil.pushMacDown(context, BUY_CARD_AGREEMENT, s.buy_card_agreement_no_brackets, {
+            isOne: false,
+          })
+        }
+      />
+    );
+  }
+  return (
+    <Scaffold title={categoryName} background="page">
+      {body}
+    </Scaffold>
+  );
+}
