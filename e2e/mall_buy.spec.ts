@@ -24,7 +24,9 @@ async function signIn(page: Page): Promise<void> {
   const reply = await page.request.get(`${fakeServer}/terminal/user/info`, {
     headers: { authentication: DEMO_TOKEN },
   });
-  const record = ((await reply.json()) as { results: unknown }).results;
+  const record = (
+    (await reply.json()) as { results: Record<string, string | number | boolean | null> }
+  ).results;
   await page.evaluate(
     async ({ token, user }) => {
       const storage = window.__vlshopStorage;

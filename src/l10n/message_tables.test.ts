@@ -139,18 +139,18 @@ describe.each(tables)('the %s table', (localeName, table) => {
     expect(text(table, 'service_phone_number')).toBe(settings.servicePhoneNumber);
   });
 
-  it('holds 450 entries in ASCII order, 437 plain and 13 parameterised', () => {
+  it('holds 454 entries in ASCII order, 440 plain and 14 parameterised', () => {
     const keys = [...table.messages.keys()];
-    expect(keys).toHaveLength(450);
+    expect(keys).toHaveLength(454);
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : 1)));
     expect(keys[0]).toBe('Excel_password');
     expect(keys.at(-1)).toBe('your_user_name');
     expect(keys.indexOf('bind_account_amount')).toBeLessThan(keys.indexOf('binding'));
     expect(keys.indexOf('net_err_490003')).toBeLessThan(keys.indexOf('net_err_70001'));
     const entries = [...table.messages.values()];
-    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(437);
-    expect(entries.filter((message) => typeof message === 'function')).toHaveLength(13);
-    expect(entries.filter((message) => arity(message) > 0)).toHaveLength(13);
+    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(440);
+    expect(entries.filter((message) => typeof message === 'function')).toHaveLength(14);
+    expect(entries.filter((message) => arity(message) > 0)).toHaveLength(14);
   });
 
   it('holds every key of the source with its text', () => {
@@ -206,15 +206,15 @@ describe('the tables and S', () => {
     expect(text(table, 'change_pin_hint')).toHaveLength(17);
   });
 
-  it('has 359 accessors, 348 texts and 11 methods, each built in with its table text', () => {
+  it('has 363 accessors, 351 texts and 12 methods, each built in with its table text', () => {
     const s = new S();
     const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
     const getters = members.filter(([, member]) => member.get !== undefined);
     const methods = members.filter(([, member]) => typeof member.value === 'function');
-    expect(getters).toHaveLength(348);
-    expect(methods).toHaveLength(11);
+    expect(getters).toHaveLength(351);
+    expect(methods).toHaveLength(12);
 
     const readByS = source.messages.filter((row) => row.accessor);
     expect(readByS.map((row) => row.key).sort()).toEqual(members.map(([name]) => name).sort());

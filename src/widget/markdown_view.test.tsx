@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../config/settings';
 import { MarkdownView } from './markdown_view';
+
+const SERVER = new URL(settings.baseUrl).origin;
 
 const HOSTILE = [
   '# 标题',
@@ -8,7 +11,7 @@ const HOSTILE = [
   '<img src="x" onerror="window.ran = 2">',
   '[点我](javascript:window.ran=3) 和 [官网](https://www.velmor.example/)',
   '![远程](http://tracker.example/pixel.png)',
-  '![本站](http://127.0.0.1:8787/static/a.png) ![安全](https://cdn.velmor.example/b.png)',
+  `![本站](${SERVER}/static/a.png) ![安全](https://cdn.velmor.example/b.png)`,
 ].join('\n\n');
 
 describe('MarkdownView', () => {
@@ -23,7 +26,7 @@ describe('MarkdownView', () => {
     expect(container.textContent).toContain('点我 和 官网');
     expect(container.textContent).not.toContain('window.ran');
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
-      'http://127.0.0.1:8787/static/a.png',
+      `${SERVER}/static/a.png`,
       'https://cdn.velmor.example/b.png',
     ]);
   });
