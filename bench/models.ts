@@ -3,7 +3,7 @@ import { createSeedState, DEMO_USER_NAME } from '../fake_server/state';
 import { categoryById, categoryExtensionJson } from '../fake_server/support/catalog_view';
 import { openSqlJsDriver } from '../src/dao/sql/sql_js_driver';
 import type { SqlDriver } from '../src/dao/sql/sql_driver';
-import { FakeTransport, textReply } from '../src/net/fake_transport';
+import { FakeTransport, textReply } from '../test/fake_transport';
 import { Http, installHttp } from '../src/net/http';
 import { SyncJsonDecoder } from '../src/net/json_decoder';
 import { OrderRepo } from '../src/repositories/order_repo';

@@ -1,5 +1,5 @@
 import { openSqlJsDriver } from '../src/dao/sql/sql_js_driver';
-import { FakeTransport, jsonReply, type FakeHandler } from '../src/net/fake_transport';
+import { FakeTransport, jsonReply, type FakeHandler } from './fake_transport';
 import { Http, installHttp } from '../src/net/http';
 import type { TransportReply } from '../src/net/http_transport';
 import { SyncJsonDecoder } from '../src/net/json_decoder';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { StorageManager } from '../src/dao/storage_manager';
 import { LocalizationProvider } from '../src/l10n/localization_provider';
-import type { FakeTransport } from '../src/net/fake_transport';
+import type { FakeTransport } from './fake_transport';
 import type { TransportReply } from '../src/net/http_transport';
 import type { RequestOptions } from '../src/net/http_types';
 import type { Ports } from '../src/platform/ports';

@@ -1,4 +1,4 @@
-import { jsonReply, textReply, type FakeHandler } from '../src/net/fake_transport';
+import { jsonReply, textReply, type FakeHandler } from './fake_transport';
 import { RequestError, SocketError } from '../src/net/request_error';
 
 export interface RequestFault {

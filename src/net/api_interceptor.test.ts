@@ -4,7 +4,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { openSqlJsDriver } from '../dao/sql/sql_js_driver';
 import { installPorts } from '../platform/ports';
 import { NewTokenException, NotSuccessException, UnAuthorizedException } from './api_exceptions';
-import { FakeTransport, jsonReply, textReply } from './fake_transport';
+import { FakeTransport, jsonReply, textReply } from '../../test/fake_transport';
 import { Http } from './http';
 import type { TransportReply } from './http_transport';
 import { JsonFormatError, SyncJsonDecoder } from './json_decoder';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTransport, jsonReply, textReply } from './fake_transport';
+import { FakeTransport, jsonReply, textReply } from '../../test/fake_transport';
 import { HttpClient } from './http_client';
 import type { HttpResponse, RequestOptions } from './http_types';
 import { Interceptor } from './interceptor';

@@ -6,7 +6,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { installPorts } from '../platform/ports';
 import { NotSuccessException, UnAuthorizedException } from './api_exceptions';
 import { listCacheOptions } from './cache_options';
-import { FakeTransport, jsonReply, textReply, type FakeHandler } from './fake_transport';
+import { FakeTransport, jsonReply, textReply, type FakeHandler } from '../../test/fake_transport';
 import { Http } from './http';
 import type { TransportReply } from './http_transport';
 import { SyncJsonDecoder } from './json_decoder';

@@ -7,7 +7,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { installPorts } from '../platform/ports';
 import { AppModels, AppModelsProvider } from './app_models';
-import { ProviderWidget, useHostedModel } from './provider_widget';
+import { ProviderWidget } from './provider_widget';
 import { ViewStateModel } from './view_state_model';
 
 class CounterModel extends ViewStateModel {
@@ -16,13 +16,6 @@ class CounterModel extends ViewStateModel {
     this.count += 1;
     this.notifyListeners();
   }
-}
-
-class OuterModel extends ViewStateModel {}
-
-function CountLabel() {
-  const model = useHostedModel(CounterModel);
-  return <p>{`count ${model.count}`}</p>;
 }
 
 function Page({ model, onReady }: { model: CounterModel; onReady?: (m: CounterModel) => void }) {
@@ -93,32 +86,6 @@ describe('ProviderWidget', () => {
     expect(builds - before).toBe(1);
   });
 
-  it('offers the model to the views below by its class, through nested hosts', async () => {
-    const counter = new CounterModel();
-    render(
-      withTexts(
-        <ProviderWidget
-          model={new OuterModel()}
-          builder={() => (
-            <ProviderWidget
-              model={counter}
-              builder={() => (
-                <>
-                  <CountLabel />
-                  <OuterName />
-                </>
-              )}
-            />
-          )}
-        />,
-      ),
-    );
-    expect(await screen.findByText('count 0')).toBeTruthy();
-    expect(screen.getByText('outer OuterModel')).toBeTruthy();
-    act(() => counter.bump());
-    expect(await screen.findByText('count 1')).toBeTruthy();
-  });
-
   it.each([
     { name: 'plain', wrap: (view: ReactNode) => view },
     { name: 'StrictMode', wrap: (view: ReactNode) => <StrictMode>{view}</StrictMode> },
@@ -142,7 +109,3 @@ describe('ProviderWidget', () => {
     expect(late).not.toHaveBeenCalled();
   });
 });
-
-function OuterName() {
-  return <p>{`outer ${useHostedModel(OuterModel).constructor.name}`}</p>;
-}

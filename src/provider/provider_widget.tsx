@@ -1,15 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from './use_notifier';
 import { useViewContext, type ViewContext } from './view_context';
-
-interface HostedScope {
-  readonly model: ChangeNotifier;
-  readonly outer: HostedScope | null;
-}
-
-const HostedContext = createContext<HostedScope | null>(null);
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** The model to host; only the first one given is kept. */
@@ -21,8 +14,8 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 }
 
 /**
- * Hosts a page's view model for the page's life: runs `onReady` once, rebuilds on notifications,
- * offers the model to the views below by its class, and disposes it when the page goes.
+ * Hosts a page's view model for the page's life: runs `onReady` once, rebuilds on notifications
+ * and disposes it when the page goes.
  */
 export function ProviderWidget<T extends ChangeNotifier>({
   model: given,
@@ -30,8 +23,6 @@ export function ProviderWidget<T extends ChangeNotifier>({
   builder,
 }: ProviderWidgetProps<T>) {
   const [model] = useState(given);
-  const outer = useContext(HostedContext);
-  const [scope] = useState<HostedScope>(() => ({ model, outer }));
   const context = useViewContext();
   const ready = useRef(onReady);
   const readied = useRef(false);
@@ -53,17 +44,5 @@ export function ProviderWidget<T extends ChangeNotifier>({
     };
   }, [model]);
 
-  return <HostedContext value={scope}>{builder(context, model)}</HostedContext>;
-}
-
-type ModelClass<T> = abstract new (...args: never[]) => T;
-
-/** The nearest hosted model of the class, rebuilding the caller on its notifications. */
-export function useHostedModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
-  let scope = useContext(HostedContext);
-  while (scope !== null && !(scope.model instanceof type)) scope = scope.outer;
-  if (scope === null) throw new Error(`no ${type.name} is hosted above this view`);
-  const model = scope.model as T;
-  useNotifier(model);
-  return model;
+  return builder(context, model);
 }

@@ -8,7 +8,7 @@ import { openSqlJsDriver } from '../dao/sql/sql_js_driver';
 import { StorageManager } from '../dao/storage_manager';
 import { S } from '../generated/l10n';
 import { UnAuthorizedException } from '../net/api_exceptions';
-import { FakeTransport, jsonReply } from '../net/fake_transport';
+import { FakeTransport, jsonReply } from '../../test/fake_transport';
 import { Http } from '../net/http';
 import type { RequestOptions } from '../net/http_types';
 import { SyncJsonDecoder } from '../net/json_decoder';

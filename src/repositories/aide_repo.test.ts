@@ -5,7 +5,7 @@ import { JsonTypeError } from '../utils/json_reader';
 import { RequestError } from '../net/request_error';
 import { refusalOf } from '../view_model/account_answers';
 import { AideRepo } from './aide_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const platformList = 'terminal/user/platform/account/platform/list';

@@ -3,7 +3,7 @@ import { UnAuthorizedException } from '../net/api_exceptions';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { JsonTypeError } from '../utils/json_reader';
 import { CardCaseRepo } from './card_case_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const groupsPath = 'terminal/user/card/holder/owner/card';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { UnAuthorizedException } from '../net/api_exceptions';
 import { RequestError } from '../net/request_error';
 import { JsonTypeError } from '../utils/json_reader';
-import { installClockedHttp, second } from './cache_clock_fixture';
+import { installClockedHttp, second } from '../../test/cache_clock_fixture';
 import { CategoryRepo } from './category_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const extensionPath = 'category/extension';

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PIN, DEMO_USER_NAME } from '../../fake_server/state';
 import { NotSuccessException, UnAuthorizedException } from '../net/api_exceptions';
 import { JsonTypeError } from '../utils/json_reader';
-import { installClockedHttp, second } from './cache_clock_fixture';
+import { installClockedHttp, second } from '../../test/cache_clock_fixture';
 import { CardPasswordRecordRepo as Repo } from './extract_card_password_record_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const recordsPath = 'terminal/user/bind/record/find/category';

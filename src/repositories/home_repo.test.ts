@@ -3,7 +3,7 @@ import type { FaultAnswer } from '../../fake_server/faults';
 import type { UpdateMode } from '../../fake_server/state';
 import { Version } from '../models/version';
 import { HomeRepo } from './home_repo';
-import { repoFixture } from './repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const path = 'app/version/update/info';

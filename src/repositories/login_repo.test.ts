@@ -9,7 +9,7 @@ import { NewTokenException, UnAuthorizedException } from '../net/api_exceptions'
 import { JsonFormatError } from '../net/json_decoder';
 import { JsonTypeError } from '../utils/json_reader';
 import { LoginRepo } from './login_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 

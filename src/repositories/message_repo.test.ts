@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { StorageManager } from '../dao/storage_manager';
 import { NotSuccessException } from '../net/api_exceptions';
 import { JsonTypeError } from '../utils/json_reader';
-import { installClockedHttp, second } from './cache_clock_fixture';
+import { installClockedHttp, second } from '../../test/cache_clock_fixture';
 import { MackDownRepo } from './mackdown_repo';
 import { MessageRepo } from './message_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const listPath = 'system/bulletin/data';

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { openSqlJsDriver } from '../dao/sql/sql_js_driver';
 import { NotSuccessException } from '../net/api_exceptions';
-import { FakeTransport, jsonReply } from '../net/fake_transport';
+import { FakeTransport, jsonReply } from '../../test/fake_transport';
 import { Http, installHttp } from '../net/http';
 import { SyncJsonDecoder } from '../net/json_decoder';
 import { JsonTypeError } from '../utils/json_reader';
-import { installClockedHttp, second } from './cache_clock_fixture';
+import { installClockedHttp, second } from '../../test/cache_clock_fixture';
 import { OrderRepo } from './order_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 
 const fixture = repoFixture();
 const listPath = 'outbound/order/find/userorder';

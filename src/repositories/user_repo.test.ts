@@ -21,7 +21,7 @@ import { JsonFormatError } from '../net/json_decoder';
 import { SocketError } from '../net/request_error';
 import { JsonTypeError, isJsonObject } from '../utils/json_reader';
 import { LoginRepo } from './login_repo';
-import { failureOf, repoFixture, requestErrorOf } from './repo_test_fixture';
+import { failureOf, repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 import { UserRepo } from './user_repo';
 
 const fixture = repoFixture();

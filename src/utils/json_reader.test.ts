@@ -6,7 +6,6 @@ import {
   readList,
   readNumber,
   readObject,
-  readObjectList,
   readString,
   type JsonObject,
 } from './json_reader';
@@ -59,12 +58,5 @@ describe('typed JSON readers', () => {
     expect(() => readInt({ pageNo: 'secret' }, 'pageNo')).toThrow(
       'member "pageNo" must be an integer, found text',
     );
-  });
-
-  it('reads a list of objects, failing on any element that is not an object', () => {
-    const read = (o: JsonObject) => readString(o, 'id');
-    expect(readObjectList({ l: [{ id: 'a' }, { id: 'b' }] }, 'l', read)).toEqual(['a', 'b']);
-    expect(() => readObjectList({ l: [{ id: 'a' }, null] }, 'l', read)).toThrow(JsonTypeError);
-    expect(() => readObjectList({ l: [{ id: 1 }] }, 'l', read)).toThrow(JsonTypeError);
   });
 });

@@ -87,14 +87,3 @@ export function readList(json: JsonObject, key: string): readonly JsonValue[] | 
   if (value === null || Array.isArray(value)) return value;
   return fail(key, 'a list', value);
 }
-
-/** A list whose every element is an object, each made into a model by `read`. */
-export function readObjectList<T>(
-  json: JsonObject,
-  key: string,
-  read: (element: JsonObject) => T,
-): T[] | null {
-  const list = readList(json, key);
-  if (list === null) return null;
-  return list.map((element, index) => read(asJsonObject(element, `element ${index} of "${key}"`)));
-}

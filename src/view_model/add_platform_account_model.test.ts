@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import type { ViewContext } from '../provider/view_context';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { currentToast } from '../utils/toast';
 import { AddPlatformAccountModel } from './add_platform_account_model';
 import { showWriteFailure } from './write_failure';

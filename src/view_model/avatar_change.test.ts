@@ -4,7 +4,7 @@ import { UserInfo } from '../models/user_info';
 import { FakeCamera } from '../../test/camera_fake';
 import type { FakeCameraOptions } from '../../test/camera_fake';
 import { installPorts, ports } from '../platform/ports';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { AvatarResult } from './avatar_change';
 import type { ImageCropper } from './avatar_change';
 import { GlobalStateModel } from './global_state_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { holdManyFaceValues } from '../../fake_server/support/large_holding';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { CardCaseModel } from './card_case_model';
 import { SecondCategoyCardCaseModel } from './second_category_card_case_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState, ViewStateErrorType } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { CategorySecondModel } from './category_model';
 
 const fixture = repoFixture();

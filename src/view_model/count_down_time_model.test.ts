@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../fake_server/state';
 import { ViewState } from '../provider/view_state';
 import { LoginRepo } from '../repositories/login_repo';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { CountDownTimeModel } from './count_down_time_model';
 
 const fixture = repoFixture();

@@ -3,7 +3,7 @@ import type { FaultAnswer } from '../../fake_server/faults';
 import { DEMO_PIN } from '../../fake_server/state';
 import { ExtractPassword } from '../models/extract_password';
 import { ViewStateErrorType } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { CardPasswordRecordRepo } from '../repositories/extract_card_password_record_repo';
 import { ExtractCardPasswordModel, type ExtractResult } from './extract_card_password_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { ImageCodeModel } from './image_code_model';
 
 const fixture = repoFixture();

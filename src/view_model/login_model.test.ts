@@ -7,7 +7,7 @@ import { ViewState } from '../provider/view_state';
 import { http } from '../net/http';
 import { LoginRepo } from '../repositories/login_repo';
 import { MessageRepo } from '../repositories/message_repo';
-import { repoFixture, requestErrorOf } from '../repositories/repo_test_fixture';
+import { repoFixture, requestErrorOf } from '../../test/repo_test_fixture';
 import { UserRepo } from '../repositories/user_repo';
 import { S } from '../generated/l10n';
 import type { ViewContext } from '../provider/view_context';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MackDownArgument, type MackDownArgumentFields } from '../models/mackdown_argument';
 import { ViewState, ViewStateErrorType } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { MackDownModel } from './mack_down_model';
 
 const fixture = repoFixture();

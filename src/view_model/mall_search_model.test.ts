@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { MallSearchModel } from './mall_search_model';
 
 const fixture = repoFixture();

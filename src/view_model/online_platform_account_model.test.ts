@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { ViewState, ViewStateErrorType } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { OnlinePlatformAccountModel } from './online_platform_account_model';
 
 const fixture = repoFixture();

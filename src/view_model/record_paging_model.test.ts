@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { CardHistoryRecordModel } from './card_history_record';
 import { CardRecordModel } from './card_record_model';
 import { RecordPagingModel } from './record_paging_model';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeServer } from '../../fake_server/server';
 import { ViewState } from '../provider/view_state';
 import { LoginRepo } from '../repositories/login_repo';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { RegisterModel } from './register_model';
 
 const fixture = repoFixture();

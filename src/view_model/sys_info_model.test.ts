@@ -4,7 +4,7 @@ import { SYS_INFO } from '../../fake_server/seed/users';
 import { StorageManager } from '../dao/storage_manager';
 import { UserInfo } from '../models/user_info';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { GlobalStateModel } from './global_state_model';
 import { SysInfoModel } from './sys_info_model';
 import { UserModel } from './user_model';

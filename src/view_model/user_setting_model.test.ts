@@ -10,7 +10,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { UserInfo } from '../models/user_info';
 import { ViewStateErrorType } from '../provider/view_state';
 import { LoginRepo } from '../repositories/login_repo';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { GlobalStateModel } from './global_state_model';
 import { UserModel } from './user_model';
 import { UserSettingModel } from './user_setting_model';

@@ -3,7 +3,7 @@ import { DEMO_USER_NAME, PLAIN_USER_NAME } from '../../fake_server/state';
 import { StorageManager } from '../dao/storage_manager';
 import { UserInfo } from '../models/user_info';
 import { ViewState, ViewStateErrorType } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { LINK_REFUSED_TEXT } from '../utils/navigator_util';
 import { GlobalStateModel } from './global_state_model';
 import { UserModel } from './user_model';

@@ -132,22 +132,6 @@ export function ForwardArrowIcon({ size, color }: IconProps) {
   );
 }
 
-/** A check mark. */
-export function CheckIcon({ size, color }: IconProps) {
-  return (
-    <Glyph size={size}>
-      <path
-        d="M5 12.5 10 17.5 19 7"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Glyph>
-  );
-}
-
 /** A short bar: one less. */
 export function MinusIcon({ size, color }: IconProps) {
   return (

@@ -6,7 +6,7 @@ import { fakePorts } from '../../../test/fake_ports';
 import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
-import { FakeTransport, jsonReply } from '../../net/fake_transport';
+import { FakeTransport, jsonReply } from '../../../test/fake_transport';
 import type { RequestOptions } from '../../net/http_types';
 import { installPorts } from '../../platform/ports';
 import { AppModels, AppModelsProvider } from '../../provider/app_models';

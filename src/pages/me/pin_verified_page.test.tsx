@@ -4,7 +4,7 @@ import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
-import { FakeTransport, jsonReply } from '../../net/fake_transport';
+import { FakeTransport, jsonReply } from '../../../test/fake_transport';
 import type { TransportReply } from '../../net/http_transport';
 import type { RequestOptions } from '../../net/http_types';
 import { FakeDeepLinks } from '../../../test/deep_link_fake';

@@ -7,7 +7,7 @@ import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
 import { LocalizationProvider } from '../../l10n/localization_provider';
 import { UserInfo } from '../../models/user_info';
-import { FakeTransport, jsonReply } from '../../net/fake_transport';
+import { FakeTransport, jsonReply } from '../../../test/fake_transport';
 import type { TransportReply } from '../../net/http_transport';
 import type { RequestOptions } from '../../net/http_types';
 import { installPorts } from '../../platform/ports';

@@ -4,7 +4,7 @@ import { DEMO_PIN } from '../../../../fake_server/state';
 import { S } from '../../../generated/l10n';
 import { CardAmountInfo } from '../../../models/card_amount_info';
 import type { ExtractPassword } from '../../../models/extract_password';
-import { repoFixture } from '../../../repositories/repo_test_fixture';
+import { repoFixture } from '../../../../test/repo_test_fixture';
 import { currentToast } from '../../../utils/toast';
 import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
 import { ExtractCardPasswordForm, type SubmitEnv } from './extract_card_password_form';

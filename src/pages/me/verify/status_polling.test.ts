@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VerificationStatus } from '../../../../fake_server/seed/users';
 import { DEMO_USER_NAME } from '../../../../fake_server/state';
 import { UserInfo } from '../../../models/user_info';
-import { repoFixture } from '../../../repositories/repo_test_fixture';
+import { repoFixture } from '../../../../test/repo_test_fixture';
 import { GlobalStateModel } from '../../../view_model/global_state_model';
 import { UserModel } from '../../../view_model/user_model';
 import { VerifiedModel } from '../../../view_model/verified_model';

@@ -1,8 +1,8 @@
-import type { FakeServer } from '../../fake_server/server';
-import { openSqlJsDriver } from '../dao/sql/sql_js_driver';
-import type { Clock } from '../net/clock';
-import { Http, installHttp } from '../net/http';
-import { SyncJsonDecoder } from '../net/json_decoder';
+import type { FakeServer } from '../fake_server/server';
+import { openSqlJsDriver } from '../src/dao/sql/sql_js_driver';
+import type { Clock } from '../src/net/clock';
+import { Http, installHttp } from '../src/net/http';
+import { SyncJsonDecoder } from '../src/net/json_decoder';
 
 export interface SettableClock extends Clock {
   advance(ms: number): void;

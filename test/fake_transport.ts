@@ -1,5 +1,5 @@
-import type { HttpTransport, TransportReply } from './http_transport';
-import type { RequestOptions } from './http_types';
+import type { HttpTransport, TransportReply } from '../src/net/http_transport';
+import type { RequestOptions } from '../src/net/http_types';
 
 export type FakeHandler = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
 

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import type { FaultAnswer } from '../../fake_server/faults';
-import type { LoggedRequest } from '../../fake_server/request_log';
-import { startFakeServer, type FakeServer } from '../../fake_server/server';
-import { DEMO_TOKEN } from '../../fake_server/state';
-import { fakePorts } from '../../test/fake_ports';
-import { openSqlJsDriver } from '../dao/sql/sql_js_driver';
-import { StorageManager } from '../dao/storage_manager';
-import { FakeTransport, jsonReply } from '../net/fake_transport';
-import { Http, installHttp } from '../net/http';
-import { SyncJsonDecoder } from '../net/json_decoder';
-import { RequestError } from '../net/request_error';
-import { installPorts } from '../platform/ports';
+import type { FaultAnswer } from '../fake_server/faults';
+import type { LoggedRequest } from '../fake_server/request_log';
+import { startFakeServer, type FakeServer } from '../fake_server/server';
+import { DEMO_TOKEN } from '../fake_server/state';
+import { fakePorts } from './fake_ports';
+import { openSqlJsDriver } from '../src/dao/sql/sql_js_driver';
+import { StorageManager } from '../src/dao/storage_manager';
+import { FakeTransport, jsonReply } from './fake_transport';
+import { Http, installHttp } from '../src/net/http';
+import { SyncJsonDecoder } from '../src/net/json_decoder';
+import { RequestError } from '../src/net/request_error';
+import { installPorts } from '../src/platform/ports';
 
 export interface RepoFixture {
   readonly server: FakeServer;
