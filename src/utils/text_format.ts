@@ -14,4 +14,6 @@ export enum TextFormat {
   feedback = 'feedback',
   thirdAccount = 'thirdAccount',
   noEmpty = 'noEmpty',
+  realName = 'realName',
+  idCard = 'idCard',
 }

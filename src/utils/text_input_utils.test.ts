@@ -157,6 +157,24 @@ describe('TextInputUtils.check', () => {
     ]);
   });
 
+  describe('realName', () => {
+    checkTable(TextFormat.realName, [
+      ['', '请输入真实姓名'],
+      ['王', '真实姓名格式错误'],
+      ['王小', ''],
+      ['王'.repeat(10), ''],
+      ['王'.repeat(11), '真实姓名格式错误'],
+    ]);
+  });
+
+  describe('idCard', () => {
+    checkTable(TextFormat.idCard, [
+      ['', '请输入身份证号码'],
+      ['110105199003071238', '身份证号码格式错误'],
+      ['110105199003071239', ''],
+    ]);
+  });
+
   it('counts length in UTF-16 code units', () => {
     expect(TextInputUtils.check(s, '😀😀', TextFormat.captcha).valid).toBe(true);
   });

@@ -19,6 +19,10 @@ const PIN = /^[0-9]{6}$/;
 const EMAIL = /(^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$)/;
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([012]\d)|3[0-1])\d{3}([0-9]|[Xx])$/;
 
+/** A real name as Alipay holds it: two to ten characters. */
+const REAL_NAME_MIN = 2;
+const REAL_NAME_MAX = 10;
+
 const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CARD_CHECK_CHARACTERS = '10X98765432';
 
@@ -88,6 +92,16 @@ const RULES: Record<TextFormat, FieldRule> = {
     emptyMessage: (s) => s.not_empty,
     accepts: () => true,
     formatMessage: () => '',
+  },
+  [TextFormat.realName]: {
+    emptyMessage: (s) => s.please_input + s.real_name,
+    accepts: (text) => text.length >= REAL_NAME_MIN && text.length <= REAL_NAME_MAX,
+    formatMessage: (s) => s.real_name + s.format_error,
+  },
+  [TextFormat.idCard]: {
+    emptyMessage: (s) => s.please_input + s.id_card_number,
+    accepts: (text) => TextInputUtils.isIdCard(text),
+    formatMessage: (s) => s.id_card_number + s.format_error,
   },
 };
 

@@ -34,3 +34,34 @@ export function failedAnswer(model: ViewStateModel, failure: unknown): string | 
   model.setError(failure, stackTraceOf(failure));
   return null;
 }
+
+/**
+ * An account operation's answer as the page acts on it. Submits answer "" when done, a new check
+ * token for a refused code, "@@@" and the server's code for a refusal, or null after a failure
+ * kept as the model's error; look-ups answer their value, or "@@@" and a new check token.
+ */
+export type AccountAnswer =
+  | { readonly kind: 'done' }
+  | { readonly kind: 'value'; readonly value: string }
+  | { readonly kind: 'newToken'; readonly token: string }
+  | { readonly kind: 'refused'; readonly code: string }
+  | { readonly kind: 'failed' };
+
+/** Reads the answer of a submit ("", a new check token, "@@@" and a code, or null). */
+export function readSubmitAnswer(answer: string | null): AccountAnswer {
+  if (answer === null) return { kind: 'failed' };
+  if (answer === '') return { kind: 'done' };
+  if (answer.startsWith(REFUSED_MARK)) {
+    return { kind: 'refused', code: answer.slice(REFUSED_MARK.length) };
+  }
+  return { kind: 'newToken', token: answer };
+}
+
+/** Reads the answer of a look-up (its value, "@@@" and a new check token, or null). */
+export function readValueAnswer(answer: string | null): AccountAnswer {
+  if (answer === null || answer === '') return { kind: 'failed' };
+  if (answer.startsWith(REFUSED_MARK)) {
+    return { kind: 'newToken', token: answer.slice(REFUSED_MARK.length) };
+  }
+  return { kind: 'value', value: answer };
+}

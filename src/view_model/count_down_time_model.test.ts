@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../../fake_server/state';
 import { ViewState } from '../provider/view_state';
+import { CardPasswordRecordRepo } from '../repositories/extract_card_password_record_repo';
 import { LoginRepo } from '../repositories/login_repo';
 import { repoFixture } from '../../test/repo_test_fixture';
 import { CountDownTimeModel } from './count_down_time_model';
@@ -33,7 +34,9 @@ async function captcha(): Promise<[string, string]> {
 
 async function sendLoginCode(model: CountDownTimeModel): Promise<string> {
   const [code, token] = await captcha();
-  return model.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, code, token);
+  return model.sendCode(() =>
+    LoginRepo.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, code, token),
+  );
 }
 
 describe('CountDownTimeModel countdown', () => {
@@ -96,7 +99,9 @@ describe('CountDownTimeModel code requests', () => {
   it('answers "" for a failed request, holds the error and starts no countdown', async () => {
     const model = new CountDownTimeModel(60, 1, 10);
     await expect(
-      model.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, 'xxxx', 'no-such-token'),
+      model.sendCode(() =>
+        LoginRepo.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, 'xxxx', 'no-such-token'),
+      ),
     ).resolves.toBe('');
     expect(model.viewState).toBe(ViewState.error);
     expect(model.viewStateError?.message).toBe('您输入的图片验证码有误，请重新输入');
@@ -111,7 +116,9 @@ describe('CountDownTimeModel code requests', () => {
     const heard = vi.fn();
     model.addListener(heard);
     const [code, token] = await captcha();
-    const sent = model.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, code, token);
+    const sent = model.sendCode(() =>
+      LoginRepo.sendLoginPhoneCode(DEMO_USER_NAME, DEMO_PASSWORD, code, token),
+    );
     heard.mockClear();
     model.dispose();
     await sent;
@@ -124,28 +131,28 @@ describe('CountDownTimeModel code requests', () => {
       name: 'sendPhoneCode',
       path: 'terminal/user/regedit/sms/captcha',
       send: (m: CountDownTimeModel, code: string, token: string) =>
-        m.sendPhoneCode('13900001111', 'newuser1', code, token),
+        m.sendCode(() => LoginRepo.sendRegPhoneCode('13900001111', 'newuser1', code, token)),
       query: { phone: '13900001111', userName: 'newuser1' },
     },
     {
       name: 'sendRestUserNamePhoneCode',
       path: 'terminal/user/sms/captcha',
       send: (m: CountDownTimeModel, code: string, token: string) =>
-        m.sendRestUserNamePhoneCode('13800138000', code, token),
+        m.sendCode(() => LoginRepo.sendRetNamePhoneCode('13800138000', code, token)),
       query: { phone: '13800138000' },
     },
     {
       name: 'sendResetPwdPhoneCode',
       path: 'terminal/user/sms/captcha',
       send: (m: CountDownTimeModel, code: string, token: string) =>
-        m.sendResetPwdPhoneCode('13800138000', DEMO_USER_NAME, code, token),
+        m.sendCode(() => LoginRepo.sendRetPwdPhoneCode('13800138000', DEMO_USER_NAME, code, token)),
       query: { phone: '13800138000', userName: DEMO_USER_NAME },
     },
     {
       name: 'updatePayPwdPhoneCode',
       path: 'terminal/user/sms/captcha',
       send: (m: CountDownTimeModel, code: string, token: string) =>
-        m.updatePayPwdPhoneCode('13800138000', code, token),
+        m.sendCode(() => LoginRepo.sendRetNamePhoneCode('13800138000', code, token)),
       query: { phone: '13800138000' },
     },
   ])('$name sends the captcha as imageCode and imageToken', async ({ send, path, query }) => {
@@ -164,7 +171,9 @@ describe('CountDownTimeModel code requests', () => {
   it('getCardPasswordToken asks for an e-mail code', async () => {
     fixture.signIn();
     const model = new CountDownTimeModel(60, 1, 10);
-    await expect(model.getCardPasswordToken('a@b.cn')).resolves.not.toBe('');
+    await expect(
+      model.sendCode(() => CardPasswordRecordRepo.getCardPasswordEmailToken('a@b.cn')),
+    ).resolves.not.toBe('');
     expect(fixture.sentTo('terminal/user/extract/email/captcha').query).toEqual([
       ['email', 'a@b.cn'],
     ]);

@@ -1,7 +1,5 @@
 import type { PhoneCodeRes } from '../entity/phone_code_res';
 import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
-import { CardPasswordRecordRepo } from '../repositories/extract_card_password_record_repo';
-import { LoginRepo } from '../repositories/login_repo';
 
 const TICK_MS = 1000;
 /** Countdowns that run at the base length before each further one grows by it. */
@@ -13,8 +11,8 @@ interface CountDownTimer {
 }
 
 /**
- * Requests a verification code and runs the resend countdown after each code sent; also serves
- * as a plain countdown. The check tokens it answers are never printed.
+ * Sends a verification code by the operation its form hands in and runs the resend countdown
+ * after each code sent; also serves as a plain countdown. The check tokens it answers are never printed.
  */
 export class CountDownTimeModel extends ViewStateModel {
   readonly seconds: number;
@@ -81,8 +79,11 @@ export class CountDownTimeModel extends ViewStateModel {
     super.dispose();
   }
 
-  /** Answers the check token of the code sent, or "" when the request failed. */
-  private async request(send: () => Promise<PhoneCodeRes>): Promise<string> {
+  /**
+   * Sends a code by `send` (the form's own request) and starts the countdown once it is sent.
+   * Answers the check token of the code sent, or "" when the request failed.
+   */
+  async sendCode(send: () => Promise<PhoneCodeRes>): Promise<string> {
     this.phoneCodeRes = null;
     this.setBusy();
     try {
@@ -96,48 +97,5 @@ export class CountDownTimeModel extends ViewStateModel {
       this.setError(e, stackTraceOf(e));
       return '';
     }
-  }
-
-  sendLoginPhoneCode(
-    userName: string,
-    password: string,
-    imageCode: string,
-    imageToken: string,
-  ): Promise<string> {
-    return this.request(() =>
-      LoginRepo.sendLoginPhoneCode(userName, password, imageCode, imageToken),
-    );
-  }
-
-  sendPhoneCode(
-    phone: string,
-    userName: string,
-    imageCode: string,
-    imageToken: string,
-  ): Promise<string> {
-    return this.request(() => LoginRepo.sendRegPhoneCode(phone, userName, imageCode, imageToken));
-  }
-
-  sendRestUserNamePhoneCode(phone: string, imageCode: string, imageToken: string): Promise<string> {
-    return this.request(() => LoginRepo.sendRetNamePhoneCode(phone, imageCode, imageToken));
-  }
-
-  sendResetPwdPhoneCode(
-    phone: string,
-    userName: string,
-    imageCode: string,
-    imageToken: string,
-  ): Promise<string> {
-    return this.request(() =>
-      LoginRepo.sendRetPwdPhoneCode(phone, userName, imageCode, imageToken),
-    );
-  }
-
-  updatePayPwdPhoneCode(phone: string, imageCode: string, imageToken: string): Promise<string> {
-    return this.request(() => LoginRepo.sendRetNamePhoneCode(phone, imageCode, imageToken));
-  }
-
-  getCardPasswordToken(email: string): Promise<string> {
-    return this.request(() => CardPasswordRecordRepo.getCardPasswordEmailToken(email));
   }
 }

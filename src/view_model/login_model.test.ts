@@ -47,11 +47,13 @@ async function smsCheck(): Promise<{ checkCode: string; checkToken: string }> {
   const captcha = await LoginRepo.fetchCaptcha();
   const imageToken = captcha.token ?? '';
   const countDown = new CountDownTimeModel(60, 1, 10);
-  const checkToken = await countDown.sendLoginPhoneCode(
-    DEMO_USER_NAME,
-    DEMO_PASSWORD,
-    issuedCode(fixture.server, imageToken),
-    imageToken,
+  const checkToken = await countDown.sendCode(() =>
+    LoginRepo.sendLoginPhoneCode(
+      DEMO_USER_NAME,
+      DEMO_PASSWORD,
+      issuedCode(fixture.server, imageToken),
+      imageToken,
+    ),
   );
   countDown.dispose();
   return { checkCode: issuedCode(fixture.server, checkToken), checkToken };

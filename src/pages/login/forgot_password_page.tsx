@@ -1,3 +1,5 @@
+import { readSubmitAnswer } from '../../view_model/account_answers';
+import { LoginRepo } from '../../repositories/login_repo';
 import { useCallback, useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
@@ -51,14 +53,21 @@ function FormView({ context, model, form }: FormViewProps) {
       form.tokens.checkToken,
     );
     if (!alive()) return;
-    if (answer === null) {
-      model.showErrorMessage(context);
-    } else if (answer !== '') {
-      form.replaceCheckToken(answer);
-      toast(s.net_err_490003);
-    } else {
-      toast(s.reset_password_success);
-      close();
+    const read = readSubmitAnswer(answer);
+    switch (read.kind) {
+      case 'done':
+        toast(s.reset_password_success);
+        close();
+        break;
+      case 'newToken':
+        form.replaceCheckToken(read.token);
+        toast(s.net_err_490003);
+        break;
+      case 'value':
+      case 'refused':
+      case 'failed':
+        model.showErrorMessage(context);
+        break;
     }
   };
 
@@ -80,11 +89,13 @@ function FormView({ context, model, form }: FormViewProps) {
           ])
         }
         send={(countDown) =>
-          countDown.sendResetPwdPhoneCode(
-            form.phone.text,
-            form.userName.text,
-            form.captcha.text,
-            form.tokens.imageToken,
+          countDown.sendCode(() =>
+            LoginRepo.sendRetPwdPhoneCode(
+              form.phone.text,
+              form.userName.text,
+              form.captcha.text,
+              form.tokens.imageToken,
+            ),
           )
         }
       />

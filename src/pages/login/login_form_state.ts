@@ -1,7 +1,7 @@
 import type { RegisterInfo } from '../../models/register_info';
 import { ValueNotifier } from '../../utils/change_notifier';
 import { FormField } from '../../widget/login/form_field';
-import { VerificationTokens } from '../../widget/login/verification_tokens';
+import { CheckTokenForm } from '../../widget/login/check_token_form';
 
 /** What the sign-in view takes in once it is shown: the account just registered. */
 export interface SignInFill {
@@ -10,16 +10,13 @@ export interface SignInFill {
 }
 
 /** The state of the login page, shared by its sign-in view and its two registration steps. */
-export class LoginFormState {
+export class LoginFormState extends CheckTokenForm {
   readonly signInName = new FormField();
   readonly signInPassword = new FormField();
   readonly registerName = new FormField();
   readonly phone = new FormField();
-  readonly captcha = new FormField();
-  readonly smsCode = new FormField();
   readonly newPassword = new FormField();
   readonly repeatPassword = new FormField();
-  readonly tokens = new VerificationTokens();
   readonly agreed = new ValueNotifier(true);
   private record: RegisterInfo | null = null;
   private fill: SignInFill | null = null;

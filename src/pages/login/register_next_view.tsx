@@ -1,3 +1,4 @@
+import { readSubmitAnswer } from '../../view_model/account_answers';
 import { useS } from '../../l10n/localization_provider';
 import type { ViewContext } from '../../provider/view_context';
 import { VlTextStyles } from '../../styles/vl_text_styles';
@@ -55,13 +56,20 @@ export function RegisterNextView({
       record.checkCode ?? '',
       record.checkToken ?? '',
     );
-    if (answer === null) {
-      model.showErrorMessage(context);
-    } else if (answer !== '') {
-      record.updateToken(answer);
-      toast(s.net_err_490003);
-    } else {
-      onRegistered({ userName: record.username ?? '', password });
+    const read = readSubmitAnswer(answer);
+    switch (read.kind) {
+      case 'done':
+        onRegistered({ userName: record.username ?? '', password });
+        break;
+      case 'newToken':
+        record.updateToken(read.token);
+        toast(s.net_err_490003);
+        break;
+      case 'value':
+      case 'refused':
+      case 'failed':
+        model.showErrorMessage(context);
+        break;
     }
   };
 

@@ -1,3 +1,5 @@
+import { readSubmitAnswer } from '../../view_model/account_answers';
+import { LoginRepo } from '../../repositories/login_repo';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { RegisterInfo } from '../../models/register_info';
@@ -55,11 +57,12 @@ function RegisterContent({
     const answer = await model.verifiPhoneCode(userName, phone, checkCode, form.tokens.checkToken);
     // An answer that arrives after the user left this step is dropped.
     if (!shown.current) return;
-    if (answer === null) {
-      model.showErrorMessage(context);
-    } else if (answer !== '') {
-      form.tokens.setCheckToken(answer);
+    const read = readSubmitAnswer(answer);
+    if (read.kind === 'newToken') {
+      form.replaceCheckToken(read.token);
       toast(s.net_err_490003);
+    } else if (read.kind !== 'done') {
+      model.showErrorMessage(context);
     } else {
       form.setRegisterInfo(
         new RegisterInfo({ username: userName, phone, checkCode, checkToken: model.registerToken }),
@@ -86,11 +89,13 @@ function RegisterContent({
           ])
         }
         send={(countDown) =>
-          countDown.sendPhoneCode(
-            form.phone.text,
-            form.registerName.text,
-            form.captcha.text,
-            form.tokens.imageToken,
+          countDown.sendCode(() =>
+            LoginRepo.sendRegPhoneCode(
+              form.phone.text,
+              form.registerName.text,
+              form.captcha.text,
+              form.tokens.imageToken,
+            ),
           )
         }
       />

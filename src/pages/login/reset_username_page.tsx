@@ -1,3 +1,4 @@
+import { LoginRepo } from '../../repositories/login_repo';
 import { useCallback, useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
@@ -12,7 +13,7 @@ import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
-import { REFUSED_MARK } from '../../view_model/account_answers';
+import { readValueAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { CommitButton } from '../../widget/common_button';
@@ -49,13 +50,20 @@ function FormView({ context, model, form, onFound }: FormViewProps) {
       form.tokens.checkToken,
     );
     if (!alive()) return;
-    if (answer === null || answer === '') {
-      model.showErrorMessage(context);
-    } else if (answer.includes(REFUSED_MARK)) {
-      form.replaceCheckToken(answer.replaceAll(REFUSED_MARK, ''));
-      toast(s.net_err_490003);
-    } else {
-      onFound(answer);
+    const read = readValueAnswer(answer);
+    switch (read.kind) {
+      case 'value':
+        onFound(read.value);
+        break;
+      case 'newToken':
+        form.replaceCheckToken(read.token);
+        toast(s.net_err_490003);
+        break;
+      case 'done':
+      case 'refused':
+      case 'failed':
+        model.showErrorMessage(context);
+        break;
     }
   };
 
@@ -71,10 +79,12 @@ function FormView({ context, model, form, onFound }: FormViewProps) {
           ])
         }
         send={(countDown) =>
-          countDown.sendRestUserNamePhoneCode(
-            form.phone.text,
-            form.captcha.text,
-            form.tokens.imageToken,
+          countDown.sendCode(() =>
+            LoginRepo.sendRetNamePhoneCode(
+              form.phone.text,
+              form.captcha.text,
+              form.tokens.imageToken,
+            ),
           )
         }
       />

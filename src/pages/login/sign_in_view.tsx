@@ -1,3 +1,4 @@
+import { LoginRepo } from '../../repositories/login_repo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
@@ -11,7 +12,7 @@ import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/inpu
 import { TextFormat } from '../../utils/text_format';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
-import { REFUSED_MARK } from '../../view_model/account_answers';
+import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { buttonReset } from '../../widget/button_reset';
@@ -84,13 +85,21 @@ function SignInContent({
       checkCode: model.captchaRequired ? form.smsCode.text : '',
       checkToken: form.tokens.checkToken,
     });
-    if (answer === '') {
-      onSignedIn();
-    } else if (answer !== null && !answer.includes(REFUSED_MARK)) {
-      form.tokens.setCheckToken(answer);
-      toast(s.net_err_490003);
-    } else if (answer !== null) {
-      model.showErrorMessage(context, { showLogin: false });
+    const read = readSubmitAnswer(answer);
+    switch (read.kind) {
+      case 'done':
+        onSignedIn();
+        break;
+      case 'newToken':
+        form.replaceCheckToken(read.token);
+        toast(s.net_err_490003);
+        break;
+      case 'refused':
+        model.showErrorMessage(context, { showLogin: false });
+        break;
+      case 'value':
+      case 'failed':
+        break;
     }
   };
 
@@ -124,11 +133,13 @@ function SignInContent({
             ])
           }
           send={(countDown) =>
-            countDown.sendLoginPhoneCode(
-              form.signInName.text,
-              form.signInPassword.text,
-              form.captcha.text,
-              form.tokens.imageToken,
+            countDown.sendCode(() =>
+              LoginRepo.sendLoginPhoneCode(
+                form.signInName.text,
+                form.signInPassword.text,
+                form.captcha.text,
+                form.tokens.imageToken,
+              ),
             )
           }
         />

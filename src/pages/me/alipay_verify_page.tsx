@@ -1,3 +1,5 @@
+import { TextFormat } from '../../utils/text_format';
+import { checkFields } from '../../widget/login/field_checks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
@@ -9,7 +11,6 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useViewContext } from '../../provider/view_context';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { TextInputUtils } from '../../utils/text_input_utils';
 import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
@@ -33,9 +34,6 @@ import {
   realNamePass,
 } from './verify/verification_passes';
 import { AppBar } from '../../widget/scaffold';
-
-const NAME_MIN = 2;
-const NAME_MAX = 10;
 
 /**
  * The real-name verification through Alipay: the form, then the verification page, then the
@@ -115,15 +113,11 @@ export function AlipayVerifyPage() {
   };
 
   const checkedForm = (): { certName: string; certCode: string } | null => {
-    const certName = name.text;
-    if (certName === '') return fail(s.please_input + s.real_name);
-    if (certName.length < NAME_MIN || certName.length > NAME_MAX) {
-      return fail(s.real_name + s.format_error);
-    }
-    const certCode = idCard.text;
-    if (certCode === '') return fail(s.please_input + s.id_card_number);
-    if (!TextInputUtils.isIdCard(certCode)) return fail(s.id_card_number + s.format_error);
-    return { certName, certCode };
+    const passed = checkFields(s, [
+      { field: name, format: TextFormat.realName },
+      { field: idCard, format: TextFormat.idCard },
+    ]);
+    return passed ? { certName: name.text, certCode: idCard.text } : null;
   };
 
   const start = async () => {
@@ -221,9 +215,4 @@ export function AlipayVerifyPage() {
       </div>
     </div>
   );
-}
-
-function fail(message: string): null {
-  toast(message);
-  return null;
 }

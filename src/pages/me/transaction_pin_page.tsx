@@ -1,3 +1,5 @@
+import { readSubmitAnswer } from '../../view_model/account_answers';
+import { LoginRepo } from '../../repositories/login_repo';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
@@ -111,13 +113,20 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
       form.tokens.checkToken,
       form.pin.text,
     );
-    if (answer === '') {
-      saved();
-    } else if (answer === null) {
-      if (isOpen()) settingModel.showErrorMessage(context);
-    } else {
-      form.replaceCheckToken(answer);
-      toast(s.net_err_490003);
+    const read = readSubmitAnswer(answer);
+    switch (read.kind) {
+      case 'done':
+        saved();
+        break;
+      case 'newToken':
+        form.replaceCheckToken(read.token);
+        toast(s.net_err_490003);
+        break;
+      case 'value':
+      case 'refused':
+      case 'failed':
+        if (isOpen()) settingModel.showErrorMessage(context);
+        break;
     }
   };
 
@@ -141,10 +150,12 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
           hint={s.please_input + s.sms_code}
           check={() => form.codeRequestFailure(s)}
           send={(countDown) =>
-            countDown.updatePayPwdPhoneCode(
-              userModel.user?.phone ?? '',
-              form.captcha.text,
-              form.tokens.imageToken,
+            countDown.sendCode(() =>
+              LoginRepo.sendRetNamePhoneCode(
+                userModel.user?.phone ?? '',
+                form.captcha.text,
+                form.tokens.imageToken,
+              ),
             )
           }
           onFailed={() => captchaModel.refresh()}

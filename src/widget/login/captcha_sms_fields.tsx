@@ -1,18 +1,11 @@
 import { useS } from '../../l10n/localization_provider';
 import type { ImageCodeModel } from '../../view_model/image_code_model';
-import type { FormField } from './form_field';
+import type { CheckTokenForm } from './check_token_form';
 import { ImageCodeField } from './image_code_field';
 import { PhoneCodeField, type PhoneCodeRequest } from './phone_code_field';
-import type { VerificationTokens } from './verification_tokens';
-
-export interface CaptchaSmsForm {
-  readonly captcha: FormField;
-  readonly smsCode: FormField;
-  readonly tokens: VerificationTokens;
-}
 
 export interface CaptchaSmsFieldsProps {
-  form: CaptchaSmsForm;
+  form: CheckTokenForm;
   captchaModel: ImageCodeModel;
   check: PhoneCodeRequest['check'];
   send: PhoneCodeRequest['send'];

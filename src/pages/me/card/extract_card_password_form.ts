@@ -14,6 +14,7 @@ import {
   type ExtractResult,
 } from '../../../view_model/extract_card_password_model';
 import { FormField } from '../../../widget/login/form_field';
+import { CardPasswordRecordRepo } from '../../../repositories/extract_card_password_record_repo';
 import { deleteDigit, EMPTY_PIN, putDigit, type PinSlots } from './pin_slots';
 
 /** What a submission reaches outside the form. */
@@ -89,7 +90,9 @@ export class ExtractCardPasswordForm extends ChangeNotifier {
       env.toast(check.message);
       return;
     }
-    const token = await countDown.getCardPasswordToken(this.email.text);
+    const token = await countDown.sendCode(() =>
+      CardPasswordRecordRepo.getCardPasswordEmailToken(this.email.text),
+    );
     if (token !== '') {
       this.#checkToken = token;
       env.toast(s.send_email_code_success);

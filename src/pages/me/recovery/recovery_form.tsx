@@ -9,24 +9,16 @@ import {
   type CaptchaSmsFieldsProps,
 } from '../../../widget/login/captcha_sms_fields';
 import { PhoneNumberField } from '../../../widget/login/phone_number_field';
-import { VerificationTokens } from '../../../widget/login/verification_tokens';
+import { CheckTokenForm } from '../../../widget/login/check_token_form';
 import { FormField } from '../../../widget/login/form_field';
 import { AccountPage } from '../account_app_bar';
 import { AppBar } from '../../../widget/scaffold';
 
 /** The fields of a recovery page, its tokens and its one captcha model. */
-export class RecoveryForm {
+export class RecoveryForm extends CheckTokenForm {
   readonly userName = new FormField();
   readonly phone = new FormField();
-  readonly captcha = new FormField();
-  readonly smsCode = new FormField();
-  readonly tokens = new VerificationTokens();
   readonly captchaModel = new ImageCodeModel();
-
-  /** A refused code came with a new check token, which the next submission sends. */
-  replaceCheckToken(token: string): void {
-    this.tokens.setCheckToken(token);
-  }
 }
 
 export function PhoneField({ form, onNext }: { form: RecoveryForm; onNext: () => void }) {

@@ -1,29 +1,22 @@
 import type { S } from '../../../generated/l10n';
 import { TextFormat } from '../../../utils/text_format';
 import { TextInputUtils } from '../../../utils/text_input_utils';
-import { VerificationTokens } from '../../../widget/login/verification_tokens';
+import { CheckTokenForm } from '../../../widget/login/check_token_form';
 import { FormField } from '../../../widget/login/form_field';
 
 /** What the transaction PIN page holds while it is open; the typed texts survive every failure. */
-export class PinForm {
+export class PinForm extends CheckTokenForm {
   readonly pin = new FormField();
   readonly repeatPin = new FormField();
-  readonly captcha = new FormField();
-  readonly smsCode = new FormField();
-  readonly tokens = new VerificationTokens();
 
   /** The fields the keyboard toolbar moves between, in its order. */
   readonly toolbarFields: readonly FormField[];
 
   constructor(readonly changeMode: boolean) {
+    super();
     this.toolbarFields = changeMode
       ? [this.pin, this.repeatPin, this.captcha, this.smsCode]
       : [this.pin, this.repeatPin];
-  }
-
-  /** A refused code came with a new check token, which the next submission sends. */
-  replaceCheckToken(token: string): void {
-    this.tokens.setCheckToken(token);
   }
 
   /** The first failing message of the two PIN fields and their comparison, or null. */
