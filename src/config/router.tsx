@@ -18,7 +18,9 @@ import {
 } from './route_argument_kinds';
 import type { TypedArgument } from './route_argument_kinds';
 import type { RouteArgument, RouteName } from './routes';
+import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
+import { OwnerCard } from '../models/owner_card';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
@@ -126,14 +128,43 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  card_case: plain,
-  second_category_card_case: { argument: single(anyModel), parts: whole },
+  card_case: {
+    ...plain,
+    page: page(async () => (await import('../pages/me/card/card_case_page')).CardCasePage, noProps),
+  },
+  second_category_card_case: {
+    argument: single(model(OwnerCard)),
+    parts: whole,
+    page: page(
+      async () =>
+        (await import('../pages/me/card/second_category_card_case_page'))
+          .SecondCategoryCardCasePage,
+      (argument) => ({ ownerCard: argument as OwnerCard }),
+    ),
+  },
   donate_card: plain,
-  extract_password: { argument: pair(anyModel, bool), parts: pairParts('first-second') },
+  extract_password: {
+    argument: pair(model(CardAmountInfo), bool),
+    parts: pairParts('first-second'),
+    page: page(
+      async () =>
+        (await import('../pages/me/card/extract_card_password_page')).ExtractCardPasswordPage,
+      (argument) => {
+        const pair = argument as Pair<CardAmountInfo, boolean>;
+        return { cardAmountInfo: pair.first, isAgain: pair.second };
+      },
+    ),
+  },
   extraction_result: plain,
   binding_card: { argument: pair(anyModel, anyModel), parts: pairParts('second-first') },
   binding_result: plain,
-  extraction_record: plain,
+  extraction_record: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/extraction_record_page')).ExtractionRecordPage,
+      noProps,
+    ),
+  },
   binding_card_record: plain,
   order_state_detail: { argument: pair(text, bool), parts: pairParts('first-second') },
   offical_pronouncement: plain,
@@ -170,7 +201,16 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  extraction_history_record: { argument: single(text), parts: whole },
+  extraction_history_record: {
+    argument: single(text),
+    parts: whole,
+    page: page(
+      async () =>
+        (await import('../pages/me/card/extraction_history_record_page'))
+          .ExtractionHistoryRecordPage,
+      (argument) => ({ userBindRecordId: argument as string }),
+    ),
+  },
   intro: plain,
   mall_buy: {
     argument: triple(text, text, text),
@@ -191,10 +231,25 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   mall_alipay_result: plain,
   mall_order_info: plain,
   mall_search_result: plain,
-  extract_card_guide: plain,
+  extract_card_guide: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/extract_card_guide_page')).ExtractCardGuidePage,
+      noProps,
+    ),
+  },
   extract_card_password_result: {
     argument: pair(text, text),
     parts: pairParts('first-second'),
+    page: page(
+      async () =>
+        (await import('../pages/me/card/extract_card_password_result_page'))
+          .ExtractCardPasswordResultPage,
+      (argument) => {
+        const pair = argument as Pair<string, string>;
+        return { userBindRecordId: pair.first, excelPassword: pair.second };
+      },
+    ),
   },
   mackDown: {
     argument: optional(single(model(MackDownArgument))),

@@ -1,4 +1,6 @@
+import type { CardAmountInfo } from '../models/card_amount_info';
 import type { MackDownArgument } from '../models/mackdown_argument';
+import type { OwnerCard } from '../models/owner_card';
 import type { WebArgument } from '../models/web_argument';
 import type { Pair, Triple } from './route_arguments';
 
@@ -28,9 +30,9 @@ export interface Routes {
   my_order: RouteTypes<number | undefined>;
   alipay_verify: Plain;
   card_case: Plain;
-  second_category_card_case: RouteTypes<object>;
+  second_category_card_case: RouteTypes<OwnerCard>;
   donate_card: Plain;
-  extract_password: RouteTypes<Pair<object, boolean>>;
+  extract_password: RouteTypes<Pair<CardAmountInfo, boolean>>;
   extraction_result: Plain;
   binding_card: RouteTypes<Pair<object, object>>;
   binding_result: Plain;
@@ -63,6 +65,8 @@ export interface Routes {
 }
 
 export type RouteName = keyof Routes;
+/** A route that may lie on the stack: one of the table's, or the tab navigator below them all. */
+export type StackName = RouteName | 'tab';
 export type RouteArgument<N extends RouteName> = Routes[N]['argument'];
 export type RouteResult<N extends RouteName> = Routes[N]['result'];
 
@@ -80,9 +84,10 @@ export interface RouteNavigator {
     name: N,
     ...argument: RouteArguments<N>
   ): Promise<RouteResult<N> | undefined>;
+  /** Removes down to the topmost of the `untilName` routes ("tab": the tab navigator). */
   pushNamedAndRemoveUntil<N extends RouteName>(
     name: N,
-    untilName: RouteName,
+    untilName: StackName | readonly StackName[],
     ...argument: RouteArguments<N>
   ): Promise<RouteResult<N> | undefined>;
   popUntil(name: RouteName): void;

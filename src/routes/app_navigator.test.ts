@@ -149,6 +149,25 @@ describe('AppNavigator', () => {
   });
 
   it.each([
+    { stack: ['tab', 'card_case', 'extract'], left: ['/', 'tab', 'card_case', 'result'] },
+    { stack: ['tab', 'records', 'extract'], left: ['/', 'tab', 'result'] },
+    {
+      stack: ['tab', 'card_case', 'records', 'extract'],
+      left: ['/', 'tab', 'card_case', 'result'],
+    },
+  ])(
+    'pushes a named page over $stack down to the topmost card_case or tab',
+    async ({ stack, left }) => {
+      const removed: Promise<unknown>[] = stack.map((name) => navigator.pushNamed(name));
+      void navigator.pushNamedAndRemoveUntil('result', ['card_case', 'tab']);
+      expect(names()).toEqual(left);
+      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+      const gone = removed.slice(left.length - 2);
+      await expect(Promise.all(gone)).resolves.toEqual(gone.map(() => undefined));
+    },
+  );
+
+  it.each([
     { stack: ['a', 'b', 'c', 'd'], keep: ['b', 'c'], left: ['/', 'a', 'b', 'c', 'page'] },
     { stack: ['a', 'b', 'c', 'd'], keep: ['a', 'x'], left: ['/', 'a', 'page'] },
     { stack: ['a', 'b'], keep: ['b'], left: ['/', 'a', 'b', 'page'] },

@@ -194,16 +194,20 @@ export class AppNavigator {
   }
 
   /**
-   * Opens the route `name` and removes every entry above the route `untilName` (every entry, when
-   * none has that name); the removed ones settle with undefined.
+   * Opens the route `name` and removes every entry above the topmost route named `untilName`, or
+   * one of the names when several are given (every entry, when none has such a name); the
+   * removed ones settle with undefined.
    */
   pushNamedAndRemoveUntil<T>(
     name: string,
-    untilName: string,
+    untilName: string | readonly string[],
     argument?: unknown,
   ): Promise<T | undefined> {
     const route = this.generate(name, argument);
-    const { pushed, removed } = this.pushRemoving<T>(route, isNamed(untilName));
+    const names: readonly string[] = typeof untilName === 'string' ? [untilName] : untilName;
+    const keep = (entry: NavEntry) =>
+      entry.settings.name !== null && names.includes(entry.settings.name);
+    const { pushed, removed } = this.pushRemoving<T>(route, keep);
     for (const item of removed) item.resolve(undefined);
     return pushed;
   }

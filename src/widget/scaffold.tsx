@@ -41,12 +41,29 @@ export interface ScaffoldProps {
   action?: ReactNode;
   /** White (the default), the grey page background, or none (what lies behind shows). */
   background?: 'white' | 'page' | 'clear';
+  /**
+   * Off for a body of several scrolling areas side by side or in turn (the bodies of tabs): the
+   * body is then a plain column, and each area is a `ScrollArea` of its own.
+   */
+  scrolls?: boolean;
   /** The body, drawn in an `IonContent`: it scrolls and hosts `PagedListView`'s refresher. */
   children: ReactNode;
 }
 
+/** One scrolling area of a body that does not scroll as a whole; hosts a `PagedListView`. */
+export function ScrollArea({ children }: { children: ReactNode }) {
+  return <IonContent className="vl-scaffold__body">{children}</IonContent>;
+}
+
 /** The frame of every page: the app bar over a scrolling body that fills the rest. */
-export function Scaffold({ title, onBack, action, background = 'white', children }: ScaffoldProps) {
+export function Scaffold({
+  title,
+  onBack,
+  action,
+  background = 'white',
+  scrolls = true,
+  children,
+}: ScaffoldProps) {
   const page = usePage();
   return (
     <div
@@ -55,7 +72,11 @@ export function Scaffold({ title, onBack, action, background = 'white', children
       {title === undefined ? null : (
         <AppBar title={title} onBack={onBack ?? (() => page.close())} action={action} />
       )}
-      <IonContent className="vl-scaffold__body">{children}</IonContent>
+      {scrolls ? (
+        <IonContent className="vl-scaffold__body">{children}</IonContent>
+      ) : (
+        <div className="vl-scaffold__body vl-scaffold__body--fixed">{children}</div>
+      )}
     </div>
   );
 }

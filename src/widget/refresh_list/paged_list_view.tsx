@@ -1,28 +1,45 @@
 import type { Key, ReactNode } from 'react';
+import type { RefreshController } from '../../provider/refresh_controller';
 import { useNotifier } from '../../provider/use_notifier';
 import { useViewContext } from '../../provider/view_context';
-import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import type { ViewStateModel } from '../../provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
 import { RefreshList } from './refresh_list';
 import { WindowedRows } from './windowed_rows';
 
-interface RowsProps<T> {
-  itemBuilder: (item: T, index: number) => ReactNode;
-  /** A key that stays with its item across loads. */
-  itemKey: (item: T, index: number) => Key;
+/** What the list reads of its model: a `ViewStateRefreshListModel` or another paged list model. */
+export interface PagedListModel<T> extends ViewStateModel {
+  readonly list: readonly T[];
+  readonly refreshController: RefreshController;
+  initData(): Promise<void>;
+  refresh(): Promise<readonly T[] | null>;
+  loadMore?: () => Promise<unknown>;
+}
+
+interface RowsProps<T, R> {
+  /** The rows of the items, when an item draws as several rows (a group and its entries). */
+  rows?: (items: readonly T[]) => readonly R[];
+  itemBuilder: (row: R, index: number) => ReactNode;
+  /** A key that stays with its row across loads. */
+  itemKey: (row: R, index: number) => Key;
   grid?: undefined;
 }
 
 interface GridProps<T> {
   /** The items drawn together, as a grid, in place of rows: for short lists that only refresh. */
   grid: (items: readonly T[]) => ReactNode;
+  rows?: undefined;
   itemBuilder?: undefined;
   itemKey?: undefined;
 }
 
-export type PagedListViewProps<T> = (RowsProps<T> | GridProps<T>) & {
+export type PagedListViewProps<T, R = T> = (RowsProps<T, R> | GridProps<T>) & {
   /** The list's model; the page runs its `initData` (through `usePageModel`). */
-  model: ViewStateRefreshListModel<T>;
+  model: PagedListModel<T>;
+  /** The pull-down; by default the model's refresh, a failure while rows show toasted. */
+  onRefresh?: () => Promise<unknown>;
+  /** The load-more; by default the model's. */
+  onLoadMore?: () => Promise<unknown>;
   /** What shows when the list has nothing: usually a `ViewStateWidget` with the page's picture and text. */
   empty: ReactNode;
   /** Off for a list that only refreshes: no footer, no loading more. */
@@ -38,26 +55,32 @@ export type PagedListViewProps<T> = (RowsProps<T> | GridProps<T>) & {
  * with retry when it fails, the caller's empty view, or the rows; pull-to-refresh on release
  * and the load-more footer. A refresh that fails while rows show keeps them and toasts.
  */
-export function PagedListView<T>({
+export function PagedListView<T, R = T>({
   model,
+  rows,
   itemBuilder,
   itemKey,
   grid,
+  onRefresh,
+  onLoadMore,
   empty,
   loadMore = true,
   estimatedRowHeight = 60,
   errorReplacesRows = false,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<T, R>) {
   useNotifier(model);
   const context = useViewContext();
   const retry = () => model.initData();
 
-  const refresh = async () => {
-    const hadRows = model.list.length > 0;
-    const data = await model.refresh();
-    if (data === null && hadRows && !errorReplacesRows)
-      model.showErrorMessage(context, { callBack: retry });
-  };
+  const refresh =
+    onRefresh ??
+    (async () => {
+      const hadRows = model.list.length > 0;
+      const data = await model.refresh();
+      if (data === null && hadRows && !errorReplacesRows)
+        model.showErrorMessage(context, { callBack: retry });
+    });
+  const more = onLoadMore ?? model.loadMore;
 
   let body: ReactNode;
   if (model.isBusy) {
@@ -68,14 +91,16 @@ export function PagedListView<T>({
       error === null ? null : (
         <ViewStateErrorWidget error={error} onPressed={retry} onSignedIn={retry} />
       );
-  } else if (model.isEmpty) {
+  } else if (model.isEmpty || model.list.length === 0) {
+    // Also a list whose pull-down brought nothing while its state stayed as it was.
     body = empty;
   } else if (grid !== undefined) {
     body = grid(model.list);
   } else {
     body = (
       <WindowedRows
-        items={model.list}
+        // Without `rows` every item is its own row: R is T.
+        items={rows === undefined ? (model.list as unknown as readonly R[]) : rows(model.list)}
         itemKey={itemKey}
         itemBuilder={itemBuilder}
         estimatedRowHeight={estimatedRowHeight}
@@ -88,7 +113,7 @@ export function PagedListView<T>({
     <RefreshList
       controller={model.refreshController}
       onRefresh={refresh}
-      onLoading={loadMore && showsRows ? () => model.loadMore() : undefined}
+      onLoading={loadMore && showsRows && more !== undefined ? () => more.call(model) : undefined}
     >
       {body}
     </RefreshList>
