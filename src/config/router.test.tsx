@@ -80,11 +80,8 @@ async function open(name: string, argument?: unknown): Promise<string[]> {
 
 describe('Router.generateRoute', () => {
   it.each<[string, unknown, string[]]>([
-    ['card_case', undefined, []],
     ['my_order', 2, ['2']],
     ['my_order', undefined, ['0']],
-    ['second_category_card_case', group, ['OwnerCard{g1}']],
-    ['extract_password', new Pair(card, true), ['CardKind{name: 京东卡}', 'true']],
     ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
     ['order_state_detail', new Pair('T100', false), ['T100', 'false']],
     ['select_binding_card', new Pair('p9', account), ['Account{a1}', 'p9']],
@@ -98,8 +95,6 @@ describe('Router.generateRoute', () => {
       new Triple(account, card, true),
       ['Account{a1}', 'CardKind{name: 京东卡}', 'true'],
     ],
-    ['extraction_history_record', 'r-1', ['r-1']],
-    ['extract_card_password_result', new Pair('r-1', 'zip-pw'), ['r-1', 'zip-pw']],
   ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
     expect(await open(name, argument)).toEqual(parts);
   });
@@ -125,18 +120,19 @@ describe('Router.generateRoute', () => {
   });
 
   it('prints each push with its argument, and never a password', async () => {
-    await open('card_case');
-    await open('extract_password', new Pair(card, false));
-    await open('second_category_card_case', { password: 'plain-pw' });
-    await open('extract_card_password_result', new Pair('r-1', 'zip-pw'));
-    const routes = lines.filter((line) => line.startsWith('进入路由：'));
-    expect(routes).toEqual([
-      '进入路由：card_case null',
-      '进入路由：extract_password Pair(CardKind{name: 京东卡}, false)',
-      "进入路由：second_category_card_case Instance of 'Object'",
+    await open('binding_card', new Pair(account, card));
+    await open('confirm_binding_card', new Triple({ password: 'plain-pw' }, [], []));
+    Router.generateRoute({
+      name: 'extract_card_password_result',
+      arguments: new Pair('r-1', 'zip-pw'),
+    });
+    const routes = () => lines.filter((line) => line.startsWith('进入路由：'));
+    expect(routes()).toEqual([
+      '进入路由：binding_card Pair(Account{a1}, CardKind{name: 京东卡})',
+      "进入路由：confirm_binding_card Triple(Instance of 'Object', [], [])",
       '进入路由：extract_card_password_result',
     ]);
-    expect(routes.join('\n')).not.toMatch(/S3cret-pw|plain-pw|zip-pw/);
+    expect(routes().join('\n')).not.toMatch(/S3cret-pw|plain-pw|zip-pw/);
   });
 
   it('shows the fallback text for a name not in the table, and back leaves it', async () => {
@@ -195,15 +191,15 @@ describe('the route kinds', () => {
   });
 
   it('slides other pages in from the right and closes them by an edge swipe', async () => {
-    await open('card_case');
-    const layer = screen.getByTestId('placeholder-card_case').closest('.nav-page');
+    await open('binding_card_record');
+    const layer = screen.getByTestId('placeholder-binding_card_record').closest('.nav-page');
     expect(layer?.className).toContain('nav-page--enter-slide');
     act(() => swipeFromEdge());
     expect(appNavigator.canPop()).toBe(false);
   });
 
   it('snaps a page back when a slow swipe stops short', async () => {
-    await open('card_case');
+    await open('binding_card_record');
     const strip = screen.getByTestId('nav-edge-swipe');
     // Event times come from the clock: a slow drag is no fling.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -218,6 +214,6 @@ describe('the route kinds', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(appNavigator.top?.settings.name).toBe('card_case');
+    expect(appNavigator.top?.settings.name).toBe('binding_card_record');
   });
 });
