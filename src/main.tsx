@@ -31,6 +31,7 @@ async function main(): Promise<void> {
       navigationBarIconsDark: true,
     });
     if (platformKind() === 'ios') void ports().systemUi.lockPortrait();
+    if (isNative()) void ports().systemUi.fixTextScale();
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
     createRoot(container).render(<MyApp />);

@@ -14,7 +14,11 @@ import { FakeUrlLauncher } from './url_launcher_fake';
 export function fakePorts(overrides: Partial<Ports> = {}): Ports {
   return {
     deviceInfo: { readInfoMap: () => Promise.resolve(null) },
-    systemUi: { setSystemBars: () => Promise.resolve(), lockPortrait: () => Promise.resolve() },
+    systemUi: {
+      setSystemBars: () => Promise.resolve(),
+      lockPortrait: () => Promise.resolve(),
+      fixTextScale: () => Promise.resolve(),
+    },
     appExit: new FakeAppExit(),
     urlLauncher: new FakeUrlLauncher({ canLaunch: false }),
     storeLauncher: new FakeStoreLauncher(),

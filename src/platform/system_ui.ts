@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 
 /** Colours are hex, #RRGGBB or #RRGGBBAA with the alpha last ("#00000000" is transparent). */
 export interface SystemBarsStyle {
@@ -15,6 +16,8 @@ export interface SystemUiPort {
   setSystemBars(style: SystemBarsStyle): Promise<void>;
   /** Allows portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
+  /** Keeps the app's texts at their own size, whatever font size the system is set to. */
+  fixTextScale(): Promise<void>;
 }
 
 export class CapacitorSystemUi implements SystemUiPort {
@@ -38,6 +41,10 @@ export class CapacitorSystemUi implements SystemUiPort {
     }
     await ScreenOrientation.lock({ orientation: 'portrait' });
   }
+
+  fixTextScale(): Promise<void> {
+    return TextZoom.set({ value: 1 });
+  }
 }
 
 /** A browser has no system bars (the plugin has no browser side) and its orientation is the user's. */
@@ -47,6 +54,11 @@ export class BrowserSystemUi implements SystemUiPort {
   }
 
   lockPortrait(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The browser's own text size is the user's. */
+  fixTextScale(): Promise<void> {
     return Promise.resolve();
   }
 }
