@@ -296,3 +296,49 @@ test('no password, SMS code, check token or login token is printed or stored in 
     expect(stored).not.toContain(secret);
   }
 });
+
+test('the forgot links and the agreement tick take taps 44 px across, drawn as before', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openGate(page);
+  const hitsAround = (selector: string) =>
+    page.evaluate((found) => {
+      const control = document.querySelector(found);
+      if (control === null) throw new Error(`no ${found}`);
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const offsets = [
+        [0, -21],
+        [0, 21],
+        [-21, 0],
+        [21, 0],
+      ];
+      return {
+        drawn: [Math.round(box.width), Math.round(box.height)],
+        hit: offsets.map(([dx = 0, dy = 0]) =>
+          control.contains(document.elementFromPoint(x + dx, y + dy)),
+        ),
+      };
+    }, selector);
+
+  for (const label of ['忘记用户名？', '忘记密码？']) {
+    const link = loginPage(page).getByRole('button', { name: label });
+    const id = await link.evaluate((element) => {
+      element.setAttribute('data-probe', element.textContent ?? '');
+      return element.getAttribute('data-probe');
+    });
+    const { drawn, hit } = await hitsAround(`[data-probe="${id}"]`);
+    expect(drawn[1]).toBeLessThan(30);
+    expect(hit).toEqual([true, true, true, true]);
+  }
+
+  await loginPage(page).getByRole('tab', { name: '注册' }).click();
+  const tick = loginPage(page).getByRole('checkbox');
+  await expect(tick).toBeVisible();
+  await tick.evaluate((element) => element.setAttribute('data-probe', 'tick'));
+  const { drawn, hit } = await hitsAround('[data-probe="tick"]');
+  expect(drawn).toEqual([18, 18]);
+  expect(hit).toEqual([true, true, true, true]);
+});

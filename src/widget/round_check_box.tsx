@@ -1,5 +1,6 @@
 import { BORDER_GRAY, BRAND_ORANGE } from '../styles/colors';
 import { buttonReset } from './button_reset';
+import './hit_area.css';
 
 export interface RoundCheckBoxProps {
   value: boolean;
@@ -13,6 +14,7 @@ export function RoundCheckBox({ value, onChanged, label }: RoundCheckBoxProps) {
     <button
       type="button"
       role="checkbox"
+      className="hit-area"
       aria-checked={value}
       aria-label={label}
       onClick={() => onChanged(!value)}

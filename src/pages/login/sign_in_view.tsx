@@ -22,6 +22,7 @@ import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field
 import { CodeFields } from './code_fields';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 import type { LoginFormState } from './login_form_state';
+import '../../widget/hit_area.css';
 
 const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
@@ -43,6 +44,7 @@ function ForgotLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onTap}
       style={{ ...buttonReset, ...VlTextStyles.smallGray, color: BRAND_ORANGE }}
     >
