@@ -36,6 +36,22 @@ export function BackArrowIcon({ size, color }: IconProps) {
   );
 }
 
+/** The arrow at the end of a tappable row. */
+export function RightArrowIcon({ size, color }: IconProps) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M9.5 6.5 15 12l-5.5 5.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}
+
 /** A thin cross: the close mark of a dialog's corner. */
 export function CloseMarkIcon({ size, color }: IconProps) {
   return (

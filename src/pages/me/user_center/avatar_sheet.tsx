@@ -1,31 +1,21 @@
-import { useS } from '../../../l10n/localization_provider';
 import { showCustomDialog } from '../../../routes/show_custom_dialog';
-import { px } from '../../../utils/adaptor_screen';
-import { useDialogClose } from '../../../widget/dialog/use_dialog_close';
-import { PressableRow } from '../../../widget/pressable_row';
+import { usePage } from '../../../routes/use_page';
+import { ListRow } from '../../../widget/list_row';
+import './avatar_sheet.css';
 
-const ROW_HEIGHT = 55;
-
-function SheetRow({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+function SheetRow({ label, muted, onTap }: { label: string; muted: boolean; onTap: () => void }) {
   return (
-    <PressableRow
+    <ListRow
+      className={muted ? 'avatar-sheet__row avatar-sheet__row--muted' : 'avatar-sheet__row'}
+      title={label}
       onTap={onTap}
-      height={ROW_HEIGHT}
-      background="transparent"
-      pressedBackground="#F2F2F2"
-      style={{ fontSize: px(15), color }}
-    >
-      {label}
-    </PressableRow>
+      arrow={false}
+    />
   );
 }
 
 function Line() {
-  return (
-    <div style={{ padding: '0 20px' }}>
-      <div style={{ borderTop: '0.5px solid #E6E6E6' }} />
-    </div>
-  );
+  return <div className="avatar-sheet__line" />;
 }
 
 export interface AvatarSheetProps {
@@ -35,49 +25,31 @@ export interface AvatarSheetProps {
 }
 
 function AvatarSheet({ onCamera, onAlbum }: AvatarSheetProps) {
-  const s = useS();
-  const close = useDialogClose<undefined>();
-  const closeSheet = () => close(undefined);
+  const { s, close } = usePage();
+  const closeSheet = () => close();
   return (
     <div
       data-testid="avatar-sheet"
       onClick={(event) => {
         if (event.target === event.currentTarget) closeSheet();
       }}
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}
+      className="avatar-sheet"
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          borderRadius: '20px 20px 0 0',
-          background: '#FFFFFF',
-        }}
-      >
-        <div
-          style={{
-            height: 174,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="avatar-sheet__panel">
+        <div className="avatar-sheet__rows">
           <SheetRow
             label={s.take_photo_upload}
-            color="#333333"
+            muted={false}
             onTap={() => void onCamera(closeSheet)}
           />
           <Line />
           <SheetRow
             label={s.album_photo_upload}
-            color="#333333"
+            muted={false}
             onTap={() => void onAlbum(closeSheet)}
           />
           <Line />
-          <SheetRow label={s.cancel} color="#999999" onTap={closeSheet} />
+          <SheetRow label={s.cancel} muted onTap={closeSheet} />
         </div>
       </div>
     </div>
