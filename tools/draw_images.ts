@@ -209,7 +209,91 @@ const tabIcons: Record<string, (color: Rgba) => Shape[]> = {
   user: (c) => person(13, 13, 26, c),
 };
 
+/** A tall page of the binding guide: a heading band and blocks of text lines. */
+function guidePage(name: string, height: number, accent: Rgba, marks: Shape[]): Picture {
+  const lines: Shape[] = [];
+  for (let top = 250; top < height - 60; top += 90) {
+    lines.push(shape(rect(30, top, 315, 60, 10), PALE_GRAY));
+    lines.push(shape(rect(50, top + 16, 180, 8, 4), LIGHT_GRAY));
+    lines.push(shape(rect(50, top + 34, 240, 8, 4), LIGHT_GRAY));
+  }
+  return {
+    name,
+    width: 375,
+    height,
+    shapes: [
+      shape(rect(0, 0, 375, height), WHITE),
+      shape(rect(0, 0, 375, 220), accent),
+      ...lines,
+      ...marks,
+    ],
+  };
+}
+
+const aidePictures: Picture[] = [
+  {
+    name: 'img_no_account',
+    width: 119,
+    height: 119,
+    shapes: [
+      shape(circle(59.5, 59.5, 59.5), PALE_ORANGE),
+      shape(rect(32, 36, 55, 48, 8), LIGHT_ORANGE),
+      shape(rect(42, 50, 35, 5, 2.5), WHITE),
+      shape(rect(42, 62, 24, 5, 2.5), WHITE),
+    ],
+  },
+  {
+    name: 'sel',
+    width: 20,
+    height: 20,
+    shapes: [
+      shape(circle(10, 10, 9), ORANGE),
+      shape(
+        polygon([
+          [5, 10],
+          [6.6, 8.6],
+          [9, 11],
+          [13.6, 6.2],
+          [15.2, 7.6],
+          [9, 14],
+        ]),
+        WHITE,
+      ),
+    ],
+  },
+  guidePage('img_one', 680, ORANGE, [shape(rect(30, 60, 200, 24, 12), WHITE)]),
+  guidePage('img_two', 620, LIGHT_ORANGE, [shape(rect(94, 49, 150, 28, 14), WHITE)]),
+  guidePage('img_three', 700, PALE_ORANGE, [shape(circle(187, 110, 60), LIGHT_ORANGE)]),
+];
+
+const PLATFORM_KEYS = ['e_commerce', 'oil', 'game', 'video'] as const;
+const PLATFORM_COLORS = ['#FF8400', '#3C8CE7', '#26B37A', '#A35CE0', '#E5484D', '#F5B800'];
+
+/** Pictures of the app's resources ("res/images"), named by server data such as platform icons. */
+const resPictures: Picture[] = [
+  {
+    name: 'img_home_guide',
+    folder: 'res',
+    width: 80,
+    height: 80,
+    shapes: [shape(rect(16, 16, 48, 48, 10), PALE_ORANGE), shape(circle(40, 40, 14), ORANGE)],
+  },
+  ...PLATFORM_KEYS.flatMap((key, k) =>
+    PLATFORM_COLORS.map((color, b): Picture => ({
+      name: `platform_${key}_${b + 1}`,
+      folder: 'res',
+      width: 48,
+      height: 48,
+      shapes: [
+        shape(circle(24, 24, 22), hex(color)),
+        shape(rect(14, 14 + k * 2, 20, 20 - k * 4, 4), WHITE),
+      ],
+    })),
+  ),
+];
+
 const pictures: Picture[] = [
+  ...aidePictures,
   {
     name: 'img_remind',
     width: 90,
@@ -522,7 +606,7 @@ const mallPictures: Picture[] = [
   },
 ];
 
-pictures.push(...mallPictures);
+pictures.push(...mallPictures, ...resPictures);
 
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {

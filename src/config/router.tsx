@@ -21,6 +21,8 @@ import type { RouteArgument, RouteName } from './routes';
 import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { OwnerCard } from '../models/owner_card';
+import { OnlinePlatformAccount } from '../models/online_platform_account';
+import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
@@ -52,6 +54,9 @@ const placeholder = lazyPage(
 const defaultMackDownArgument = () => new MackDownArgument();
 
 const defaultWebArgument = () => new WebArgument('', settings.makerWebSite);
+
+const platformOf = (argument: unknown): PlatformAccountAmount =>
+  argument instanceof PlatformAccountAmount ? argument : PlatformAccountAmount.fromJson({});
 
 type Parts = (argument: unknown) => readonly unknown[];
 
@@ -169,10 +174,34 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   order_state_detail: { argument: pair(text, bool), parts: pairParts('first-second') },
   offical_pronouncement: plain,
   donate_success: plain,
-  platform_account: { argument: single(anyModel), parts: whole },
-  select_binding_platform: plain,
-  add_account: { argument: single(anyModel), parts: whole },
-  select_binding_card: { argument: pair(text, anyModel), parts: pairParts('second-first') },
+  platform_account: {
+    argument: single(model(PlatformAccountAmount)),
+    parts: whole,
+    page: page(
+      async () => (await import('../pages/aide/platform_account_page')).PlatformAccountPage,
+      (argument) => ({ platform: platformOf(argument) }),
+    ),
+  },
+  select_binding_platform: {
+    ...plain,
+    page: page(
+      async () =>
+        (await import('../pages/aide/select_binding_platform_page')).SelectBindingPlatformPage,
+      noProps,
+    ),
+  },
+  add_account: {
+    argument: single(model(PlatformAccountAmount)),
+    parts: whole,
+    page: page(
+      async () => (await import('../pages/aide/add_account_page')).AddAccountPage,
+      (argument) => ({ platform: platformOf(argument) }),
+    ),
+  },
+  select_binding_card: {
+    argument: pair(text, model(OnlinePlatformAccount)),
+    parts: pairParts('second-first'),
+  },
   confirm_binding_card: { argument: triple(anyModel, list, list), parts: tripleParts },
   reselect_account: { argument: triple(anyModel, anyModel, bool), parts: tripleParts },
   service_center: {
@@ -211,7 +240,10 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       (argument) => ({ userBindRecordId: argument as string }),
     ),
   },
-  intro: plain,
+  intro: {
+    ...plain,
+    page: page(async () => (await import('../pages/others/intro_page')).IntroPage, noProps),
+  },
   mall_buy: {
     argument: triple(text, text, text),
     parts: tripleParts,

@@ -1,6 +1,8 @@
 import type { CardAmountInfo } from '../models/card_amount_info';
 import type { MackDownArgument } from '../models/mackdown_argument';
 import type { OwnerCard } from '../models/owner_card';
+import type { OnlinePlatformAccount } from '../models/online_platform_account';
+import type { PlatformAccountAmount } from '../models/platform_account_amount';
 import type { WebArgument } from '../models/web_argument';
 import type { Pair, Triple } from './route_arguments';
 
@@ -41,10 +43,10 @@ export interface Routes {
   order_state_detail: RouteTypes<Pair<string, boolean>>;
   offical_pronouncement: Plain;
   donate_success: Plain;
-  platform_account: RouteTypes<object>;
-  select_binding_platform: Plain;
-  add_account: RouteTypes<object>;
-  select_binding_card: RouteTypes<Pair<string, object>>;
+  platform_account: RouteTypes<PlatformAccountAmount>;
+  select_binding_platform: Plain<boolean>;
+  add_account: RouteTypes<PlatformAccountAmount, boolean>;
+  select_binding_card: RouteTypes<Pair<string, OnlinePlatformAccount>>;
   confirm_binding_card: RouteTypes<Triple<object, readonly unknown[], readonly unknown[]>>;
   reselect_account: RouteTypes<Triple<object, object, boolean>>;
   service_center: Plain;

@@ -105,6 +105,10 @@ export class S {
     return lookupMessage('agree', '同意', []);
   }
 
+  get aide_download(): string {
+    return lookupMessage('aide_download', '助手下载', []);
+  }
+
   get album_photo_upload(): string {
     return lookupMessage('album_photo_upload', '本地上传', []);
   }
@@ -349,6 +353,10 @@ export class S {
     return lookupMessage('collection_company_name', settings.payeeCompanyName, []);
   }
 
+  get common_problem(): string {
+    return lookupMessage('common_problem', '常见问题', []);
+  }
+
   get communique(): string {
     return lookupMessage('communique', '官方公告', []);
   }
@@ -427,6 +435,10 @@ export class S {
 
   get copy_and_back(): string {
     return lookupMessage('copy_and_back', '复制并返回', []);
+  }
+
+  get copy_download_address(): string {
+    return lookupMessage('copy_download_address', '复制下载地址', []);
   }
 
   get copy_to_clipboard(): string {

@@ -8,8 +8,8 @@ import './scaffold.css';
 
 export interface AppBarProps {
   title: string;
-  /** The back arrow's tap. */
-  onBack: () => void;
+  /** The back arrow's tap; null: the bar has no back arrow (a tab page). */
+  onBack: (() => void) | null;
   /** The control at the right end. */
   action?: ReactNode;
 }
@@ -20,11 +20,15 @@ export function AppBar({ title, onBack, action }: AppBarProps) {
   return (
     <header className="vl-app-bar">
       <div className="vl-app-bar__row">
-        <RoundedRipple label={s.go_back} onTap={onBack}>
-          <span className="vl-app-bar__back">
-            <BackArrowIcon size={24} color="currentColor" />
-          </span>
-        </RoundedRipple>
+        {onBack === null ? (
+          <span />
+        ) : (
+          <RoundedRipple label={s.go_back} onTap={onBack}>
+            <span className="vl-app-bar__back">
+              <BackArrowIcon size={24} color="currentColor" />
+            </span>
+          </RoundedRipple>
+        )}
         <h1 className="vl-app-bar__title">{title}</h1>
         <span className="vl-app-bar__action">{action}</span>
       </div>
@@ -35,8 +39,8 @@ export function AppBar({ title, onBack, action }: AppBarProps) {
 export interface ScaffoldProps {
   /** The app bar's title; a page without one has no app bar. */
   title?: string;
-  /** The back arrow's tap; closes the page by default. */
-  onBack?: () => void;
+  /** The back arrow's tap; closes the page by default; null: no back arrow. */
+  onBack?: (() => void) | null;
   /** The control at the app bar's right end. */
   action?: ReactNode;
   /** White (the default), the grey page background, or none (what lies behind shows). */
@@ -70,7 +74,11 @@ export function Scaffold({
       className={background === 'white' ? 'vl-scaffold' : `vl-scaffold vl-scaffold--${background}`}
     >
       {title === undefined ? null : (
-        <AppBar title={title} onBack={onBack ?? (() => page.close())} action={action} />
+        <AppBar
+          title={title}
+          onBack={onBack === undefined ? () => page.close() : onBack}
+          action={action}
+        />
       )}
       {scrolls ? (
         <IonContent className="vl-scaffold__body">{children}</IonContent>

@@ -13,11 +13,12 @@ export const DOUBLE_BACK_MS = 1000;
 
 const mallPage = lazyPage(async () => (await import('../mall/mall_page')).MallPage);
 const mePage = lazyPage(async () => (await import('../me/me_page')).MePage);
+const aidePage = lazyPage(async () => (await import('../aide/aide_page')).AidePage);
 
 const pages: readonly (() => ReactNode)[] = [
   () => <PlaceholderPage name="home" tall />,
   () => <mallPage.Page />,
-  () => <PlaceholderPage name="aide" tall />,
+  () => <aidePage.Page />,
   () => <PlaceholderPage name="message" tall />,
   () => <mePage.Page />,
 ];

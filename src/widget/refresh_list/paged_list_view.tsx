@@ -2,6 +2,7 @@ import type { Key, ReactNode } from 'react';
 import type { RefreshController } from '../../provider/refresh_controller';
 import { useNotifier } from '../../provider/use_notifier';
 import { useViewContext } from '../../provider/view_context';
+import { ViewStateErrorType } from '../../provider/view_state';
 import type { ViewStateModel } from '../../provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
 import { RefreshList } from './refresh_list';
@@ -48,6 +49,8 @@ export type PagedListViewProps<T, R = T> = (RowsProps<T, R> | GridProps<T>) & {
   estimatedRowHeight?: number;
   /** Whether a failed refresh puts the error view in place of the rows it keeps; else a toast. */
   errorReplacesRows?: boolean;
+  /** Scrolls with the rows, above them; not shown with the busy, error or empty view. */
+  header?: ReactNode;
 };
 
 /**
@@ -67,6 +70,7 @@ export function PagedListView<T, R = T>({
   loadMore = true,
   estimatedRowHeight = 60,
   errorReplacesRows = false,
+  header,
 }: PagedListViewProps<T, R>) {
   useNotifier(model);
   const context = useViewContext();
@@ -85,7 +89,13 @@ export function PagedListView<T, R = T>({
   let body: ReactNode;
   if (model.isBusy) {
     body = <ViewStateBusyWidget />;
-  } else if (model.isError && (model.list.length === 0 || errorReplacesRows)) {
+  } else if (
+    model.isError &&
+    (model.list.length === 0 ||
+      errorReplacesRows ||
+      // A signed-out user sees the sign-in view, never the rows of before.
+      model.viewStateError?.errorType === ViewStateErrorType.unauthorizedError)
+  ) {
     const error = model.viewStateError;
     body =
       error === null ? null : (
@@ -98,13 +108,16 @@ export function PagedListView<T, R = T>({
     body = grid(model.list);
   } else {
     body = (
-      <WindowedRows
-        // Without `rows` every item is its own row: R is T.
-        items={rows === undefined ? (model.list as unknown as readonly R[]) : rows(model.list)}
-        itemKey={itemKey}
-        itemBuilder={itemBuilder}
-        estimatedRowHeight={estimatedRowHeight}
-      />
+      <>
+        {header}
+        <WindowedRows
+          // Without `rows` every item is its own row: R is T.
+          items={rows === undefined ? (model.list as unknown as readonly R[]) : rows(model.list)}
+          itemKey={itemKey}
+          itemBuilder={itemBuilder}
+          estimatedRowHeight={estimatedRowHeight}
+        />
+      </>
     );
   }
 

@@ -14,6 +14,11 @@ export abstract class AideSearchDelegate<T> extends CustomSearchDelegate<T> {
   /** Whether results were shown since the leading control last reset the search. */
   resultsShown = false;
 
+  /** The aide's search pages fade in over the page below. */
+  constructor(options: Omit<ConstructorParameters<typeof CustomSearchDelegate>[0], 'fadeIn'> = {}) {
+    super({ ...options, fadeIn: true });
+  }
+
   /** The view of the results for a query that is not empty. */
   protected abstract buildResultsView(query: string, context: SearchContext<T>): ReactNode;
 

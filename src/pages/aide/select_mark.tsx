@@ -1,0 +1,29 @@
+import { px } from '../../utils/adaptor_screen';
+import { LoadAssetImage } from '../../widget/asset_image';
+import './platform_account.css';
+
+export interface SelectMarkProps {
+  checked: boolean;
+  onTap: () => void;
+  label: string;
+}
+
+/** A tick of the edit mode: the picture "sel" when set, an empty grey circle otherwise. */
+export function SelectMark({ checked, onTap, label }: SelectMarkProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className="select-mark"
+      onClick={onTap}
+    >
+      {checked ? (
+        <LoadAssetImage name="sel" width={px(20)} height={px(20)} />
+      ) : (
+        <span className="select-mark__empty" />
+      )}
+    </button>
+  );
+}
