@@ -30,6 +30,8 @@ async function tokenOf(page: Page, user: SignedInUser): Promise<string> {
 
 /** Starts the app with `user` signed in (none: signed out) and shows the aide tab. */
 async function openAide(page: Page, user: SignedInUser | null = DEMO): Promise<Locator> {
+  // Lets a test move past the two-second throttle of the app's buttons without waiting.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
@@ -66,14 +68,319 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shotsDir}/aide-${name}.png` });
 }
 
+interface LoggedRequest {
+  path: string;
+  query: [string, string][];
+}
+
+async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
+  const { requests: all } = (await reply.json()) as { requests: LoggedRequest[] };
+  return all.filter((request) => request.path === `/${path}`);
+}
+
+function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  });
+}
+
+async function edgeSwipe(page: Page): Promise<void> {
+  await page.mouse.move(4, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
+  await page.mouse.up();
+}
+
+/** Drags a row to the left, as a finger reveals its delete action. */
+async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 160; dx += 20) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
+}
+
+function toast(page: Page): Locator {
+  return page.getByRole('status');
+}
+
+function dialog(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+/** Answers the dialog once the app's two-second throttle of its buttons has passed. */
+async function answerDialog(page: Page, button: string): Promise<void> {
+  await page.clock.fastForward(2000);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+async function openPlatform(page: Page, aide: Locator, name: string): Promise<Locator> {
+  await aide
+    .getByRole('tabpanel')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  const accounts = route(page, 'platform_account');
+  await expect(accounts.getByRole('heading', { name: '账户列表' })).toBeVisible();
+  await settled(accounts);
+  return accounts;
+}
+
+/** Waits until the page has slid in. */
+async function settled(layer: Locator): Promise<void> {
+  await expect(layer).toHaveClass('nav-page');
+}
+
+function rows(scope: Locator): Locator {
+  return scope.locator('.account-tile');
+}
+
 test.beforeEach(async ({ page }) => {
   await fake(page, 'reset');
 });
 
-test('tabs and load-more', async ({ page }) => {
+test('tabs, load-more and the category sheet', async ({ page }) => {
   const aide = await openAide(page);
-  const allTab = aide.getByRole('tabpanel').first();
-  await expect(allTab.getByText('青禾商城')).toBeVisible();
+  const tab = () => aide.getByRole('tabpanel').locator('visible=true');
+  await expect(tab().getByText('青禾商城')).toBeVisible();
   await shot(page, 'tab');
-  await expect(allTab.getByText(/^已绑定账户\d+个$/)).toHaveCount(20);
+  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(20);
+  await tab().getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
+  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(22);
+  const pages = (await requests(page, 'terminal/user/platform/account/find/platform')).map(
+    (request) => Object.fromEntries(request.query),
+  );
+  expect(pages).toEqual([
+    { content: '{}', pageNo: '1', pageSize: '20' },
+    { content: '{}', pageNo: '2', pageSize: '20' },
+  ]);
+
+  await aide.getByRole('tab', { name: '游戏卡' }).click();
+  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(6);
+  await aide.getByRole('button', { name: '全部卡券类型' }).click();
+  const sheet = page.getByTestId('category-sheet');
+  await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await shot(page, 'sheet');
+  await sheet.getByRole('button', { name: '加油卡' }).click();
+  await expect(aide.getByRole('tab', { name: '加油卡' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab().getByText('长风石化')).toBeVisible();
+});
+
+test('a platform search, one that finds nothing, then a result and back to the search', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  await aide.getByRole('tabpanel').getByRole('button', { name: '搜索平台' }).click();
+  const field = page.getByRole('textbox', { name: '搜索平台' });
+  await expect(field).toBeFocused();
+  await shot(page, 'search-suggestions');
+  await field.fill('没有这个');
+  await field.press('Enter');
+  await expect(page.getByText('暂无搜索结果')).toBeVisible();
+  await shot(page, 'search-empty');
+
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(field).toHaveValue('');
+  await field.fill('青');
+  await field.press('Enter');
+  const results = page.getByTestId('platform-search-results');
+  await expect(results.getByRole('button', { name: /^青禾商城/ })).toBeVisible();
+  await expect(results.getByRole('button', { name: /^青云游戏/ })).toBeVisible();
+  await shot(page, 'search-results');
+  const searched = await requests(page, 'terminal/user/platform/account/find/platform');
+  expect(Object.fromEntries(searched.at(-1)?.query ?? [])).toEqual({
+    content: '{"platformName":"青"}',
+    pageNo: '1',
+    pageSize: '20',
+  });
+
+  await results.getByRole('button', { name: /^青云游戏/ }).click();
+  await expect(route(page, 'platform_account').getByText('demo_13_1')).toBeVisible();
+  await route(page, 'platform_account').getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'platform_account')).toHaveCount(0);
+  await expect(results.getByRole('button', { name: /^青云游戏/ })).toBeVisible();
+  expect(await requests(page, 'terminal/user/platform/account/find/platform')).toHaveLength(
+    searched.length,
+  );
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(field).toHaveCount(0);
+});
+
+test('an account added through the grid shows in the tab', async ({ page }) => {
+  const aide = await openAide(page);
+  await aide.getByRole('tab', { name: '电商卡' }).click();
+  const shopTab = aide.getByRole('tabpanel').locator('visible=true');
+  await expect(shopTab.getByRole('button', { name: '青禾商城 已绑定账户1个' })).toBeVisible();
+  await aide.getByRole('button', { name: '添加账户' }).click();
+  const grid = route(page, 'select_binding_platform');
+  await expect(grid.getByRole('button', { name: '青禾商城' })).toBeVisible();
+  await settled(grid);
+  await shot(page, 'platforms');
+  await grid.getByRole('button', { name: '青禾商城' }).click();
+  const form = route(page, 'add_account');
+  const field = form.getByRole('textbox', { name: '填写平台账户' });
+  await form.getByRole('button', { name: '确定添加' }).click();
+  await expect(toast(page)).toHaveText('不能为空');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await shot(page, 'add-account-error');
+  await field.fill('abc');
+  await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+  await page.clock.fastForward(2000);
+  await form.getByRole('button', { name: '确定添加' }).click();
+  await expect(toast(page)).toHaveText('添加账户格式错误');
+  await expect(field).toHaveValue('abc');
+  await field.fill('qinghe_01');
+  await page.clock.fastForward(2000);
+  await form.getByRole('button', { name: '确定添加' }).click();
+  await expect(route(page, 'add_account')).toHaveCount(0);
+  await expect(route(page, 'select_binding_platform')).toHaveCount(0);
+  await expect(aide.getByRole('tab', { name: '电商卡' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shopTab.getByRole('button', { name: '青禾商城 已绑定账户2个' })).toBeVisible();
+});
+
+test('a swipe delete and a batch delete', async ({ page }) => {
+  const aide = await openAide(page);
+  const accounts = await openPlatform(page, aide, '百汇商城');
+  await expect(rows(accounts)).toHaveCount(3);
+  await swipeRowLeft(page, rows(accounts).first());
+  await expect(accounts.getByRole('button', { name: '删除' }).first()).toBeVisible();
+  await shot(page, 'row-swiped');
+  await accounts.locator('ion-item-option').first().click();
+  await expect(dialog(page).getByText('确定删除吗?')).toBeVisible();
+  await answerDialog(page, '确定');
+  await expect(rows(accounts)).toHaveCount(2);
+  await expect(accounts.getByText('demo_3_1')).toHaveCount(0);
+
+  await accounts.getByRole('button', { name: '编辑' }).click();
+  await expect(accounts.getByRole('button', { name: '搜索账户' })).toHaveCount(0);
+  const selectAll = accounts.getByRole('checkbox', { name: '全选' });
+  await accounts.getByRole('checkbox', { name: 'demo_3_2' }).click();
+  await accounts.getByRole('checkbox', { name: 'demo_3_3' }).click();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'edit-mode');
+  await accounts.getByRole('button', { name: '删除', exact: true }).last().click();
+  await answerDialog(page, '确定');
+  await expect(accounts.getByText('您还没有添加账户，请先去添加账户')).toBeVisible();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+  const deletes = await requests(page, 'terminal/user/platform/account/delete/list');
+  expect(deletes.map((request) => JSON.parse(request.query[0]?.[1] ?? '[]'))).toEqual([
+    [{ id: '40004' }],
+    [{ id: '40005' }, { id: '40006' }],
+  ]);
+
+  await accounts.getByRole('button', { name: '返回' }).click();
+  await expect(aide.getByRole('button', { name: /^百汇商城/ })).toHaveCount(0);
+});
+
+test('every branch of the bind gate, from the list and from the account search', async ({
+  page,
+}) => {
+  let aide = await openAide(page);
+  let accounts = await openPlatform(page, aide, '青禾商城');
+  await shot(page, 'accounts');
+  await accounts.getByRole('button', { name: '去绑卡' }).click();
+  await expect(route(page, 'select_binding_card')).toBeVisible();
+  await page.evaluate(() => window.__vlshopNavigator?.pop());
+
+  await page.evaluate(() => window.__vlshopNavigator?.pop());
+  accounts = await openPlatform(page, aide, '优品礼品');
+  await accounts.getByRole('button', { name: '去登录' }).click();
+  await expect(dialog(page).getByText(/PC助手需要保持在线/)).toBeVisible();
+  await answerDialog(page, '查看绑卡指南');
+  await expect(route(page, 'intro')).toBeVisible();
+  await route(page, 'intro').getByRole('button', { name: '返回' }).click();
+
+  await accounts.getByRole('button', { name: '搜索账户' }).click();
+  const field = page.getByRole('textbox', { name: '搜索账户' });
+  await field.fill('demo_4');
+  await field.press('Enter');
+  const results = page.getByTestId('account-search-results');
+  await expect(results.getByText('demo_4_1')).toBeVisible();
+  await shot(page, 'account-search');
+  await results.getByRole('button', { name: '去登录' }).click();
+  await expect(dialog(page).getByText(/PC助手需要保持在线/)).toBeVisible();
+  await answerDialog(page, '确定');
+  await expect(route(page, 'select_binding_card')).toHaveCount(0);
+
+  aide = await openAide(page, PLAIN);
+  accounts = await openPlatform(page, aide, '云集购物');
+  await rows(accounts)
+    .filter({ hasText: 'plain_held_01' })
+    .getByRole('button', { name: '去绑卡' })
+    .click();
+  await expect(dialog(page).getByText('绑卡前需要实名认证，去实名')).toBeVisible();
+  await answerDialog(page, '确定');
+  await expect(route(page, 'alipay_verify')).toBeVisible();
+  await page.evaluate(() => window.__vlshopNavigator?.pop());
+
+  await accounts.getByRole('button', { name: '搜索账户' }).click();
+  await page.getByRole('textbox', { name: '搜索账户' }).fill('held_01');
+  await page.getByRole('textbox', { name: '搜索账户' }).press('Enter');
+  await page.getByTestId('account-search-results').getByRole('button', { name: '去绑卡' }).click();
+  await expect(dialog(page).getByText('绑卡前需要实名认证，去实名')).toBeVisible();
+  await answerDialog(page, '取消');
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByRole('button', { name: '取消' }).click();
+  await accounts.getByRole('button', { name: '返回' }).click();
+
+  accounts = await openPlatform(page, aide, '长风石化');
+  await page.clock.fastForward(2000);
+  await accounts.getByRole('button', { name: '去绑卡' }).click();
+  await expect(toast(page)).toHaveText('您当前无满足条件的订单');
+  await expect(route(page, 'select_binding_card')).toHaveCount(0);
+});
+
+test('back is refused while the add-account request runs, by button and by edge swipe', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  await aide.getByRole('button', { name: '添加账户' }).click();
+  await route(page, 'select_binding_platform').getByRole('button', { name: '青禾商城' }).click();
+  const form = route(page, 'add_account');
+  await form.getByRole('textbox', { name: '填写平台账户' }).fill('slow_account');
+  await fake(page, 'faults', {
+    path: '/terminal/user/platform/account/save',
+    delayMs: 1500,
+    times: 1,
+  });
+  await form.getByRole('button', { name: '确定添加' }).click();
+  await expect(form.getByRole('button', { name: '确定添加' })).toHaveAttribute('aria-busy', 'true');
+  await pressBack(page);
+  await edgeSwipe(page);
+  await expect(form).toBeVisible();
+  await expect(route(page, 'add_account')).toHaveCount(1);
+  await expect(route(page, 'add_account')).toHaveCount(0);
+  await expect(route(page, 'select_binding_platform')).toHaveCount(0);
+});
+
+test('the intro page: its taps leave it open, its back arrow closes it at any scroll', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  const accounts = await openPlatform(page, aide, '青禾商城');
+  await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
+  const intro = route(page, 'intro');
+  await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
+  await shot(page, 'intro');
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await intro.getByRole('button', { name: '助手下载' }).click();
+  await intro.getByRole('button', { name: '常见问题' }).click();
+  await intro.getByRole('button', { name: '复制下载地址' }).click();
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('点击')))
+    .toEqual(['点击助手下载', '点击常见问题', '点击复制下载地址']);
+  await expect(intro).toBeVisible();
+  const scroll = intro.getByTestId('intro-scroll');
+  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await shot(page, 'intro-bottom');
+  await intro.getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'intro')).toHaveCount(0);
+  await expect(accounts).toBeVisible();
 });

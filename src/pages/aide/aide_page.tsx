@@ -18,9 +18,14 @@ export function AidePage() {
   const s = useS();
   const page = usePage();
   const userModel = useModel(UserModel);
+  // The tab bodies load their platforms when they mount, so none mounts before the categories.
+  const [loaded, setLoaded] = useState(false);
   const categoryModel = usePageModel(
     () => new CategoryModel(),
-    (made) => made.initData(),
+    async (made) => {
+      await made.initData();
+      setLoaded(true);
+    },
   );
   const [tabController] = useState(() => new TabController());
 
@@ -30,7 +35,7 @@ export function AidePage() {
     if (result === true) void categoryModel.initData();
   };
 
-  if (categoryModel.isBusy) return <ViewStateBusyWidget />;
+  if (!loaded || categoryModel.isBusy) return <ViewStateBusyWidget />;
   return (
     <Scaffold
       title={s.bind_aide}
