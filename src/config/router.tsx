@@ -21,7 +21,6 @@ import type { RouteArgument, RouteName } from './routes';
 import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { OwnerCard } from '../models/owner_card';
-import { OnlinePlatformAccount } from '../models/online_platform_account';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
@@ -198,10 +197,7 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       (argument) => ({ platform: platformOf(argument) }),
     ),
   },
-  select_binding_card: {
-    argument: pair(text, model(OnlinePlatformAccount)),
-    parts: pairParts('second-first'),
-  },
+  select_binding_card: { argument: pair(text, anyModel), parts: pairParts('second-first') },
   confirm_binding_card: { argument: triple(anyModel, list, list), parts: tripleParts },
   reselect_account: { argument: triple(anyModel, anyModel, bool), parts: tripleParts },
   service_center: {

@@ -1,7 +1,6 @@
 import type { CardAmountInfo } from '../models/card_amount_info';
 import type { MackDownArgument } from '../models/mackdown_argument';
 import type { OwnerCard } from '../models/owner_card';
-import type { OnlinePlatformAccount } from '../models/online_platform_account';
 import type { PlatformAccountAmount } from '../models/platform_account_amount';
 import type { WebArgument } from '../models/web_argument';
 import type { Pair, Triple } from './route_arguments';
@@ -46,7 +45,7 @@ export interface Routes {
   platform_account: RouteTypes<PlatformAccountAmount>;
   select_binding_platform: Plain<boolean>;
   add_account: RouteTypes<PlatformAccountAmount, boolean>;
-  select_binding_card: RouteTypes<Pair<string, OnlinePlatformAccount>>;
+  select_binding_card: RouteTypes<Pair<string, object>>;
   confirm_binding_card: RouteTypes<Triple<object, readonly unknown[], readonly unknown[]>>;
   reselect_account: RouteTypes<Triple<object, object, boolean>>;
   service_center: Plain;
