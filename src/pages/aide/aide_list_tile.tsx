@@ -1,8 +1,8 @@
+import { useS } from '../../l10n/localization_provider';
 import { px } from '../../utils/adaptor_screen';
 import { LoadResImage } from '../../widget/asset_image';
-import { ForwardArrowIcon } from '../../widget/icons';
-import { PressableRow } from '../../widget/pressable_row';
-import { useS } from '../../l10n/localization_provider';
+import { RightArrowIcon } from '../../widget/icons';
+import { usePressed } from '../../widget/use_pressed';
 import './aide.css';
 
 export interface AideListTileProps {
@@ -24,24 +24,24 @@ export function AideListTile({
   divided = false,
 }: AideListTileProps) {
   const s = useS();
+  const [pressed, pressHandlers] = usePressed(true);
+  const classes = [
+    'aide-list-tile',
+    divided ? 'aide-list-tile--divided' : '',
+    pressed ? 'aide-list-tile--pressed' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
   return (
-    <PressableRow
-      onTap={onTap}
-      height={px(divided ? 81 : 80)}
-      background="#FFFFFF"
-      pressedBackground={divided ? '#FFF0E0' : '#EEEEEE'}
-      style={divided ? {} : { borderRadius: px(6), overflow: 'hidden' }}
-    >
-      <span className={divided ? 'aide-list-tile aide-list-tile--divided' : 'aide-list-tile'}>
-        <LoadResImage name={picture} width={px(80)} height={px(80)} fit="contain" />
-        <span className="aide-list-tile__texts">
-          <span className="aide-list-tile__name">{name}</span>
-          <span className="aide-list-tile__count">{s.bind_account_amount(accountAmount)}</span>
-        </span>
-        <span className="aide-list-tile__arrow">
-          <ForwardArrowIcon size={px(24)} color="#666666" />
-        </span>
+    <button type="button" className={classes} onClick={onTap} {...pressHandlers}>
+      <LoadResImage name={picture} width={px(80)} height={px(80)} fit="contain" />
+      <span className="aide-list-tile__texts">
+        <span className="aide-list-tile__name">{name}</span>
+        <span className="aide-list-tile__count">{s.bind_account_amount(accountAmount)}</span>
       </span>
-    </PressableRow>
+      <span className="aide-list-tile__arrow">
+        <RightArrowIcon size={px(24)} color="#666666" />
+      </span>
+    </button>
   );
 }
