@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '../routes/lazy_page';
 import { cupertinoPageRoute, noAnimPageRoute } from '../routes/page_route';
 import type { PageRoute, RouteSettings } from '../routes/page_route';
@@ -25,6 +26,7 @@ import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
+import { whenIdle } from '../utils/when_idle';
 
 /** A built page of a route: drawn from the route's argument, its module fetched on first use. */
 interface PageBuilder {
@@ -42,7 +44,6 @@ function page<P extends object>(
 
 const noProps = () => ({});
 
-const splash = lazyPage(async () => (await import('../pages/splash/splash_page')).SplashPage);
 const tabNavigator = lazyPage(
   async () => (await import('../pages/tab/tab_navigator')).TabNavigator,
 );
@@ -339,7 +340,11 @@ export class Router {
         ? `进入路由：${name}`
         : `进入路由：${name} ${argumentText(argument)}`,
     );
-    if (name === '/') return noAnimPageRoute(() => <splash.Page />, settings);
+    if (name === '/') {
+      // The splash page always goes on to the tab navigator: fetched once the first screen is up.
+      whenIdle(() => Router.preload('tab'));
+      return noAnimPageRoute(() => <SplashPage />, settings);
+    }
     if (name === 'tab') return noAnimPageRoute(() => <tabNavigator.Page />, settings);
     const row = rowOf(name);
     if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);

@@ -117,9 +117,12 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
   const makeFirst = useRef(initialRoute);
   const elements = useMemo(() => new Map<number, HTMLDivElement>(), []);
   const [dragged, setDragged] = useState<number | null>(null);
+  // The first page is in the stack before the first render, which therefore draws it.
+  useState(() => navigator.setRoot(makeFirst.current()));
 
   useLayoutEffect(() => {
-    navigator.setRoot(makeFirst.current());
+    // Only a host mounted again (StrictMode, a new navigator) finds the stack empty here.
+    if (navigator.top === null) navigator.setRoot(makeFirst.current());
     const stopBackButton = navigator.listenBackButton();
     return () => {
       stopBackButton();

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { UIEvent } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
-import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
@@ -21,28 +20,23 @@ function guideTexts(s: S): readonly (readonly [string, string])[] {
   ];
 }
 
-/** The guide's sizes in design units, worked out once: reading the window size forces a layout. */
-function guideSizes() {
+/** The sizes that controls take as numbers, in design units; the rest is in the CSS. */
+function controlSizes() {
   const unit = px(1);
   return {
     imageWidth: 337 * unit,
     imageHeight: 286 * unit,
-    title: 30 * unit,
-    body: 18 * unit,
-    buttonWidth: 151 * unit,
     buttonHeight: 40 * unit,
-    dotsBottom: 80 * unit,
-    skipTop: 60 * unit,
-    skipRight: 12 * unit,
-    skipWidth: 58 * unit,
     skipHeight: 27 * unit,
   };
 }
 
-type GuideSizes = ReturnType<typeof guideSizes>;
+type ControlSizes = ReturnType<typeof controlSizes>;
+
+const skipLabelStyle = { ...VlTextStyles.second, color: '#999999' };
 
 interface GuidePageProps {
-  sizes: GuideSizes;
+  sizes: ControlSizes;
   image: string;
   title: string;
   body: string;
@@ -53,29 +47,22 @@ interface GuidePageProps {
 function GuidePage({ sizes, image, title, body, last, onDone }: GuidePageProps) {
   const s = useS();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: 2 }} />
+    <div className="guide-page-column">
+      <div className="guide-space guide-space--2" />
       <LoadAssetImage
         name={image}
         width={sizes.imageWidth}
         height={sizes.imageHeight}
         fit="cover"
       />
-      <div style={{ flex: 1 }} />
-      <span style={{ fontSize: sizes.title, fontWeight: 500, color: '#333333' }}>{title}</span>
-      <div style={{ height: 4, flex: 'none' }} />
-      <span style={{ fontSize: sizes.body, color: '#999999' }}>{body}</span>
-      <div style={{ flex: 1 }} />
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+      <div className="guide-space" />
+      <span className="guide-title">{title}</span>
+      <div className="guide-gap" />
+      <span className="guide-body">{body}</span>
+      <div className="guide-space" />
+      <div className="guide-space guide-space--2 guide-action">
         {last ? (
-          <div style={{ width: sizes.buttonWidth }}>
+          <div className="guide-next">
             <CommitButton label={s.guide_next} height={sizes.buttonHeight} onTap={onDone} />
           </div>
         ) : null}
@@ -84,33 +71,17 @@ function GuidePage({ sizes, image, title, body, last, onDone }: GuidePageProps) 
   );
 }
 
-function Dots({ current, shown, bottom }: { current: number; shown: boolean; bottom: number }) {
+function Dots({ current, shown }: { current: number; shown: boolean }) {
   return (
     <div
       data-testid="guide-dots"
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: `calc(${bottom}px + env(safe-area-inset-bottom, 0px))`,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 4,
-        zIndex: 1,
-        pointerEvents: 'none',
-        opacity: shown ? 1 : 0,
-      }}
+      className={shown ? 'guide-dots' : 'guide-dots guide-dots--hidden'}
     >
       {guideImages.map((name, index) => (
         <span
           key={name}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            background: index === current ? BRAND_ORANGE : '#E6E6E6',
-          }}
+          className={index === current ? 'guide-dot guide-dot--current' : 'guide-dot'}
         />
       ))}
     </div>
@@ -121,14 +92,10 @@ function Dots({ current, shown, bottom }: { current: number; shown: boolean; bot
 export function SplashGuide({ onDone }: { onDone: () => void }) {
   const s = useS();
   const [current, setCurrent] = useState(0);
-  const [sizes] = useState(guideSizes);
+  const [sizes] = useState(controlSizes);
   const texts = guideTexts(s);
   return (
-    <div
-      data-first-screen
-      data-testid="guide"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
-    >
+    <div data-first-screen data-testid="guide" className="guide">
       <div
         data-testid="guide-pages"
         className="guide-pages"
@@ -150,19 +117,11 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
           </div>
         ))}
       </div>
-      <Dots current={current} shown={current !== LAST} bottom={sizes.dotsBottom} />
-      <div
-        style={{
-          position: 'absolute',
-          top: sizes.skipTop,
-          right: sizes.skipRight,
-          width: sizes.skipWidth,
-          zIndex: 1,
-        }}
-      >
+      <Dots current={current} shown={current !== LAST} />
+      <div className="guide-skip">
         <GrayOutlineButton
           label={s.splash_skip}
-          labelStyle={{ ...VlTextStyles.second, color: '#999999' }}
+          labelStyle={skipLabelStyle}
           height={sizes.skipHeight}
           borderColor="#E6E6E6"
           borderWidth={0.5}
