@@ -118,7 +118,7 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
   const elements = useMemo(() => new Map<number, HTMLDivElement>(), []);
   const [dragged, setDragged] = useState<number | null>(null);
   // The first page is in the stack before the first render, which therefore draws it.
-  useState(() => navigator.setRoot(makeFirst.current()));
+  useState(() => navigator.setRoot(initialRoute()));
 
   useLayoutEffect(() => {
     // Only a host mounted again (StrictMode, a new navigator) finds the stack empty here.

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../dao/storage_manager';
-import { FakeKeyValueStore } from '../../platform/key_value_store_fake';
+import { FakeKeyValueStore } from '../../../test/key_value_store_fake';
 import { renderPage } from '../../../test/render_page';
 import { SplashPage } from './splash_page';
 
