@@ -23,6 +23,14 @@ export class CategoryModel extends ViewStateListModel<Category> {
   }
 }
 
+/**
+ * Whether a category tab page still waits for its categories: while they load, and before the
+ * first load has begun, so no tab body is built for a tab area that is about to go.
+ */
+export function categoriesPending(model: CategoryModel): boolean {
+  return model.isBusy || (model.list.length === 0 && !model.isEmpty);
+}
+
 /** The app-wide category choice for the mall tab; nothing changes it, so it never notifies. */
 export class SelectCategoryModel extends ChangeNotifier {
   readonly index = 0;

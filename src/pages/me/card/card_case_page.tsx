@@ -9,7 +9,7 @@ import { usePageModel } from '../../../provider/use_page_model';
 import { useViewContext } from '../../../provider/view_context';
 import { ViewStateBusyWidget } from '../../../provider/view_state_widget';
 import { usePage } from '../../../routes/use_page';
-import { CategoryModel } from '../../../view_model/category_model';
+import { CategoryModel, categoriesPending } from '../../../view_model/category_model';
 import { CardCaseModel } from '../../../view_model/card_case_model';
 import { UserModel } from '../../../view_model/user_model';
 import { CategoryTabArea } from '../../../widget/category_tabs/category_tab_area';
@@ -138,7 +138,7 @@ export function CardCasePage() {
         </button>
       }
     >
-      {categories.isBusy ? (
+      {categoriesPending(categories) ? (
         <ViewStateBusyWidget />
       ) : (
         <CategoryTabArea

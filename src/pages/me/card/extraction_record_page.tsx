@@ -6,7 +6,7 @@ import { usePage } from '../../../routes/use_page';
 import { BRAND_ORANGE } from '../../../styles/colors';
 import { VlTextStyles } from '../../../styles/vl_text_styles';
 import { px } from '../../../utils/adaptor_screen';
-import { CategoryModel } from '../../../view_model/category_model';
+import { CategoryModel, categoriesPending } from '../../../view_model/category_model';
 import { CardRecordModel } from '../../../view_model/card_record_model';
 import { LoadAssetImage, LoadResImage } from '../../../widget/asset_image';
 import { CategoryTabArea } from '../../../widget/category_tabs/category_tab_area';
@@ -138,7 +138,7 @@ export function ExtractionRecordPage() {
   );
   return (
     <Scaffold title={s.extraction_record} background="page" scrolls={false}>
-      {categories.isBusy ? (
+      {categoriesPending(categories) ? (
         <ViewStateBusyWidget />
       ) : (
         <CategoryTabArea
