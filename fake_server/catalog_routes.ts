@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from './control_routes';
 import type { Catalog } from './seed/catalog';
+import { ordersOf } from './seed/orders';
 import type { FakeState } from './state';
+import { DEMO_USER_NAME } from './state';
 import { isUnder } from './support/catalog_view';
 
 const MAX_TOPS = 12;
@@ -90,7 +92,29 @@ export function applyCatalogChange(catalog: Catalog, change: CatalogChange): voi
   }
 }
 
-/** Scenario controls of the goods catalogue and of the server documents' texts. */
+const MAX_ORDERS = 5000;
+
+/** Checks an orders seeding; a text is the reason it was refused. */
+export function parseOrderSeed(
+  value: unknown,
+): { userName: string; counts: Record<string, number> } | string {
+  if (!isRecord(value) || !isRecord(value.counts)) return 'counts must be an object';
+  const { userName = DEMO_USER_NAME } = value;
+  if (typeof userName !== 'string') return 'userName must be a string';
+  const counts: Record<string, number> = {};
+  let total = 0;
+  for (const [status, count] of Object.entries(value.counts)) {
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      return 'each count must be a whole number';
+    }
+    counts[status] = count;
+    total += count;
+  }
+  if (total > MAX_ORDERS) return `at most ${MAX_ORDERS} orders`;
+  return { userName, counts };
+}
+
+/** Scenario controls of the goods catalogue, the server documents' texts and users' orders. */
 export function registerCatalogRoutes(app: FastifyInstance, state: FakeState): void {
   const config = { fakeControl: true };
 
@@ -99,6 +123,18 @@ export function registerCatalogRoutes(app: FastifyInstance, state: FakeState): v
     if (typeof change === 'string') return reply.code(400).send({ ok: false, error: change });
     applyCatalogChange(state.catalog, change);
     return { ok: true };
+  });
+
+  app.post(`${CONTROL_PREFIX}orders`, { config }, async (request, reply) => {
+    const seed = parseOrderSeed(request.body);
+    if (typeof seed === 'string') return reply.code(400).send({ ok: false, error: seed });
+    if (!state.users.has(seed.userName)) {
+      return reply.code(404).send({ ok: false, error: 'no such user' });
+    }
+    const orders = ordersOf(state.catalog, seed.userName, seed.counts, state.nextId);
+    state.nextId += orders.length;
+    state.orders.set(seed.userName, orders);
+    return { ok: true, count: orders.length };
   });
 
   app.post(`${CONTROL_PREFIX}document`, { config }, async (request, reply) => {

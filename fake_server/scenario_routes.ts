@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from './control_routes';
 import type { VerificationStatus } from './seed/users';
 import { VERIFICATION_STATUSES } from './seed/users';
-import type { FakeState, PaymentOutcome, Settings, UpdateMode } from './state';
+import type { FakeState, Settings, UpdateMode } from './state';
 import { DEMO_USER_NAME } from './state';
 import { fillAccounts } from './seed/aide';
 import { listOf } from './state';
@@ -10,7 +10,6 @@ import { holdManyFaceValues } from './support/large_holding';
 import { scriptStatuses } from './support/verification';
 
 const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'mandatory'];
-const PAYMENT_OUTCOMES: readonly PaymentOutcome[] = ['1', '2', '3'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,7 +23,8 @@ function pick<T extends string>(allowed: readonly T[], value: unknown): T | unde
 export function parseSettings(value: unknown): Partial<Settings> | string {
   if (!isRecord(value)) return 'settings must be an object';
   const change: Partial<Settings> = {};
-  const { failuresBeforeCaptcha, update, paymentOutcome, extractionNewToken } = value;
+  const { failuresBeforeCaptcha, update, paymentOutcome, paymentMessage, extractionNewToken } =
+    value;
   if (failuresBeforeCaptcha !== undefined) {
     if (
       typeof failuresBeforeCaptcha !== 'number' ||
@@ -41,9 +41,16 @@ export function parseSettings(value: unknown): Partial<Settings> | string {
     change.update = mode;
   }
   if (paymentOutcome !== undefined) {
-    const outcome = pick(PAYMENT_OUTCOMES, paymentOutcome);
-    if (!outcome) return `paymentOutcome must be one of ${PAYMENT_OUTCOMES.join(', ')}`;
-    change.paymentOutcome = outcome;
+    if (typeof paymentOutcome !== 'string' || paymentOutcome === '') {
+      return 'paymentOutcome must be a status text';
+    }
+    change.paymentOutcome = paymentOutcome;
+  }
+  if (paymentMessage !== undefined) {
+    if (paymentMessage !== null && typeof paymentMessage !== 'string') {
+      return 'paymentMessage must be a text or null';
+    }
+    change.paymentMessage = paymentMessage;
   }
   if (extractionNewToken !== undefined) {
     if (typeof extractionNewToken !== 'boolean') return 'extractionNewToken must be a boolean';

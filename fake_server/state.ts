@@ -26,14 +26,16 @@ export {
 } from './seed/users';
 
 export type UpdateMode = 'none' | 'optional' | 'mandatory';
-export type PaymentOutcome = '1' | '2' | '3';
+/** The status a payment confirmation answers: "1" processing, "2" paid, "3" failed, or another. */
+export type PaymentOutcome = string;
 
 export interface Settings {
   /** Failed sign-ins of a user name after which sign-in needs a captcha and an SMS code. */
   failuresBeforeCaptcha: number;
   update: UpdateMode;
-  /** The status a payment confirmation answers: "1" processing, "2" paid, "3" failed. */
   paymentOutcome: PaymentOutcome;
+  /** The failure's reason a confirmation answers; null: the server's own for a failure. */
+  paymentMessage: string | null;
   /** The next extraction is refused with 70007 and a new check token for the same code. */
   extractionNewToken: boolean;
 }
@@ -84,6 +86,7 @@ export function createSeedState(): FakeState {
       failuresBeforeCaptcha: 3,
       update: 'none',
       paymentOutcome: '1',
+      paymentMessage: null,
       extractionNewToken: false,
     },
     nextId: 900001,

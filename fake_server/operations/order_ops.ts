@@ -101,11 +101,15 @@ export const operation: Operation = (app, { state }) => {
       if (paymentOrderNo === '') throw badRequest('请输入支付宝订单号');
       const order = orderWhere(state, user, (item) => item.transactionId === transactionId);
       if (order.status !== ORDER_AWAITING_PAYMENT) throw badRequest('订单当前状态不可支付');
-      const outcome = state.settings.paymentOutcome;
+      const { paymentOutcome: outcome, paymentMessage } = state.settings;
       const time = now();
-      order.status = outcome;
-      order.modifyTime = time;
-      if (outcome === ORDER_FAILED) order.msg = PAYMENT_MESSAGES[ORDER_FAILED] ?? null;
+      const known = Object.hasOwn(PAYMENT_MESSAGES, outcome);
+      if (known) {
+        order.status = outcome;
+        order.modifyTime = time;
+      }
+      if (outcome === ORDER_FAILED)
+        order.msg = paymentMessage ?? PAYMENT_MESSAGES[ORDER_FAILED] ?? null;
       return ok(call, {
         ...auditJson(user.userName, time),
         id: takeId(state),
@@ -116,7 +120,7 @@ export const operation: Operation = (app, { state }) => {
         paymentAccount: order.totalPrice,
         paymentPrice: faceValueText(order.totalPrice),
         paymentUpdateTime: time,
-        msg: outcome === ORDER_FAILED ? order.msg : null,
+        msg: outcome === ORDER_FAILED ? order.msg : paymentMessage,
         status: outcome,
         message: PAYMENT_MESSAGES[outcome] ?? '',
         code: 200,

@@ -104,3 +104,33 @@ export function seedOrders(catalog: Catalog): Map<string, MallOrder[]> {
   });
   return new Map([[DEMO_USER_NAME, orders]]);
 }
+
+/**
+ * Orders of the statuses asked for, `counts[status]` of each, newest first in the order the
+ * statuses are given; ids and transaction ids from `firstId` on.
+ */
+export function ordersOf(
+  catalog: Catalog,
+  userName: string,
+  counts: Readonly<Record<string, number>>,
+  firstId: number,
+): MallOrder[] {
+  const statuses = Object.entries(counts).flatMap(([status, count]) =>
+    Array<string>(count).fill(status),
+  );
+  return statuses.map((status, n) => {
+    const offer = catalog.offers[(n * 7) % catalog.offers.length];
+    if (!offer) throw new Error('catalog has no offers');
+    const createTime = seedTime(n + 5);
+    const id = firstId + n;
+    return orderOf(catalog, offer, userName, {
+      id: String(id),
+      transactionId: `T2026122${String(id).padStart(7, '0')}`,
+      quantity: 1 + (n % 4),
+      status,
+      createTime,
+      modifyTime: createTime,
+      msg: status === ORDER_FAILED ? (FAILURE_MESSAGES[n % 2] ?? null) : null,
+    });
+  });
+}
