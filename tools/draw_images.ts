@@ -606,7 +606,53 @@ const mallPictures: Picture[] = [
   },
 ];
 
-pictures.push(...mallPictures, ...resPictures);
+const BLUE = hex('#1777FE');
+const LIGHT_BLUE = hex('#78B0FF');
+
+/** A result picture of a payment: a disc with its mark. */
+function resultPicture(name: string, back: Rgba, front: Rgba, mark: Shape[]): Picture {
+  return {
+    name,
+    width: 80,
+    height: 80,
+    shapes: [shape(circle(40, 40, 40), back), shape(circle(40, 40, 30), front), ...mark],
+  };
+}
+
+const paymentPictures: Picture[] = [
+  {
+    name: 'bg_alipay_transfer',
+    width: 351,
+    height: 97,
+    shapes: [
+      shape(rect(0, 0, 351, 97, 10), BLUE),
+      shape(circle(330, 10, 60), LIGHT_BLUE),
+      shape(circle(20, 110, 46), LIGHT_BLUE),
+    ],
+  },
+  {
+    name: 'logo_transfer',
+    width: 40,
+    height: 40,
+    shapes: [
+      shape(rect(0, 0, 40, 40, 8), WHITE),
+      shape(rect(9, 12, 22, 4, 2), BLUE),
+      shape(rect(18, 8, 4, 24, 2), BLUE),
+      shape(rect(9, 22, 22, 4, 2), BLUE),
+    ],
+  },
+  resultPicture('img_success', PALE_ORANGE, ORANGE, [tick(24, 26, 32, WHITE)]),
+  resultPicture('img_processing', PALE_ORANGE, LIGHT_ORANGE, [
+    shape(rect(38, 22, 5, 20, 2.5), WHITE),
+    shape(rect(38, 38, 16, 5, 2.5), WHITE),
+  ]),
+  resultPicture('img_failure3', hex('#FDE3DC'), hex('#F23A0B'), [
+    shape(rect(37.5, 22, 5, 22, 2.5), WHITE),
+    shape(circle(40, 54, 3.2), WHITE),
+  ]),
+];
+
+pictures.push(...mallPictures, ...resPictures, ...paymentPictures);
 
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {

@@ -23,6 +23,7 @@ import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { OwnerCard } from '../models/owner_card';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
+import { mallOrder } from '../models/mall_order';
 import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
@@ -256,8 +257,24 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       },
     ),
   },
-  mall_alipay_info: { argument: single(anyModel), parts: whole },
-  mall_alipay_result: plain,
+  mall_alipay_info: {
+    argument: single(model(mallOrder)),
+    parts: whole,
+    page: page(
+      async () => (await import('../pages/mall/mall_alipay_info_page')).MallAlipayInfoPage,
+      (argument) => ({ order: argument instanceof mallOrder ? argument : mallOrder.fromJson({}) }),
+    ),
+  },
+  mall_alipay_result: {
+    ...plain,
+    page: page(async () => {
+      const { MallAlipayResultPage, AlipayOrderState } =
+        await import('../pages/mall/mall_alipay_result_page');
+      return function NamedResultPage() {
+        return <MallAlipayResultPage transactionId="" state={AlipayOrderState.processing} />;
+      };
+    }, noProps),
+  },
   mall_order_info: plain,
   mall_search_result: plain,
   extract_card_guide: {

@@ -2,6 +2,8 @@ import type { CardAmountInfo } from '../models/card_amount_info';
 import type { MackDownArgument } from '../models/mackdown_argument';
 import type { OwnerCard } from '../models/owner_card';
 import type { PlatformAccountAmount } from '../models/platform_account_amount';
+import type { mallOrder } from '../models/mall_order';
+import type { PageRoute } from '../routes/page_route';
 import type { WebArgument } from '../models/web_argument';
 import type { Pair, Triple } from './route_arguments';
 
@@ -55,7 +57,7 @@ export interface Routes {
   extraction_history_record: RouteTypes<string>;
   intro: Plain;
   mall_buy: RouteTypes<Triple<string, string, string>>;
-  mall_alipay_info: RouteTypes<object>;
+  mall_alipay_info: RouteTypes<mallOrder>;
   mall_alipay_result: Plain;
   mall_order_info: Plain;
   mall_search_result: Plain;
@@ -91,6 +93,10 @@ export interface RouteNavigator {
     untilName: StackName | readonly StackName[],
     ...argument: RouteArguments<N>
   ): Promise<RouteResult<N> | undefined>;
-  popUntil(name: RouteName): void;
+  popUntil(name: StackName): void;
   pop(result?: unknown): void;
+  /** Opens a page that has no name in the route table. */
+  push<T>(route: PageRoute): Promise<T | undefined>;
+  /** Opens `route` over the topmost entry named one of `names`; the entries above it go. */
+  pushRemovingAbove<T>(route: PageRoute, names: readonly StackName[]): Promise<T | undefined>;
 }

@@ -701,6 +701,10 @@ export class S {
     return lookupMessage('hint_input_alipay_order', '请输入支付宝订单号', []);
   }
 
+  get hint_input_alipay_transfer_order(): string {
+    return lookupMessage('hint_input_alipay_transfer_order', '请输入您的支付宝转账订单号', []);
+  }
+
   get hint_input_captcha(): string {
     return lookupMessage('hint_input_captcha', '请输入图片验证码', []);
   }

@@ -257,6 +257,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['hint_captcha_exhaust', '您今日获取验证码的次数用尽，请明天再试'],
       ['hint_frozen_account', '账号被冻结'],
       ['hint_input_alipay_order', '请输入支付宝订单号'],
+      ['hint_input_alipay_transfer_order', '请输入您的支付宝转账订单号'],
       ['hint_input_captcha', '请输入图片验证码'],
       ['hint_input_password', '请输入密码'],
       ['hint_input_phone', '请输入注册手机号'],

@@ -3,7 +3,7 @@ import { ordersOf } from '../../fake_server/seed/orders';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { MallAlipayConfirmModel } from '../models/mall_alipay_confirm';
 import { ViewState } from '../provider/view_state';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { MallOrderModel } from './mall_order_model';
 
 const fixture = repoFixture();

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
 import { BORDER_GRAY, BRAND_ORANGE, LIGHT_ORANGE, PRESS_ORANGE } from '../styles/colors';
@@ -221,8 +222,11 @@ export interface BalloonAlertDialogProps {
   contentWidget?: ReactNode;
   confirmText?: string;
   cancelText?: string;
-  /** Runs instead of closing the dialog, which is then the handler's to close. */
-  onConfirm?: () => void;
+  /**
+   * Runs instead of closing the dialog, which is then the handler's to close (`close`). While a
+   * promise it answers is pending, the confirm button is busy and takes no taps.
+   */
+  onConfirm?: (close: () => void) => unknown;
 }
 
 /**
@@ -238,10 +242,23 @@ export function BalloonAlertDialog({
 }: BalloonAlertDialogProps) {
   const s = useS();
   const close = useDialogClose<boolean>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const confirm = () =>
     throttling(() => {
-      if (onConfirm !== undefined) onConfirm();
-      else close(true);
+      if (running.current) return;
+      if (onConfirm === undefined) {
+        close(true);
+        return;
+      }
+      const result = onConfirm(() => close(true));
+      if (!(result instanceof Promise)) return;
+      running.current = true;
+      setBusy(true);
+      void result.finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
     });
   const cancel = () => throttling(() => close(false));
   return (
@@ -277,6 +294,7 @@ export function BalloonAlertDialog({
               height={px(36)}
               startColor={LIGHT_ORANGE}
               endColor={BRAND_ORANGE}
+              busy={busy}
               onTap={confirm}
             />
           </div>

@@ -69,6 +69,26 @@ describe('BalloonAlertDialog', () => {
     await expect(result).resolves.toBe(false);
   });
 
+  it('holds the confirm busy while the promise of onConfirm is pending, past the throttle', async () => {
+    let finish = () => {};
+    const onConfirm = vi.fn(
+      (close: () => void) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            resolve();
+            close();
+          };
+        }),
+    );
+    const result = open({ content: '确定提交吗', onConfirm });
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    act(() => vi.advanceTimersByTime(2100));
+    fireEvent.click(screen.getByRole('button', { name: /确定|加载/ }));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await expect(result).resolves.toBe(true);
+  });
+
   it('answers what onConfirm closes it with', async () => {
     const result = open<string>({ content: '提交', onConfirm: () => appNavigator.pop('sent') });
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));

@@ -1,0 +1,59 @@
+import type { RouteNavigator } from '../../config/routes';
+import { eventBus } from '../../event/event_bus';
+import { RefreshUser } from '../../event/refresh_user';
+import { MallAlipayConfirmModel } from '../../models/mall_alipay_confirm';
+import type { ViewContext } from '../../provider/view_context';
+import { cupertinoPageRoute } from '../../routes/page_route';
+import { toast } from '../../utils/toast';
+import { ACCOUNT_RESTRICTED, MallOrderModel } from '../../view_model/mall_order_model';
+import {
+  AlipayOrderState,
+  alipayOrderStateOf,
+  MallAlipayResultPage,
+} from './mall_alipay_result_page';
+
+/** Where a confirmation answers from: the page's context and the dialog it was confirmed in. */
+export interface ConfirmPlace {
+  readonly context: ViewContext;
+  readonly navigator: RouteNavigator;
+  readonly closeDialog: () => void;
+}
+
+/**
+ * Hands the transfer's order number to the server and moves on by the answer: to the result
+ * page, to the sign-in for a restricted account, or back to the page with a toast.
+ */
+export async function commitConfirmNew(
+  aliPayOrderNo: string,
+  transactionId: string,
+  { context, navigator, closeDialog }: ConfirmPlace,
+): Promise<void> {
+  const model = new MallOrderModel();
+  const answer = await model.confirmPaymentNew(aliPayOrderNo, transactionId);
+  if (answer === null) {
+    closeDialog();
+    model.showErrorMessage(context, { showLogin: false });
+    return;
+  }
+  if (answer instanceof MallAlipayConfirmModel) {
+    closeDialog();
+    const state = alipayOrderStateOf(answer.status);
+    if (state === null) return;
+    const result = cupertinoPageRoute(() => (
+      <MallAlipayResultPage transactionId={transactionId} state={state} message={answer.msg} />
+    ));
+    if (state === AlipayOrderState.fail) {
+      void navigator.pushRemovingAbove(result, ['tab']);
+      return;
+    }
+    eventBus.fire(new RefreshUser());
+    void navigator.pushRemovingAbove(result, ['order_state_detail', 'tab', 'my_order']);
+    return;
+  }
+  console.log(`code = ${answer.code} | message = ${answer.message}`);
+  if (answer.code !== ACCOUNT_RESTRICTED) return;
+  toast(answer.message);
+  closeDialog();
+  console.log('++++++++++++++++++ 收到账号受限 ');
+  void navigator.pushNamedAndRemoveUntil('login_register', 'tab');
+}
