@@ -138,10 +138,13 @@ async function startRealName(page: Page): Promise<void> {
   await expect(toast(page)).toHaveText('请输入真实姓名');
   await verify.getByLabel('请输入真实姓名').fill(CERT_NAME);
   await verify.getByLabel('请输入身份证号码').fill('110105199003071238');
+  // The app's one throttle keeps two accepted taps two seconds apart.
+  await page.clock.runFor(2_000);
   await verify.getByRole('button', { name: '前往支付宝一键认证' }).click();
   await expect(toast(page)).toHaveText('身份证号码格式错误');
 
   await verify.getByLabel('请输入身份证号码').fill(CERT_CODE);
+  await page.clock.runFor(2_000);
   await verify.getByRole('button', { name: '前往支付宝一键认证' }).click();
   await expect(route(page, 'web')).toBeVisible();
   // The web page hands over to Alipay and closes itself; the app then waits for the return.

@@ -12,13 +12,15 @@ export interface AppBarProps {
   onBack: (() => void) | null;
   /** The control at the right end. */
   action?: ReactNode;
+  /** A hairline shadow below the bar. */
+  elevated?: boolean;
 }
 
 /** The white app bar of a page: the back arrow, the centred title, an optional action. */
-export function AppBar({ title, onBack, action }: AppBarProps) {
+export function AppBar({ title, onBack, action, elevated = false }: AppBarProps) {
   const s = useS();
   return (
-    <header className="vl-app-bar">
+    <header className={elevated ? 'vl-app-bar vl-app-bar--elevated' : 'vl-app-bar'}>
       <div className="vl-app-bar__row">
         {onBack === null ? (
           <span />
@@ -43,6 +45,8 @@ export interface ScaffoldProps {
   onBack?: (() => void) | null;
   /** The control at the app bar's right end. */
   action?: ReactNode;
+  /** A hairline shadow below the app bar. */
+  elevated?: boolean;
   /** White (the default), the grey page background, or none (what lies behind shows). */
   background?: 'white' | 'page' | 'clear';
   /**
@@ -64,6 +68,7 @@ export function Scaffold({
   title,
   onBack,
   action,
+  elevated,
   background = 'white',
   scrolls = true,
   children,
@@ -78,6 +83,7 @@ export function Scaffold({
           title={title}
           onBack={onBack === undefined ? () => page.close() : onBack}
           action={action}
+          elevated={elevated}
         />
       )}
       {scrolls ? (

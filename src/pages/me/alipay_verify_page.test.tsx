@@ -24,6 +24,8 @@ const VALIDATE = 'terminal/user/cert/validate';
 const STATUS = 'terminal/user/cert/status';
 const NAME = '请输入真实姓名';
 const ID = '请输入身份证号码';
+vi.mock('../../utils/throttling', () => ({ throttling: <T,>(action: () => T) => action() }));
+
 const START = '前往支付宝一键认证';
 const GOOD_ID = '110105199003071239';
 

@@ -3,7 +3,6 @@ import { checkFields } from '../../widget/login/field_checks';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
-import { useS } from '../../l10n/localization_provider';
 import { ports } from '../../platform/ports';
 import type { StopListening } from '../../platform/deep_link';
 import { useModel } from '../../provider/app_models';
@@ -15,10 +14,11 @@ import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { VerifiedModel } from '../../view_model/verified_model';
+import { usePage } from '../../routes/use_page';
+import { useSubmit } from '../../widget/use_submit';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import { ALIPAY_SCHEME, VERIFY_LINK } from './verify/alipay_links';
-import { usePageDismiss } from './verify/page_dismiss';
 import {
   FailureView,
   InReviewView,
@@ -33,7 +33,8 @@ import {
   REAL_NAME_ROUNDS,
   realNamePass,
 } from './verify/verification_passes';
-import { AppBar } from '../../widget/scaffold';
+import { Scaffold } from '../../widget/scaffold';
+import './alipay_verify_page.css';
 
 /**
  * The real-name verification through Alipay: the form, then the verification page, then the
@@ -41,10 +42,9 @@ import { AppBar } from '../../widget/scaffold';
  * only starts the reads; the server's answer alone decides what the page shows.
  */
 export function AlipayVerifyPage() {
-  const s = useS();
   const context = useViewContext();
   const userModel = useModel(UserModel);
-  const { dismiss: close, isOpen } = usePageDismiss();
+  const { s, dismiss: close, alive: isOpen } = usePage();
   const [model] = useState(() => new VerifiedModel());
   const [name] = useState(() => new FormField());
   const [idCard] = useState(() => new FormField());
@@ -52,8 +52,6 @@ export function AlipayVerifyPage() {
   const [statusIndex, setStatusIndex] = useState(RealNameView.loading);
   const [formEnabled, setFormEnabled] = useState(true);
   const [alipayInstalled, setAlipayInstalled] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const startingNow = useRef(false);
   const polling = useRef<StatusPolling | null>(null);
   const stopLinks = useRef<StopListening | null>(null);
 
@@ -121,31 +119,24 @@ export function AlipayVerifyPage() {
   };
 
   const start = async () => {
-    if (startingNow.current) return;
     const form = checkedForm();
     if (form === null) return;
-    startingNow.current = true;
-    setStarting(true);
-    try {
-      if (!(await ports().urlLauncher.canLaunch(ALIPAY_SCHEME))) {
-        toast(s.install_alipay);
-        return;
-      }
-      userModel.saveTemporaryCert(form.certName, form.certCode);
-      const address = await model.alipayVerified(form.certName, form.certCode);
-      if (!isOpen()) return;
-      if (address === null) {
-        model.showErrorMessage(context);
-      } else {
-        setFormEnabled(false);
-        NavigatorUtil.pushWeb(context, s.title_verified_alipay, address);
-      }
-      listenForReturn();
-    } finally {
-      startingNow.current = false;
-      if (isOpen()) setStarting(false);
+    if (!(await ports().urlLauncher.canLaunch(ALIPAY_SCHEME))) {
+      toast(s.install_alipay);
+      return;
     }
+    userModel.saveTemporaryCert(form.certName, form.certCode);
+    const address = await model.alipayVerified(form.certName, form.certCode);
+    if (!isOpen()) return;
+    if (address === null) {
+      model.showErrorMessage(context);
+    } else {
+      setFormEnabled(false);
+      NavigatorUtil.pushWeb(context, s.title_verified_alipay, address);
+    }
+    listenForReturn();
   };
+  const { submit: startVerify, busy: starting } = useSubmit(start);
 
   const refreshVerifiedInfo = async () => {
     await model.loadVerifiedInfo(userModel);
@@ -158,18 +149,8 @@ export function AlipayVerifyPage() {
   };
 
   return (
-    <div
-      data-testid="alipay-verify-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <AppBar title={s.alipay_verify} onBack={() => close()} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Scaffold title={s.alipay_verify} onBack={() => close()} scrolls={false}>
+      <div data-testid="alipay-verify-page" className="alipay-verify">
         <ProviderWidget
           model={model}
           onReady={() => load()}
@@ -182,7 +163,7 @@ export function AlipayVerifyPage() {
             if (statusIndex === RealNameView.loading) return <ViewStateBusyWidget />;
             const record = verified.verifiedInfo;
             return (
-              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+              <div className="alipay-verify__views">
                 <div hidden={statusIndex !== RealNameView.form}>
                   <RealNameFormView
                     s={s}
@@ -191,7 +172,7 @@ export function AlipayVerifyPage() {
                     enabled={formEnabled}
                     alipayInstalled={alipayInstalled}
                     starting={starting}
-                    onStart={() => void start()}
+                    onStart={startVerify}
                   />
                 </div>
                 {statusIndex === RealNameView.inReview ? (
@@ -213,6 +194,6 @@ export function AlipayVerifyPage() {
         />
         <KeyboardToolbar fields={toolbarFields} />
       </div>
-    </div>
+    </Scaffold>
   );
 }

@@ -1,23 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../dao/storage_manager';
-import { useS } from '../../l10n/localization_provider';
 import type { StopListening } from '../../platform/deep_link';
 import { ports } from '../../platform/ports';
 import { useViewContext } from '../../provider/view_context';
-import { VlTextStyles } from '../../styles/vl_text_styles';
+import { usePageModel } from '../../provider/use_page_model';
+import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { VerifiedModel } from '../../view_model/verified_model';
-import { CommitButton } from '../../widget/common_button';
+import { Scaffold } from '../../widget/scaffold';
+import { SubmitButton } from '../../widget/submit_button';
 import { ALIPAY_SCHEME, VERIFY_LINK } from './verify/alipay_links';
 import { AlipayNotice } from './verify/alipay_notice';
-import { usePageDismiss } from './verify/page_dismiss';
 import { StatusPolling } from './verify/status_polling';
 import { FACE_INTERVAL_MS, FACE_ROUNDS, facePass } from './verify/verification_passes';
-import { AppBar } from '../../widget/scaffold';
 import { FacialRecognitionPicture } from './verify/verify_pictures';
+import './pin_verified_page.css';
 
 const ALIPAY_TEST_DELAY_MS = 500;
 
@@ -27,13 +26,11 @@ const ALIPAY_TEST_DELAY_MS = 500;
  * link and the app's return to the foreground only start the status reads.
  */
 export function PinVerifiedPage() {
-  const s = useS();
   const context = useViewContext();
-  const { dismiss: close, isOpen } = usePageDismiss();
-  const [model] = useState(() => new VerifiedModel());
-  const [committing, setCommitting] = useState(false);
+  const { s, dismiss: close, alive: isOpen } = usePage<boolean>();
+  const model = usePageModel(() => new VerifiedModel());
+  const [launched, setLaunched] = useState(false);
   const [alipayInstalled, setAlipayInstalled] = useState(false);
-  const committingNow = useRef(false);
   const alipayLaunched = useRef(false);
   const polling = useRef<StatusPolling | null>(null);
   const stopLinks = useRef<StopListening | null>(null);
@@ -84,8 +81,6 @@ export function PinVerifiedPage() {
     };
   }, [model, finish]);
 
-  useEffect(() => () => model.dispose(), [model]);
-
   // Listens once per page; a second link or a resume restarts the one chain.
   const listenForReturn = () => {
     stopLinks.current ??= ports().deepLinks.onLink((url) => {
@@ -96,82 +91,39 @@ export function PinVerifiedPage() {
   };
 
   const start = async () => {
-    if (committingNow.current) return;
-    committingNow.current = true;
     if (!(await ports().urlLauncher.canLaunch(ALIPAY_SCHEME))) {
-      committingNow.current = false;
       toast(s.install_alipay);
       return;
     }
-    setCommitting(true);
     const answer = model.alipayVerifiedByPayPwd();
     listenForReturn();
     const address = await answer;
     if (!isOpen()) return;
     if (address === null) {
-      committingNow.current = false;
-      setCommitting(false);
       model.showErrorMessage(context);
       return;
     }
+    setLaunched(true);
     alipayLaunched.current = true;
     NavigatorUtil.pushWeb(context, s.title_verified_alipay, address);
   };
 
   return (
-    <div
-      data-testid="pin-verified-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <div style={{ position: 'relative', zIndex: 1, boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)' }}>
-        <AppBar title={s.facial_recognition} onBack={() => close()} />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 'none', height: px(30) }} />
+    <Scaffold title={s.facial_recognition} onBack={() => close()} elevated>
+      <div data-testid="pin-verified-page" className="pin-verified">
+        <div className="pin-verified__top" />
         <FacialRecognitionPicture size={px(121)} />
-        <div style={{ flex: 'none', height: px(20) }} />
-        <div
-          style={{
-            ...VlTextStyles.lightNormal,
-            width: px(137),
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {s.change_pin_hint}
-        </div>
-        <div style={{ flex: 'none', height: 50 }} />
-        <div style={{ alignSelf: 'stretch', padding: `0 ${px(12)}px` }}>
+        <div className="pin-verified__gap" />
+        <div className="pin-verified__hint vl-text-light-normal">{s.change_pin_hint}</div>
+        <div className="pin-verified__before-button" />
+        <div className="pin-verified__button">
           {alipayInstalled ? (
-            <CommitButton
-              label={s.confirm}
-              busy={committing}
-              onTap={() => throttling(() => void start())}
-            />
+            <SubmitButton label={s.confirm} busy={launched} onSubmit={start} />
           ) : (
             <AlipayNotice text={s.install_alipay_hint} />
           )}
         </div>
       </div>
-    </div>
+    </Scaffold>
   );
 }

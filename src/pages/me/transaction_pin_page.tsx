@@ -1,39 +1,38 @@
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginRepo } from '../../repositories/login_repo';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
-import { ProviderWidget } from '../../provider/provider_widget';
+import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext } from '../../provider/view_context';
-import { appNavigator } from '../../routes/app_navigator';
-import { NavEntryContext } from '../../routes/nav_entry_context';
-import { useBackHandler } from '../../routes/use_back_handler';
-import { BRAND_ORANGE, PAGE_BACKGROUND } from '../../styles/colors';
+import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { ImageCodeModel } from '../../view_model/image_code_model';
 import { PayPwdModel } from '../../view_model/paypad_model';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
-import { CommitButton } from '../../widget/common_button';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import type { FormField } from '../../widget/login/form_field';
 import { ImageCodeField } from '../../widget/login/image_code_field';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { LoginTextField } from '../../widget/login/login_field_widget';
 import { PhoneCodeField } from '../../widget/login/phone_code_field';
-import { usePageDismiss } from './verify/page_dismiss';
 import { PinForm } from './verify/pin_form';
-import { AppBar } from '../../widget/scaffold';
+import { Scaffold } from '../../widget/scaffold';
+import { SubmitButton } from '../../widget/submit_button';
+import './transaction_pin_page.css';
 
 const PIN_LENGTH = 6;
 const pinLimit = [new LengthLimitingTextInputFormatter(PIN_LENGTH)];
 const FACE_GATE_DELAY_MS = 500;
 
 function WhiteBlock({ top, children }: { top: number; children: ReactNode }) {
-  return <div style={{ background: '#FFFFFF', padding: `${top}px ${px(12)}px 0` }}>{children}</div>;
+  return (
+    <div className="transaction-pin__block" style={{ paddingTop: top }}>
+      {children}
+    </div>
+  );
 }
 
 function PinField({
@@ -65,20 +64,20 @@ function PinField({
  * after the face check (`hasPin` true). Closes without a result.
  */
 export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
-  const s = useS();
   const context = useViewContext();
   const userModel = useModel(UserModel);
-  const scope = useContext(NavEntryContext);
-  const { dismiss: close, isOpen } = usePageDismiss();
+  const settingModel = usePageModel(() => new UserSettingModel(userModel));
+  const {
+    s,
+    navigator,
+    dismiss: close,
+    alive: isOpen,
+  } = usePage({ canPop: () => !settingModel.isBusy });
   const [form] = useState(() => new PinForm(hasPin));
-  const [settingModel] = useState(() => new UserSettingModel(userModel));
   const [captchaModel] = useState(() => new ImageCodeModel());
-
-  useBackHandler(useCallback(() => !settingModel.isBusy, [settingModel]));
 
   useEffect(() => {
     if (!form.changeMode) return undefined;
-    const navigator = scope?.navigator ?? appNavigator;
     // Every face state but a passed one sends the user through the face check first.
     const timer = setTimeout(() => {
       void new PayPwdModel().loadVerifiedInfoByPayPwd().then(async (record) => {
@@ -90,7 +89,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
       });
     }, FACE_GATE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [form, scope, isOpen, close, s]);
+  }, [form, navigator, isOpen, close, s]);
 
   const saved = () => {
     toast(s.transaction_pin + s.setting_success);
@@ -131,7 +130,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
   };
 
   const codeFields = form.changeMode ? (
-    <div style={{ marginTop: px(10) }}>
+    <div className="transaction-pin__codes">
       <WhiteBlock top={px(16)}>
         <ImageCodeField
           controller={form.captcha.controller}
@@ -165,21 +164,12 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
   ) : null;
 
   return (
-    <div
-      data-testid="transaction-pin-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: form.changeMode ? PAGE_BACKGROUND : '#FFFFFF',
-      }}
+    <Scaffold
+      title={form.changeMode ? s.reset_transaction_pin : s.set_transaction_pin}
+      onBack={() => close()}
+      background={form.changeMode ? 'page' : 'white'}
     >
-      <AppBar
-        title={form.changeMode ? s.reset_transaction_pin : s.set_transaction_pin}
-        onBack={() => close()}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="transaction-pin-page">
         <WhiteBlock top={px(16)}>
           <PinField
             field={form.pin}
@@ -192,26 +182,19 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
             onNext={form.changeMode ? () => form.captcha.focus.requestFocus() : undefined}
           />
           {form.changeMode ? null : (
-            <div style={{ paddingTop: px(8), fontSize: px(12), color: BRAND_ORANGE }}>
-              {s.transaction_pin_format}
-            </div>
+            <div className="transaction-pin__format">{s.transaction_pin_format}</div>
           )}
         </WhiteBlock>
         {codeFields}
-        <div style={{ background: '#FFFFFF', padding: `${px(50)}px ${px(12)}px ${px(80)}px` }}>
-          <ProviderWidget
-            model={settingModel}
-            builder={(_context, model) => (
-              <CommitButton
-                label={form.changeMode ? s.confirm_reset : s.certain}
-                busy={model.isBusy}
-                onTap={() => throttling(() => void submit())}
-              />
-            )}
+        <div className="transaction-pin__submit">
+          <SubmitButton
+            label={form.changeMode ? s.confirm_reset : s.certain}
+            busy={settingModel.isBusy}
+            onSubmit={submit}
           />
         </div>
       </div>
       <KeyboardToolbar fields={form.toolbarFields} />
-    </div>
+    </Scaffold>
   );
 }
