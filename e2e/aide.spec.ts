@@ -65,7 +65,7 @@ function route(page: Page, name: string): Locator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shotsDir}/aide-${name}.png` });
+  await page.screenshot({ path: `${shotsDir}/aide-${name}.png`, animations: 'disabled' });
 }
 
 interface LoggedRequest {
