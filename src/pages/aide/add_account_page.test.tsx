@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fake_http';
 import { jsonReply } from '../../../test/fake_transport';
 import { renderPage } from '../../../test/render_page';
+import type { PageReply } from '../../../test/render_page';
+import type { TransportReply } from '../../net/http_transport';
 import { PlatformAccountAmount } from '../../models/platform_account_amount';
 import { currentToast } from '../../utils/toast';
 import { AddAccountPage } from './add_account_page';
@@ -22,7 +24,7 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-async function openPage(save = () => okReply()) {
+async function openPage(save: PageReply = () => okReply()) {
   const page = await renderPage(<AddAccountPage platform={platform} />, {
     name: 'add_account',
     argument: platform,
@@ -87,9 +89,9 @@ describe('a refused add', () => {
   });
 
   it('refuses the back button while the request runs, and lets it go after', async () => {
-    let answer: (reply: ReturnType<typeof okReply>) => void = () => undefined;
+    let answer: (reply: TransportReply) => void = () => undefined;
     const { page, field, user } = await openPage(
-      () => new Promise((resolve) => (answer = resolve)),
+      () => new Promise<TransportReply>((resolve) => (answer = resolve)),
     );
     await user.type(field, 'slow_01');
     await user.click(confirm());
