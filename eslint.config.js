@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importLayerBlocks } from './tools/lint/import_layers.js';
 
 export default tseslint.config(
   {
@@ -31,4 +32,5 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...importLayerBlocks('src'),
 );

@@ -25,8 +25,8 @@ export function exposeTestHooks(): void {
   window.__vlshopNavigator = appNavigator;
   exposeDialogsForTests();
   whenIdle(() => {
-    void import('./pages/login/expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
+    void import('./expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
     void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
-    void import('./view_model/expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
+    void import('./expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
   });
 }

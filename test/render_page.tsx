@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { appComposition } from '../src/config/app_models';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
@@ -75,7 +76,7 @@ export async function renderPage(
   const closed = navigator.pushNamed(name, argument);
   const entry = navigator.top;
   if (entry === null) throw new Error('the page has no entry');
-  const models = new AppModels();
+  const models = new AppModels(appComposition);
   const result = render(
     <AppModelsProvider models={models}>
       <LocalizationProvider languageTag="zh-CN">

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from './app_models';
+import { AppModels, AppModelsProvider } from '../provider/app_models';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
@@ -55,9 +57,11 @@ beforeEach(async () => {
     didPush: (entry) => carried.push(entry.settings),
   });
   render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>first</p>, { name: null })} />
-    </LocalizationProvider>,
+    <AppModelsProvider models={new AppModels(appComposition)}>
+      <LocalizationProvider languageTag="zh-CN">
+        <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>first</p>, { name: null })} />
+      </LocalizationProvider>
+    </AppModelsProvider>,
   );
   await screen.findByText('first');
 });

@@ -51,6 +51,18 @@ const tabNavigator = lazyPage(
 const placeholder = lazyPage(
   async () => (await import('../pages/placeholder_page')).PlaceholderPage,
 );
+const mallPage = lazyPage(async () => (await import('../pages/mall/mall_page')).MallPage);
+const mePage = lazyPage(async () => (await import('../pages/me/me_page')).MePage);
+const aidePage = lazyPage(async () => (await import('../pages/aide/aide_page')).AidePage);
+
+/** The pages of the tab navigator, in the order of `TabPage`. */
+const tabPages: readonly (() => ReactNode)[] = [
+  () => <placeholder.Page name="home" tall />,
+  () => <mallPage.Page />,
+  () => <aidePage.Page />,
+  () => <placeholder.Page name="message" tall />,
+  () => <mePage.Page />,
+];
 
 const defaultMackDownArgument = () => new MackDownArgument();
 
@@ -362,7 +374,9 @@ export class Router {
       whenIdle(() => Router.preload('tab'));
       return noAnimPageRoute(() => <SplashPage />, settings);
     }
-    if (name === 'tab') return noAnimPageRoute(() => <tabNavigator.Page />, settings);
+    if (name === 'tab') {
+      return noAnimPageRoute(() => <tabNavigator.Page pages={tabPages} />, settings);
+    }
     const row = rowOf(name);
     if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);
     checkArgument(name, argument, row.argument.kind);
@@ -386,7 +400,9 @@ export class Router {
   /** Fetches the page module of the route `name` ahead of its first push. */
   static readonly preload = (name: string): void => {
     if (name === 'tab') {
+      // The first tab shows a placeholder page until its own page is built.
       void tabNavigator.preload();
+      void placeholder.preload();
       return;
     }
     const row = rowOf(name);

@@ -1,7 +1,7 @@
 import type { FileStorePort } from '../platform/file_store';
 import type { SecureStorePort } from '../platform/secure_store';
 import type { DocumentKey } from './store_keys';
-import { toJsonValue, type JsonValue, type JsonWritable } from './json_value';
+import { toJsonValue, type JsonValue, type JsonWritable } from '../utils/json_value';
 import { readStoredJson } from './stored_json';
 import { WriteQueue } from './write_queue';
 

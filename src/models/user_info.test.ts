@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonWritable } from '../dao/json_value';
+import type { JsonWritable } from '../utils/json_value';
 import { JsonTypeError, type JsonObject } from '../utils/json_reader';
 import { SysInfo } from './sys_info';
 import { UserInfo } from './user_info';

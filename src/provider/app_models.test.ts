@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appComposition } from '../config/app_models';
 import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
 import { installPorts } from '../platform/ports';
@@ -15,7 +16,7 @@ beforeEach(async () => {
 
 describe('AppModels', () => {
   it('makes one UserModel for the app, from its GlobalStateModel, whatever that notifies', () => {
-    const models = new AppModels();
+    const models = new AppModels(appComposition);
     const first = models.get(UserModel);
     models.get(GlobalStateModel).notifyListeners();
     expect(models.get(UserModel)).toBe(first);
@@ -27,6 +28,6 @@ describe('AppModels', () => {
     [1, 'kuaile'],
   ])('themes with kFontIndex %s in the font family %s', async (stored, family) => {
     if (stored !== undefined) await StorageManager.put('kFontIndex', stored);
-    expect(new AppModels().get(ThemeModel).themeData().fontFamily).toBe(family);
+    expect(new AppModels(appComposition).get(ThemeModel).themeData().fontFamily).toBe(family);
   });
 });

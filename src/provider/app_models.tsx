@@ -1,35 +1,36 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
-import { GlobalStateModel } from '../view_model/global_state_model';
-import { SelectCategoryModel } from '../view_model/category_model';
-import { TabModel } from '../view_model/tab_model';
-import { ThemeModel } from '../view_model/theme_model';
-import { UserModel } from '../view_model/user_model';
 import { useNotifier } from './use_notifier';
 
-type ModelClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
+export type ModelClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
-type Maker = (models: AppModels) => ChangeNotifier;
+export type ModelMaker = (models: AppModels) => ChangeNotifier;
 
-/**
- * The app-wide models, each made on first ask and kept for the app's life. `UserModel` is made
- * once, from the `GlobalStateModel`, and never replaced.
- */
+/** What the views and models below reach of the signed-in user. */
+export interface AppSession {
+  clearUser(): void;
+  /** Signs the user out on this device after the server refused the login; settles when done. */
+  forceLogout(): Promise<void>;
+}
+
+/** The app-wide models and the session over them, as the application root composes them. */
+export interface AppComposition {
+  readonly makers: ReadonlyMap<ModelClass<ChangeNotifier>, ModelMaker>;
+  readonly session: (models: AppModels) => AppSession;
+}
+
+/** The app-wide models, each made on first ask and kept for the app's life. */
 export class AppModels {
   private readonly made = new Map<ModelClass<ChangeNotifier>, ChangeNotifier>();
-  private readonly makers = new Map<ModelClass<ChangeNotifier>, Maker>([
-    [ThemeModel, () => new ThemeModel()],
-    [GlobalStateModel, () => new GlobalStateModel()],
-    [TabModel, () => new TabModel()],
-    [SelectCategoryModel, () => new SelectCategoryModel()],
-    [UserModel, (models) => new UserModel(models.get(GlobalStateModel))],
-  ]);
+  private madeSession: AppSession | null = null;
+
+  constructor(private readonly composition: AppComposition) {}
 
   get<T extends ChangeNotifier>(type: ModelClass<T>): T {
     let model = this.made.get(type);
     if (model === undefined) {
-      const make = this.makers.get(type);
+      const make = this.composition.makers.get(type);
       if (make === undefined) throw new Error(`${type.name} is not an app-wide model`);
       model = make(this);
       this.made.set(type, model);
@@ -37,17 +38,20 @@ export class AppModels {
     return model as T;
   }
 
+  get session(): AppSession {
+    this.madeSession ??= this.composition.session(this);
+    return this.madeSession;
+  }
+
   /** Disposes every model made so far, last made first. */
   dispose(): void {
     for (const model of [...this.made.values()].reverse()) model.dispose();
     this.made.clear();
+    this.madeSession = null;
   }
 }
 
-/** The app's models, for code outside any view. */
-export const appModels = new AppModels();
-
-const AppModelsContext = createContext<AppModels>(appModels);
+const AppModelsContext = createContext<AppModels | null>(null);
 
 export function AppModelsProvider({
   models,
@@ -59,9 +63,16 @@ export function AppModelsProvider({
   return <AppModelsContext value={models}>{children}</AppModelsContext>;
 }
 
+/** The app-wide models of the nearest provider. */
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (models === null) throw new Error('useAppModels() is used outside an AppModelsProvider');
+  return models;
+}
+
 /** The app-wide model of the class `type`. */
 export function useModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
-  return useContext(AppModelsContext).get(type);
+  return useAppModels().get(type);
 }
 
 /** Like `useModel`, and the view rebuilds each time the model notifies. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { appComposition } from '../config/app_models';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   installPorts(fakePorts());
   await StorageManager.init();
-  models = new AppModels();
+  models = new AppModels(appComposition);
   return () => vi.restoreAllMocks();
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../config/app_models';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../test/fake_ports';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   installPorts(fakePorts());
   await StorageManager.init();
-  models = new AppModels();
+  models = new AppModels(appComposition);
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
   navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));

@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
 import { VlTextStyles } from '../styles/vl_text_styles';
 import { px } from '../utils/adaptor_screen';
-import { UserModel } from '../view_model/user_model';
-import { LoginModel } from '../view_model/login_model';
 import { ActivityIndicator } from '../widget/activity_indicator';
 import { LoadAssetImage } from '../widget/asset_image';
 import { CommitButton } from '../widget/common_button';
-import { useModel } from './app_models';
+import { useAppModels } from './app_models';
 import { useViewContext } from './view_context';
 import { ViewStateErrorType, type ViewStateError } from './view_state';
 
@@ -97,11 +95,10 @@ export interface ViewStateErrorWidgetProps {
 
 /** Signs the user out once, when first shown; later builds find no user and do nothing. */
 function ForcedSignOut({ onPressed }: { onPressed?: () => unknown }) {
-  const userModel = useModel(UserModel);
+  const session = useAppModels().session;
   useEffect(() => {
-    const login = new LoginModel(userModel);
-    void login.forceLogout().finally(() => login.dispose());
-  }, [userModel]);
+    void session.forceLogout();
+  }, [session]);
   return <ViewStateUnAuthWidget onPressed={onPressed} />;
 }
 

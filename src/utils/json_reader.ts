@@ -1,4 +1,4 @@
-import type { JsonValue } from '../dao/json_value';
+import type { JsonValue } from './json_value';
 
 export type { JsonValue };
 export type JsonObject = { readonly [key: string]: JsonValue };

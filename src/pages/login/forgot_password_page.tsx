@@ -18,13 +18,8 @@ import { UserModel } from '../../view_model/user_model';
 import { buttonReset } from '../../widget/button_reset';
 import { CommitButton } from '../../widget/common_button';
 import { UserNameField } from '../../widget/login/user_name_field';
-import { usePageAlive, usePageClose, usePageReplace } from '../me/page_close';
-import {
-  PhoneField,
-  RecoveryCodeFields,
-  RecoveryForm,
-  RecoveryPage,
-} from '../me/recovery/recovery_form';
+import { usePageAlive, usePageClose, usePageReplace } from '../../routes/page_close';
+import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 
 interface FormViewProps {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp } from '../../../test/fake_http';
@@ -46,7 +47,7 @@ beforeEach(async () => {
   transport = installFakeHttp((options) =>
     jsonReply(200, answers[options.path]?.(options) ?? { code: 200 }),
   );
-  models = new AppModels();
+  models = new AppModels(appComposition);
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
   navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));

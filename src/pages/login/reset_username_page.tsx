@@ -17,13 +17,8 @@ import { readValueAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { CommitButton } from '../../widget/common_button';
-import { usePageAlive, usePageClose } from '../me/page_close';
-import {
-  PhoneField,
-  RecoveryCodeFields,
-  RecoveryForm,
-  RecoveryPage,
-} from '../me/recovery/recovery_form';
+import { usePageAlive, usePageClose } from '../../routes/page_close';
+import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 
 interface FormViewProps {

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, okReply } from '../../../test/fake_http';
@@ -56,7 +57,7 @@ beforeEach(async () => {
     (options) => answers[options.path]?.(options) ?? okReply(),
     'http://127.0.0.1:8787/',
   );
-  models = new AppModels();
+  models = new AppModels(appComposition);
   models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo001', certStatus: 'INIT' }));
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);

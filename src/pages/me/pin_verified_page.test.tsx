@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, okReply } from '../../../test/fake_http';
 import { fakePorts } from '../../../test/fake_ports';
@@ -55,7 +56,7 @@ async function openPage() {
   const entry = navigator.top;
   if (entry === null) throw new Error('no page entry');
   render(
-    <AppModelsProvider models={new AppModels()}>
+    <AppModelsProvider models={new AppModels(appComposition)}>
       <LocalizationProvider languageTag="zh-CN">
         <NavEntryContext value={{ navigator, entry }}>
           <PinVerifiedPage />

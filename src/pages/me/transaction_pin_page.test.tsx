@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHttp, okReply } from '../../../test/fake_http';
@@ -59,7 +60,7 @@ beforeEach(async () => {
   };
   faceStatus('SUCCESS');
   transport = installFakeHttp((options) => answers[options.path]?.(options) ?? okReply());
-  models = new AppModels();
+  models = new AppModels(appComposition);
   models
     .get(UserModel)
     .saveUser(

@@ -4,27 +4,18 @@ import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { useBackHandler } from '../../routes/use_back_handler';
 import { TabModel, TabPage } from '../../view_model/tab_model';
-import { lazyPage } from '../../routes/lazy_page';
-import { PlaceholderPage } from '../placeholder_page';
 import { BottomItem } from './bottom_item';
 
 /** A second back within this time of a refused one leaves the app. */
 export const DOUBLE_BACK_MS = 1000;
 
-const mallPage = lazyPage(async () => (await import('../mall/mall_page')).MallPage);
-const mePage = lazyPage(async () => (await import('../me/me_page')).MePage);
-const aidePage = lazyPage(async () => (await import('../aide/aide_page')).AidePage);
-
-const pages: readonly (() => ReactNode)[] = [
-  () => <PlaceholderPage name="home" tall />,
-  () => <mallPage.Page />,
-  () => <aidePage.Page />,
-  () => <PlaceholderPage name="message" tall />,
-  () => <mePage.Page />,
-];
+export interface TabNavigatorProps {
+  /** The pages in the order of `TabPage`, as the route table builds them. */
+  pages: readonly (() => ReactNode)[];
+}
 
 /** The main page: five pages kept alive, switched only through `TabModel`, over a bar of four. */
-export function TabNavigator() {
+export function TabNavigator({ pages }: TabNavigatorProps) {
   const s = useS();
   const tabModel = useModel(TabModel);
   const controller = tabModel.pageController;

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
+import { AppModels, AppModelsProvider } from '../../provider/app_models';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../../test/fake_ports';
 import { StorageManager } from '../../dao/storage_manager';
@@ -28,9 +30,11 @@ async function start(): Promise<void> {
   await StorageManager.init();
   appNavigator.onGenerateRoute = documentPage;
   render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>home</p>, { name: '/' })} />
-    </LocalizationProvider>,
+    <AppModelsProvider models={new AppModels(appComposition)}>
+      <LocalizationProvider languageTag="zh-CN">
+        <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>home</p>, { name: '/' })} />
+      </LocalizationProvider>
+    </AppModelsProvider>,
   );
   await screen.findByText('home');
 }

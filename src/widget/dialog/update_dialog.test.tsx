@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appComposition } from '../../config/app_models';
+import { AppModels, AppModelsProvider } from '../../provider/app_models';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../../../test/fake_ports';
 import { settings } from '../../config/settings';
@@ -59,9 +61,11 @@ beforeEach(async () => {
   await StorageManager.init();
   toast('');
   render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>home</p>, { name: '/' })} />
-    </LocalizationProvider>,
+    <AppModelsProvider models={new AppModels(appComposition)}>
+      <LocalizationProvider languageTag="zh-CN">
+        <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>home</p>, { name: '/' })} />
+      </LocalizationProvider>
+    </AppModelsProvider>,
   );
   await screen.findByText('home');
 });

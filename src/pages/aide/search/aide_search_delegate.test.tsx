@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { appComposition } from '../../../config/app_models';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
   render(
-    <AppModelsProvider models={new AppModels()}>
+    <AppModelsProvider models={new AppModels(appComposition)}>
       <LocalizationProvider languageTag="zh-CN">
         <NavigatorHost
           navigator={navigator}

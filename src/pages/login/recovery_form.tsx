@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../../l10n/localization_provider';
-import { VlTextStyles } from '../../../styles/vl_text_styles';
-import { px } from '../../../utils/adaptor_screen';
-import { ImageCodeModel } from '../../../view_model/image_code_model';
-import { buttonReset } from '../../../widget/button_reset';
+import { useS } from '../../l10n/localization_provider';
+import { VlTextStyles } from '../../styles/vl_text_styles';
+import { px } from '../../utils/adaptor_screen';
+import { ImageCodeModel } from '../../view_model/image_code_model';
+import { buttonReset } from '../../widget/button_reset';
 import {
   CaptchaSmsFields,
   type CaptchaSmsFieldsProps,
-} from '../../../widget/login/captcha_sms_fields';
-import { PhoneNumberField } from '../../../widget/login/phone_number_field';
-import { CheckTokenForm } from '../../../widget/login/check_token_form';
-import { FormField } from '../../../widget/login/form_field';
-import { AccountPage } from '../account_app_bar';
-import { AppBar } from '../../../widget/scaffold';
+} from '../../widget/login/captcha_sms_fields';
+import { PhoneNumberField } from '../../widget/login/phone_number_field';
+import { CheckTokenForm } from '../../widget/login/check_token_form';
+import { FormField } from '../../widget/login/form_field';
+import { AccountPage } from '../../widget/account_app_bar';
+import { AppBar } from '../../widget/scaffold';
 
 /** The fields of a recovery page, its tokens and its one captcha model. */
 export class RecoveryForm extends CheckTokenForm {

@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { NavEntryContext } from '../../routes/nav_entry_context';
+import { NavEntryContext } from './nav_entry_context';
 
 /**
  * Closes the page this view is drawn in with a result. Does nothing once the page has gone or
