@@ -25,7 +25,7 @@ export const layers = [
   },
   { name: 'view models', places: ['view_model'] },
   { name: 'provider models', places: ['provider'] },
-  { name: 'the navigator', places: ['routes', 'global_settings'] },
+  { name: 'the navigator', places: ['routes', 'config/routes', 'global_settings'] },
   { name: 'repositories', places: ['repositories'] },
   { name: 'the HTTP client', places: ['net'] },
   { name: 'stores', places: ['dao'] },
@@ -62,6 +62,12 @@ export const exceptions = [
     to: ['platform'],
     reason:
       'the device helpers of the utilities (exitApp, launchPhone, initDeviceInfo, the browser launch of the navigator util) reach the device through its ports',
+  },
+  {
+    from: ['utils'],
+    to: ['config/routes'],
+    reason:
+      'the navigation helpers of the utilities take the navigator handed in, typed by the route table',
   },
 ];
 
