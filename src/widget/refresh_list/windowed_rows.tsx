@@ -37,7 +37,11 @@ export function WindowedRows<T>({
   const box = useRef<HTMLDivElement>(null);
   // Measured heights by key: written after each draw, read by the next one.
   const [heights] = useState(() => new Map<Key, number>());
-  const [range, setRange] = useState<Range>({ first: 0, last: WINDOW_FROM });
+  // Until the scroller is measured: the rows of two screens, by the estimated height.
+  const [range, setRange] = useState<Range>(() => ({
+    first: 0,
+    last: Math.min(WINDOW_FROM, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)),
+  }));
   const count = items.length;
 
   const heightOf = (index: number): number => {
