@@ -42,6 +42,10 @@ export function WindowedRows<T>({
     first: 0,
     last: Math.min(WINDOW_FROM, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)),
   }));
+  const rangeRef = useRef(range);
+  useLayoutEffect(() => {
+    rangeRef.current = range;
+  });
   const count = items.length;
 
   const heightOf = (index: number): number => {
@@ -88,6 +92,14 @@ export function WindowedRows<T>({
       const starts = offsetsRef.current;
       const top = scroller.scrollTop - element.offsetTop;
       const screen = scroller.clientHeight || window.innerHeight;
+      const current = rangeRef.current;
+      // The drawn rows still reach half a screen past what shows: nothing to draw anew.
+      if (
+        (starts[current.first] ?? 0) <= Math.max(0, top - screen / 2) &&
+        (current.last >= count || (starts[current.last] ?? 0) >= top + 1.5 * screen)
+      ) {
+        return;
+      }
       const from = top - screen;
       const to = top + 2 * screen;
       let first = 0;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import type { CardAmountInfo } from '../../../models/card_amount_info';
 import type { OwnerCard } from '../../../models/owner_card';
@@ -16,7 +17,7 @@ export interface CardCaseListTileProps {
 }
 
 /** One face value held: its price and name, the number of cards, and the extract button. */
-export function CardCaseListTile({
+export const CardCaseListTile = memo(function CardCaseListTile({
   item,
   colorIndex,
   ownerCard,
@@ -48,7 +49,7 @@ export function CardCaseListTile({
       </button>
     </div>
   );
-}
+});
 
 /** What the card lists show without cards. */
 export function NoCardView() {

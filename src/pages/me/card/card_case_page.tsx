@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { eventBus } from '../../../event/event_bus';
 import { RefreshUser } from '../../../event/refresh_user';
 import { useS } from '../../../l10n/localization_provider';
@@ -24,7 +24,7 @@ import { runExtractionGate } from './extraction_gate';
 import './card_case.css';
 
 /** The header of one card kind, with the link to every card of its category. */
-export function Header({ ownerCard }: { ownerCard: OwnerCard }) {
+export const Header = memo(function Header({ ownerCard }: { ownerCard: OwnerCard }) {
   const s = useS();
   const page = usePage();
   return (
@@ -40,7 +40,7 @@ export function Header({ ownerCard }: { ownerCard: OwnerCard }) {
       </button>
     </div>
   );
-}
+});
 
 type Row =
   | { readonly kind: 'header'; readonly group: OwnerCard; readonly g: number }
@@ -66,6 +66,10 @@ function rowsOf(groups: readonly OwnerCard[]): Row[] {
 export function CardCaseBody({ categoryId }: { categoryId: string }) {
   const context = useViewContext();
   const userModel = useModel(UserModel);
+  const extract = useCallback(
+    (face: CardAmountInfo) => void runExtractionGate(context, userModel, face),
+    [context, userModel],
+  );
   const ready = useRef(false);
   const model = usePageModel(
     () => new CardCaseModel(categoryId),
@@ -103,7 +107,7 @@ export function CardCaseBody({ categoryId }: { categoryId: string }) {
                 item={row.item}
                 ownerCard={row.group}
                 colorIndex={groupTileColorIndex(row.g, row.j)}
-                onExtract={(face) => void runExtractionGate(context, userModel, face)}
+                onExtract={extract}
               />
             </div>
           )

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { CardAmountInfo } from '../../../models/card_amount_info';
 import type { OwnerCard } from '../../../models/owner_card';
 import { useModel } from '../../../provider/app_models';
 import { usePageModel } from '../../../provider/use_page_model';
@@ -15,6 +17,10 @@ import './card_case.css';
 function CardCaseBody({ categoryId }: { categoryId: string }) {
   const context = useViewContext();
   const userModel = useModel(UserModel);
+  const extract = useCallback(
+    (face: CardAmountInfo) => void runExtractionGate(context, userModel, face),
+    [context, userModel],
+  );
   const model = usePageModel(
     () => new SecondCategoyCardCaseModel(categoryId),
     (made) => made.refresh(),
@@ -33,7 +39,7 @@ function CardCaseBody({ categoryId }: { categoryId: string }) {
               item={entry.goodsNormWortVo}
               ownerCard={entry}
               colorIndex={entryColorIndex(i)}
-              onExtract={(face) => void runExtractionGate(context, userModel, face)}
+              onExtract={extract}
             />
           </div>
         )
