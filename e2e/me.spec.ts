@@ -162,7 +162,10 @@ test('signed in, the me page shows the user with the real-name status and the co
 
   await row('待支付').click();
   await expect(route(page, 'my_order')).toBeVisible();
-  await expect(route(page, 'my_order').getByTestId('placeholder-part')).toHaveText('1');
+  await expect(route(page, 'my_order').getByRole('tab', { name: '待支付' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('the user centre changes the avatar through the crop and the upload', async ({ page }) => {

@@ -652,6 +652,19 @@ const paymentPictures: Picture[] = [
   ]),
 ];
 
+paymentPictures.push({
+  name: 'img_no_order',
+  width: 119,
+  height: 119,
+  shapes: [
+    shape(circle(59.5, 59.5, 59.5), hex('#F5F5F5')),
+    shape(rect(36, 28, 48, 62, 6), LIGHT_GRAY),
+    shape(rect(46, 44, 28, 5, 2.5), WHITE),
+    shape(rect(46, 56, 28, 5, 2.5), WHITE),
+    shape(rect(46, 68, 18, 5, 2.5), WHITE),
+  ],
+});
+
 pictures.push(...mallPictures, ...resPictures, ...paymentPictures);
 
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');

@@ -84,8 +84,6 @@ async function open(name: string, argument?: unknown): Promise<string[]> {
 
 describe('Router.generateRoute', () => {
   it.each<[string, unknown, string[]]>([
-    ['my_order', 2, ['2']],
-    ['my_order', undefined, ['0']],
     ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
     ['order_state_detail', new Pair('T100', false), ['T100', 'false']],
     ['select_binding_card', new Pair('p9', account), ['Account{a1}', 'p9']],
@@ -115,7 +113,9 @@ describe('Router.generateRoute', () => {
   });
 
   it('carries 0 for "my_order" without an argument and only the name for "binding_card"', async () => {
-    await open('my_order');
+    act(() => {
+      void appNavigator.pushNamed('my_order');
+    });
     await open('binding_card', new Pair(account, card));
     expect(carried.slice(-2)).toEqual([
       { name: 'my_order', arguments: 0 },

@@ -138,7 +138,15 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   alipay_transfer_guide: plain,
   payment_detail: plain,
   order_detail: plain,
-  my_order: { argument: optional(single(int)), parts: whole, fallback: () => 0 },
+  my_order: {
+    argument: optional(single(int)),
+    parts: whole,
+    fallback: () => 0,
+    page: page(
+      async () => (await import('../pages/me/my_order_page')).MyOrderPage,
+      (argument) => ({ initialIndex: typeof argument === 'number' ? argument : 0 }),
+    ),
+  },
   alipay_verify: {
     ...plain,
     page: page(

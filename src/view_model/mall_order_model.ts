@@ -2,12 +2,11 @@ import type { MallAlipayConfirmModel } from '../models/mall_alipay_confirm';
 import type { mallOrder } from '../models/mall_order';
 import { NotSuccessException } from '../net/api_exceptions';
 import { RequestError } from '../net/request_error';
-import { RefreshController } from '../provider/refresh_controller';
-import { refill } from '../provider/view_state_list_model';
-import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import type { PageQuery } from '../provider/view_state_list_model';
+import { stackTraceOf } from '../provider/view_state_model';
+import { PAGE_SIZE, ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { OrderRepo } from '../repositories/order_repo';
 
-const PAGE_SIZE = 20;
 export const ACCOUNT_RESTRICTED = 490006;
 
 /** The answer of a confirmation refused because the user's account is restricted. */
@@ -26,74 +25,21 @@ function restrictionOf(e: unknown): RestrictedAccount | null {
  * The user's mall orders: a list of one status in pages of 20, one order by its transaction id,
  * and the confirmation of an Alipay transfer.
  */
-export class MallOrderModel extends ViewStateModel {
-  readonly refreshController = new RefreshController();
-  /** One list object for the model's life. */
-  readonly list: mallOrder[] = [];
+export class MallOrderModel extends ViewStateRefreshListModel<mallOrder> {
   order: mallOrder | null = null;
-  private currentPageNum = 1;
-  /** Counts refreshes, so a load-more that a refresh overtook drops its page. */
-  private refreshes = 0;
 
   constructor(readonly checkOrderStatus: string = '') {
     super();
   }
 
-  loadData(): Promise<mallOrder[]> {
-    return OrderRepo.checkOrder(this.checkOrderStatus, this.currentPageNum, PAGE_SIZE);
+  override loadData({ pageNum }: PageQuery): Promise<mallOrder[]> {
+    return OrderRepo.checkOrder(this.checkOrderStatus, pageNum, PAGE_SIZE);
   }
 
-  async refresh({ init = false }: { init?: boolean } = {}): Promise<mallOrder[] | null> {
-    this.refreshes += 1;
+  /** Page 1 again, busy while it loads. */
+  override refresh({ init = false }: { init?: boolean } = {}): Promise<mallOrder[] | null> {
     this.setBusy();
-    const controller = this.refreshController;
-    try {
-      this.currentPageNum = 1;
-      const data = await this.loadData();
-      if (data.length === 0) {
-        controller.refreshCompleted({ resetFooterState: true });
-        this.list.length = 0;
-        this.setEmpty();
-        return data;
-      }
-      refill(this.list, data);
-      controller.refreshCompleted();
-      if (data.length >= PAGE_SIZE) controller.loadComplete();
-      else controller.loadNoData();
-      this.setIdle();
-      return data;
-    } catch (e) {
-      if (init) this.list.length = 0;
-      controller.refreshFailed();
-      this.setError(e, stackTraceOf(e));
-      return null;
-    }
-  }
-
-  async loadMore(): Promise<mallOrder[] | null> {
-    const refreshes = this.refreshes;
-    const controller = this.refreshController;
-    this.currentPageNum += 1;
-    try {
-      const data = await this.loadData();
-      if (refreshes !== this.refreshes) return null;
-      if (data.length === 0) {
-        this.currentPageNum -= 1;
-        controller.loadNoData();
-        return data;
-      }
-      this.list.push(...data);
-      if (data.length >= PAGE_SIZE) controller.loadComplete();
-      else controller.loadNoData();
-      this.notifyListeners();
-      return data;
-    } catch (e) {
-      if (refreshes !== this.refreshes) return null;
-      this.currentPageNum -= 1;
-      controller.loadFailed();
-      console.log(`loadMore e = ${String(e)}`);
-      return null;
-    }
+    return super.refresh({ init });
   }
 
   /** The order of `transactionId`; null, with nothing changed, when it cannot be read. */
@@ -128,10 +74,5 @@ export class MallOrderModel extends ViewStateModel {
       this.setError(e, stackTraceOf(e));
       return null;
     }
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    super.dispose();
   }
 }
