@@ -1,24 +1,22 @@
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginRepo } from '../../repositories/login_repo';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePage } from '../../routes/use_page';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { buttonReset } from '../../widget/button_reset';
-import { CommitButton } from '../../widget/common_button';
 import { UserNameField } from '../../widget/login/user_name_field';
-import { usePageAlive, usePageClose, usePageReplace } from '../../routes/page_close';
+import { SubmitButton } from '../../widget/submit_button';
 import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 
@@ -30,8 +28,7 @@ interface FormViewProps {
 
 function FormView({ context, model, form }: FormViewProps) {
   const s = useS();
-  const close = usePageClose();
-  const alive = usePageAlive();
+  const { close, alive } = usePage();
 
   const submit = async () => {
     const passed = checkFields(s, [
@@ -98,11 +95,7 @@ function FormView({ context, model, form }: FormViewProps) {
         {s.reset_password_hint}
       </p>
       <div style={{ height: px(30) }} />
-      <CommitButton
-        label={s.confirm_reset}
-        busy={model.isBusy}
-        onTap={() => throttling(() => void submit())}
-      />
+      <SubmitButton label={s.confirm_reset} busy={model.isBusy} onSubmit={submit} />
     </>
   );
 }
@@ -111,11 +104,11 @@ function FormView({ context, model, form }: FormViewProps) {
 export function ForgotPasswordPage() {
   const s = useS();
   const userModel = useModel(UserModel);
-  const close = usePageClose<Pair<string, string>>();
   const [model] = useState(() => new LoginModel(userModel));
   const [form] = useState(() => new RecoveryForm());
-  useBackHandler(useCallback(() => !model.isBusy, [model]));
-  const replaceBy = usePageReplace();
+  const { close, replace: replaceBy } = usePage<Pair<string, string>>({
+    canPop: () => !model.isBusy,
+  });
 
   return (
     <RecoveryPage

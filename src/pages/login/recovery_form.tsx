@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
-import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { ImageCodeModel } from '../../view_model/image_code_model';
-import { buttonReset } from '../../widget/button_reset';
 import {
   CaptchaSmsFields,
   type CaptchaSmsFieldsProps,
@@ -11,8 +8,8 @@ import {
 import { PhoneNumberField } from '../../widget/login/phone_number_field';
 import { CheckTokenForm } from '../../widget/login/check_token_form';
 import { FormField } from '../../widget/login/form_field';
-import { AccountPage } from '../../widget/account_app_bar';
-import { AppBar } from '../../widget/scaffold';
+import { Scaffold } from '../../widget/scaffold';
+import './recovery_form.css';
 
 /** The fields of a recovery page, its tokens and its one captcha model. */
 export class RecoveryForm extends CheckTokenForm {
@@ -47,24 +44,16 @@ export function RecoveryPage({
 }) {
   const s = useS();
   return (
-    <AccountPage
-      appBar={
-        <AppBar
-          title={title}
-          onBack={onBack}
-          action={
-            <button
-              type="button"
-              onClick={onSignUp}
-              style={{ ...buttonReset, ...VlTextStyles.smallGray, color: '#666666', padding: 8 }}
-            >
-              {s.sign_up}
-            </button>
-          }
-        />
+    <Scaffold
+      title={title}
+      onBack={onBack}
+      action={
+        <button type="button" onClick={onSignUp} className="recovery__sign-up vl-text-small-gray">
+          {s.sign_up}
+        </button>
       }
     >
-      <div style={{ padding: `0 ${px(30)}px ${px(30)}px` }}>{children}</div>
-    </AccountPage>
+      <div className="recovery">{children}</div>
+    </Scaffold>
   );
 }

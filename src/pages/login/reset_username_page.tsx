@@ -1,23 +1,22 @@
 import { LoginRepo } from '../../repositories/login_repo';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
 import { ports } from '../../platform/ports';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePage } from '../../routes/use_page';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { readValueAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { CommitButton } from '../../widget/common_button';
-import { usePageAlive, usePageClose } from '../../routes/page_close';
+import { SubmitButton } from '../../widget/submit_button';
 import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 
@@ -30,7 +29,7 @@ interface FormViewProps {
 
 function FormView({ context, model, form, onFound }: FormViewProps) {
   const s = useS();
-  const alive = usePageAlive();
+  const { alive } = usePage();
 
   const submit = async () => {
     const passed = checkFields(s, [
@@ -84,11 +83,7 @@ function FormView({ context, model, form, onFound }: FormViewProps) {
         }
       />
       <div style={{ height: px(40) }} />
-      <CommitButton
-        label={s.confirm_retrieve}
-        busy={model.isBusy}
-        onTap={() => throttling(() => void submit())}
-      />
+      <SubmitButton label={s.confirm_retrieve} busy={model.isBusy} onSubmit={submit} />
     </>
   );
 }
@@ -128,11 +123,10 @@ function ResultView({ userName, onCopy }: { userName: string; onCopy: () => void
 export function ResetUserNamePage() {
   const s = useS();
   const userModel = useModel(UserModel);
-  const close = usePageClose<Pair<string, string>>();
   const [model] = useState(() => new LoginModel(userModel));
   const [form] = useState(() => new RecoveryForm());
   const [found, setFound] = useState<string | null>(null);
-  useBackHandler(useCallback(() => !model.isBusy, [model]));
+  const { close } = usePage<Pair<string, string>>({ canPop: () => !model.isBusy });
 
   const copyAndBack = async (userName: string) => {
     await ports().clipboard.writeText(userName);
