@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import { secretKeys } from '../src/dao/store_keys';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
@@ -12,6 +12,7 @@ const PLAIN_USER = { userName: 'demo002', password: 'xyz67890' };
 const CERT_NAME = '王小明';
 const CERT_CODE = '110105199003071239';
 const VERIFY_LINK = 'vlshop://verify';
+const ALIPAY_LINK = 'alipays://platformapi/startapp?appId=20000067';
 
 type Status = 'INIT' | 'HANDLE' | 'SUCCESS' | 'FAILURE';
 
@@ -98,10 +99,6 @@ async function push(page: Page, name: string, argument?: unknown): Promise<void>
   );
 }
 
-async function popTop(page: Page): Promise<void> {
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
-}
-
 async function openDeepLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => window.__vlshop?.openDeepLink?.(link), url);
 }
@@ -146,9 +143,13 @@ async function startRealName(page: Page): Promise<void> {
   await verify.getByLabel('请输入身份证号码').fill(CERT_CODE);
   await page.clock.runFor(2_000);
   await verify.getByRole('button', { name: '前往支付宝一键认证' }).click();
-  await expect(route(page, 'web')).toBeVisible();
-  // The web page hands over to Alipay and closes itself; the app then waits for the return.
-  await popTop(page);
+  const web = route(page, 'web');
+  await expect(web).toBeVisible();
+  await expect(web.frameLocator('iframe').getByText('正在打开支付宝完成认证')).toBeVisible();
+  // The verification page moves on to Alipay: the web page hands the address over and closes.
+  await page.evaluate((url) => window.__vlshop?.webNavigate?.(url), ALIPAY_LINK);
+  await expect(web).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__vlshop?.launched)).toContain(ALIPAY_LINK);
   await expect(verify.getByLabel('请输入真实姓名')).toBeDisabled();
 }
 

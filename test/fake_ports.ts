@@ -9,6 +9,7 @@ import { FakeKeyValueStore } from './key_value_store_fake';
 import { FakeSecureStore } from './secure_store_fake';
 import { FakeStoreLauncher } from './store_launcher_fake';
 import { FakeUrlLauncher } from './url_launcher_fake';
+import { FakeWebView } from './web_view_fake';
 
 /** Every device port as a fake, with the given ones in place; ports no test watches do nothing. */
 export function fakePorts(overrides: Partial<Ports> = {}): Ports {
@@ -30,6 +31,7 @@ export function fakePorts(overrides: Partial<Ports> = {}): Ports {
     clipboard: { writeText: () => Promise.resolve() },
     appSettings: new FakeAppSettings(),
     deepLinks: new FakeDeepLinks(),
+    webView: new FakeWebView(),
     ...overrides,
   };
 }

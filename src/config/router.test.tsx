@@ -6,6 +6,7 @@ import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { installPorts } from '../platform/ports';
+import { FakeWebView } from '../platform/web_view_fake';
 import { appNavigator } from '../routes/app_navigator';
 import { NavigatorHost } from '../routes/navigator_host';
 import { noAnimPageRoute } from '../routes/page_route';
@@ -102,14 +103,14 @@ describe('Router.generateRoute', () => {
   });
 
   it('gives "web" without an argument the maker\'s site, while its request carries none', async () => {
+    const webView = new FakeWebView();
+    installPorts(fakePorts({ webView }));
     act(() => {
       void appNavigator.pushNamed('web');
     });
-    await screen.findByTestId('placeholder-web');
+    await waitFor(() => expect(webView.newest?.settings.url).toBe(settings.makerWebSite));
     expect(carried.at(-1)).toEqual({ name: 'web', arguments: undefined });
-    const [web] = (Router.generateRoute({ name: 'web' }).build() as { props: { parts: unknown[] } })
-      .props.parts as [{ url: string; title: string; hideAppbar: boolean }];
-    expect(web).toMatchObject({ title: '', url: settings.makerWebSite, hideAppbar: false });
+    expect((await screen.findByRole('heading')).textContent).toBe('');
   });
 
   it('carries 0 for "my_order" without an argument and only the name for "binding_card"', async () => {

@@ -12,6 +12,7 @@ import { BrowserSecureStore } from './secure_store';
 import { StoreLinkLauncher } from './store_launcher';
 import { BrowserSystemUi } from './system_ui';
 import { BrowserUrlLauncher } from './url_launcher';
+import { BrowserWebView } from './web_view';
 
 /** The plugins' own browser sides, and ours where theirs does not serve. */
 export function browserPorts(): Ports {
@@ -30,5 +31,6 @@ export function browserPorts(): Ports {
     clipboard: new CapacitorClipboard(),
     appSettings: new BrowserAppSettings(),
     deepLinks: new CapacitorDeepLinks(),
+    webView: new BrowserWebView(),
   };
 }

@@ -12,6 +12,7 @@ import { CapacitorSecureStore } from './secure_store';
 import { StoreLinkLauncher } from './store_launcher';
 import { CapacitorSystemUi } from './system_ui';
 import { CapacitorUrlLauncher } from './url_launcher';
+import { CapacitorWebView } from './web_view';
 
 export function nativePorts(): Ports {
   const urlLauncher = new CapacitorUrlLauncher();
@@ -29,5 +30,6 @@ export function nativePorts(): Ports {
     clipboard: new CapacitorClipboard(),
     appSettings: new CapacitorAppSettings(),
     deepLinks: new CapacitorDeepLinks(),
+    webView: new CapacitorWebView(),
   };
 }

@@ -11,6 +11,7 @@ import type { SecureStorePort } from './secure_store';
 import type { StoreLauncherPort } from './store_launcher';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { WebViewPort } from './web_view';
 
 /** The device capabilities the app uses, chosen once at start-up (tests install fakes). */
 export interface Ports {
@@ -27,6 +28,7 @@ export interface Ports {
   clipboard: ClipboardPort;
   appSettings: AppSettingsPort;
   deepLinks: DeepLinkPort;
+  webView: WebViewPort;
 }
 
 let installed: Ports | null = null;

@@ -3,6 +3,8 @@ import { DeepLinkListeners } from './deep_link_listeners';
 import type { Ports } from './ports';
 import { StoreLinkLauncher } from './store_launcher';
 import type { UrlLauncherPort } from './url_launcher';
+import { BrowserFrame } from './web_view';
+import type { WebViewPort } from './web_view';
 
 /**
  * What the test build records instead of leaving the page, and what end-to-end tests script or
@@ -23,6 +25,11 @@ export interface VlshopTestHooks {
   openDeepLink: (url: string) => void;
   /** Reports a return of the app to the foreground. */
   resume: () => void;
+  /**
+   * Stands for a navigation that the page in the newest open web view starts (a link, a
+   * redirect): the address goes through the app's navigation filter.
+   */
+  webNavigate: (url: string) => void;
 }
 
 declare global {
@@ -41,6 +48,7 @@ function schemeOf(url: string): string | null {
  */
 export function recordingPorts(base: Ports): Ports {
   const links = new DeepLinkListeners<[string]>();
+  const webViews: BrowserFrame[] = [];
   const resumes = new DeepLinkListeners<[]>();
   // Read afresh on each use: tests may replace the object, keeping what it held.
   const hooks = (): VlshopTestHooks => {
@@ -51,6 +59,13 @@ export function recordingPorts(base: Ports): Ports {
       appSettingsOpened: current.appSettingsOpened ?? 0,
       openDeepLink: current.openDeepLink ?? ((url: string) => links.emit(url)),
       resume: current.resume ?? (() => resumes.emit()),
+      webNavigate:
+        current.webNavigate ??
+        ((url: string) =>
+          webViews
+            .filter((view) => !view.closed)
+            .at(-1)
+            ?.navigate(url)),
     });
     window.__vlshop = filled;
     return filled;
@@ -76,9 +91,17 @@ export function recordingPorts(base: Ports): Ports {
       return true;
     },
   };
+  const webView: WebViewPort = {
+    open: (frame, settings) => {
+      const view = base.webView.open(frame, settings);
+      if (view instanceof BrowserFrame) webViews.push(view);
+      return view;
+    },
+  };
   return {
     ...base,
     urlLauncher,
+    webView,
     storeLauncher: new StoreLinkLauncher(urlLauncher),
     appExit: {
       exitApp: () => {

@@ -7,20 +7,30 @@ import { RoundedRipple } from './rounded_ripple';
 import './scaffold.css';
 
 export interface AppBarProps {
-  title: string;
+  /** Text, or a row of its own (a title with a load indicator); none in the clear look. */
+  title?: ReactNode;
   /** The back arrow's tap; null: the bar has no back arrow (a tab page). */
   onBack: (() => void) | null;
   /** The control at the right end. */
   action?: ReactNode;
   /** A hairline shadow below the bar. */
   elevated?: boolean;
+  /** White, or clear: no ground and a white back arrow, over a page that runs up to the top. */
+  look?: 'white' | 'clear';
 }
 
 /** The white app bar of a page: the back arrow, the centred title, an optional action. */
-export function AppBar({ title, onBack, action, elevated = false }: AppBarProps) {
+export function AppBar({ title, onBack, action, elevated = false, look = 'white' }: AppBarProps) {
   const s = useS();
+  const className = [
+    'vl-app-bar',
+    elevated ? 'vl-app-bar--elevated' : '',
+    look === 'clear' ? 'vl-app-bar--clear' : '',
+  ]
+    .filter((name) => name !== '')
+    .join(' ');
   return (
-    <header className={elevated ? 'vl-app-bar vl-app-bar--elevated' : 'vl-app-bar'}>
+    <header className={className}>
       <div className="vl-app-bar__row">
         {onBack === null ? (
           <span />
@@ -31,7 +41,7 @@ export function AppBar({ title, onBack, action, elevated = false }: AppBarProps)
             </span>
           </RoundedRipple>
         )}
-        <h1 className="vl-app-bar__title">{title}</h1>
+        {title === undefined ? null : <h1 className="vl-app-bar__title">{title}</h1>}
         <span className="vl-app-bar__action">{action}</span>
       </div>
     </header>
