@@ -7,6 +7,7 @@ import { DEMO_USER_NAME } from './state';
 import { fillAccounts } from './seed/aide';
 import { listOf } from './state';
 import { holdManyFaceValues } from './support/large_holding';
+import { seedBulletins } from './seed/documents';
 import { scriptStatuses } from './support/verification';
 
 const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'mandatory'];
@@ -84,6 +85,48 @@ export function parseAccountFill(value: unknown): AccountFill | string {
   return { userName: userName ?? DEMO_USER_NAME, platformId, count };
 }
 
+/** What the lists the home and message tabs read hold instead of the seed. */
+export interface ListsChange {
+  /** This many seeded bulletins. */
+  bulletins?: number;
+  /** The title of the newest bulletin. */
+  latestBulletinTitle?: string;
+  /** No hot-sale offers. */
+  emptyHotSale?: boolean;
+}
+
+export function parseListsChange(value: unknown): ListsChange | string {
+  if (!isRecord(value)) return 'lists must be an object';
+  const { bulletins, latestBulletinTitle, emptyHotSale } = value;
+  const change: ListsChange = {};
+  if (bulletins !== undefined) {
+    if (typeof bulletins !== 'number' || !Number.isInteger(bulletins) || bulletins < 0) {
+      return 'bulletins must be a whole number';
+    }
+    change.bulletins = bulletins;
+  }
+  if (latestBulletinTitle !== undefined) {
+    if (typeof latestBulletinTitle !== 'string') return 'latestBulletinTitle must be a string';
+    change.latestBulletinTitle = latestBulletinTitle;
+  }
+  if (emptyHotSale !== undefined) {
+    if (typeof emptyHotSale !== 'boolean') return 'emptyHotSale must be true or false';
+    change.emptyHotSale = emptyHotSale;
+  }
+  return change;
+}
+
+function applyListsChange(state: FakeState, change: ListsChange): string | null {
+  if (change.bulletins !== undefined) state.bulletins = seedBulletins(change.bulletins);
+  if (change.latestBulletinTitle !== undefined) {
+    const latest = state.bulletins[0];
+    if (!latest) return 'there is no bulletin to retitle';
+    latest.title = change.latestBulletinTitle;
+  }
+  if (change.emptyHotSale === true) state.catalog.hotSaleMarketIds = [];
+  return null;
+}
+
 export interface VerificationScript {
   userName: string;
   kind: 'cert' | 'face';
@@ -130,8 +173,9 @@ export function parseLargeHolding(value: unknown): LargeHolding | string {
 }
 
 /**
- * Scenario controls: the codes the server handed out, the server's switches, the answers of the
- * verification status reads, many accounts on one platform, and a large holding of cards.
+ * Scenario controls: the codes the server handed out, the server's switches, the lists of the
+ * home and message tabs, the answers of the verification status reads, many accounts on one
+ * platform, and a large holding of cards.
  */
 export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): void {
   const config = { fakeControl: true };
@@ -143,6 +187,14 @@ export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): 
     if (typeof change === 'string') return reply.code(400).send({ ok: false, error: change });
     Object.assign(state.settings, change);
     return { ok: true, settings: state.settings };
+  });
+
+  app.post(`${CONTROL_PREFIX}lists`, { config }, async (request, reply) => {
+    const change = parseListsChange(request.body);
+    if (typeof change === 'string') return reply.code(400).send({ ok: false, error: change });
+    const refused = applyListsChange(state, change);
+    if (refused !== null) return reply.code(400).send({ ok: false, error: refused });
+    return { ok: true };
   });
 
   app.post(`${CONTROL_PREFIX}verification`, { config }, async (request, reply) => {

@@ -232,6 +232,26 @@ describe('reset', () => {
   });
 });
 
+describe('lists control', () => {
+  it('sets the bulletins, the newest title and the hot sale, and refuses what it cannot read', async () => {
+    await control(server, 'POST', 'lists', {
+      bulletins: 3,
+      latestBulletinTitle: '',
+      emptyHotSale: true,
+    });
+    const bulletins = await sendJson(server, '/system/bulletin/data?pageNo=1&pageSize=20', {
+      method: 'POST',
+    });
+    expect(bulletins.body).toMatchObject({ results: [{ title: '' }, { id: 'b2' }, { id: 'b3' }] });
+    const hotSale = await sendJson(server, '/promote/data', { method: 'POST' });
+    expect(hotSale.body).toMatchObject({ results: [] });
+
+    for (const body of [{ bulletins: -1 }, { bulletins: 0, latestBulletinTitle: 'x' }, []]) {
+      expect((await control(server, 'POST', 'lists', body)).status).toBe(400);
+    }
+  });
+});
+
 describe('close', () => {
   it('releases the port even with a request left hanging', async () => {
     const own = await startFakeServer({ port: 0 });

@@ -33,9 +33,9 @@ const BULLETIN_TOPICS = [
   ['提取功能升级', '卡密提取现支持发送至任意邮箱，提取记录可随时查看。'],
 ] as const;
 
-/** 25 bulletins, newest first. */
-export function seedBulletins(): Bulletin[] {
-  return Array.from({ length: 25 }, (_, n) => {
+/** `count` bulletins, newest first. */
+export function seedBulletins(count = 25): Bulletin[] {
+  return Array.from({ length: count }, (_, n) => {
     const [title, text] = BULLETIN_TOPICS[n % BULLETIN_TOPICS.length] ?? BULLETIN_TOPICS[0];
     const time = seedTime(n * 60 * 24 + 120);
     return {

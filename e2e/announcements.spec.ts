@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import {
+  control,
+  expect,
+  guideDone,
+  loggedRequests,
+  pullDown,
+  pushRoute,
+  route,
+  test,
+} from './agreed';
+import { shotsDir } from './shots';
+
+const shots = shotsDir;
+const LIST = '/system/bulletin/data';
+const list = (page: Page) => route(page, 'offical_pronouncement');
+const cards = (page: Page) => list(page).getByRole('button', { name: /公告详情/ });
+const card = (page: Page, id: string) => list(page).getByTestId(`bulletin-${id}`);
+const link = (page: Page, id: string) => card(page, id).locator('[data-read]');
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await pushRoute(page, 'offical_pronouncement');
+  await expect(list(page)).toBeVisible();
+}
+
+const pagesAsked = async (page: Page) =>
+  (await loggedRequests(page.request, LIST)).map(
+    (entry) => entry.query.find(([name]) => name === 'pageNo')?.[1],
+  );
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, 'reset');
+  await guideDone(page);
+});
+
+test('a short page shows its cards and the end of the list', async ({ page, request }) => {
+  await control(request, 'lists', { bulletins: 3 });
+  await openList(page);
+  await expect(cards(page)).toHaveCount(3);
+  const first = cards(page).first();
+  await expect(first).toContainText('系统维护通知');
+  await expect(first).toContainText('2026年12月20日 8:0');
+  await expect(first).toContainText('# 系统维护通知');
+  await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/announcements.png` });
+});
+
+test('no bulletin shows the empty view, which can be pulled down', async ({ page, request }) => {
+  await control(request, 'lists', { bulletins: 0 });
+  await openList(page);
+  await expect(list(page).getByText('暂无公告')).toBeVisible();
+  await page.screenshot({ path: `${shots}/announcements_empty.png` });
+});
+
+test('exactly 20 bulletins, then an empty page, end the list at 20', async ({ page, request }) => {
+  await control(request, 'lists', { bulletins: 20 });
+  await openList(page);
+  await expect(cards(page)).toHaveCount(20);
+  await list(page).getByTestId('load-footer-idle').click();
+  await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
+  await expect(cards(page)).toHaveCount(20);
+  expect(await pagesAsked(page)).toEqual(['1', '2']);
+});
+
+test('a bulletin opened once stays read after a refresh and a restart, whatever the server says', async ({
+  page,
+}) => {
+  await openList(page);
+  // The server marks the second bulletin read; only this device's marks count.
+  await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
+  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'false');
+
+  await card(page, 'b1').click();
+  const doc = route(page, 'mackDown');
+  await expect(doc).toBeVisible();
+  await expect(doc.getByRole('heading', { name: '系统维护通知' })).toBeVisible();
+  await doc.getByRole('button', { name: '返回' }).click();
+  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
+  await expect(link(page, 'b1')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(link(page, 'b4')).toHaveCSS('color', 'rgb(255, 132, 0)');
+
+  await pullDown(page);
+  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
+
+  await openList(page);
+  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
+  await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
+});
+
+test('a failed first page shows the error view, whose retry loads the list', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'faults', {
+    path: LIST,
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
+  });
+  await openList(page);
+  const retry = list(page).getByRole('button', { name: /重试|刷新/ });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: `${shots}/announcements_error.png` });
+  await retry.click();
+  await expect(cards(page)).toHaveCount(20);
+});
