@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -11,14 +11,14 @@ declare global {
 const shots = shotsDir;
 
 // A finger swipe from right to left, as touch events the browser scrolls by itself.
-async function swipeLeft(page: Page): Promise<void> {
+async function swipeLeft(page: Page, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
-    touchPoints: [{ x: 300, y: 400 }],
+    touchPoints: [{ x: 300, y }],
   });
   for (let x = 280; x >= 60; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -29,10 +29,6 @@ async function throughGuide(page: Page): Promise<void> {
   await expect(page.getByTestId('guide')).toBeVisible();
   await page.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
-function tabPage(page: Page, index: number) {
-  return page.getByTestId(`tab-page-${index}`).locator('[data-testid^="placeholder-"]');
 }
 
 test('a first start shows the guide, whose last page leads to the tab navigator', async ({
@@ -87,9 +83,17 @@ test('each tab keeps its scroll position and its state when left and re-entered'
 }) => {
   await throughGuide(page);
   const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
-  const home = tabPage(page, 0);
-  await home.getByRole('textbox').fill('首页的字');
-  await home.evaluate((element) => element.scrollTo(0, 300));
+  const home = page.getByTestId('tab-page-0');
+  const homeScroll = (top?: number) =>
+    home.locator('ion-content').evaluate(async (content: HTMLIonContentElement, to) => {
+      const scroller = await content.getScrollElement();
+      if (to !== undefined) scroller.scrollTo(0, to);
+      return scroller.scrollTop;
+    }, top);
+  await expect(home.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
+  await swipeLeft(page, 160);
+  await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute('aria-current', 'true');
+  await homeScroll(150);
 
   await bar.getByRole('tab', { name: '商城' }).click();
   await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
@@ -101,8 +105,8 @@ test('each tab keeps its scroll position and its state when left and re-entered'
   await bar.getByRole('tab', { name: '我的' }).click();
   await bar.getByRole('tab', { name: '首页' }).click();
   await expect(home).toBeVisible();
-  expect(await home.evaluate((element) => element.scrollTop)).toBe(300);
-  await expect(home.getByRole('textbox')).toHaveValue('首页的字');
+  expect(await homeScroll()).toBe(150);
+  await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute('aria-current', 'true');
 
   await bar.getByRole('tab', { name: '商城' }).click();
   await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');

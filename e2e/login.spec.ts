@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import { shotsDir } from './shots';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -76,7 +76,7 @@ test('a sign-in from a gate closes the login page with true', async ({ page }) =
   await openGate(page);
   await input(page, '请输入用户名').fill(DEMO_USER);
   await input(page, '请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('heading').click();
+  await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_sign_in.png` });
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginPage(page)).toHaveCount(0);
@@ -123,7 +123,7 @@ test('70006 asks for captcha and SMS code; the code button counts down; the code
   const sms = await lastCode(request, 'sms');
   expect((await issuedCodes(request)).filter((entry) => entry.kind === 'sms')).toHaveLength(1);
   await input(page, '手机验证码').fill(sms.code);
-  await page.getByRole('heading').click();
+  await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_captcha_sms.png` });
   await page.clock.runFor(55_000);
   await expect(send).toHaveText('1s');
@@ -156,7 +156,7 @@ test('registration in two steps lands on the sign-in view with name and password
   await loginPage(page).getByTestId('send-code').click();
   await expect(loginPage(page).getByTestId('send-code')).toHaveText(/\d+s/);
   await input(page, '手机验证码').fill((await lastCode(request, 'sms')).code);
-  await page.getByRole('heading').click();
+  await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_register_step1.png` });
 
   await page.waitForTimeout(THROTTLE_MS);
@@ -164,7 +164,7 @@ test('registration in two steps lands on the sign-in view with name and password
   await expect(input(page, '设置登录密码（6-25位字母和数字）')).toBeVisible();
   await input(page, '设置登录密码（6-25位字母和数字）').fill('abc123456');
   await input(page, '再次输入').fill('abc123456');
-  await page.getByRole('heading').click();
+  await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_register_step2.png` });
 
   await page.waitForTimeout(THROTTLE_MS);

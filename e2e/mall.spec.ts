@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
@@ -154,7 +154,7 @@ test('the search opens blank and unfocused, finds categories, and records them',
 
   await field.fill('游戏');
   await field.press('Enter');
-  await expect(page.getByText('星河游戏')).toBeVisible();
+  await expect(page.getByText('星河游戏').filter({ visible: true })).toBeVisible();
   await expect(field).not.toBeFocused();
   await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
   expect(await storedHistory(page)).toEqual(['游戏']);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import type { Page } from '@playwright/test';
 
 const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
@@ -7,6 +7,8 @@ async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '跳过' }).click();
   await expect(page.getByRole('tablist')).toBeVisible();
+  // The home page's own lists are stored first.
+  await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
   await page.waitForFunction(() => window.__vlshopCache !== undefined);
 }
 

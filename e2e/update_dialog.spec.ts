@@ -1,32 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { test as firstStart } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { clearRequests, control, expect, loggedRequests, pullDown, test } from './agreed';
 import { shotsDir } from './shots';
-import type { APIRequestContext, Page } from '@playwright/test';
 
-const server = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
 const UPDATE_PATH = '/app/version/update/info';
 const DOWNLOAD_LINK = 'https://www.velmor.example/download';
 const SHOTS = shotsDir;
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const response = await request.post(`${server}/__fake/${path}`, { data: data ?? {} });
-  expect(response.ok()).toBe(true);
-}
-
-/** Lands on the tab navigator of a second start, where the home page would check for updates. */
+/** A start after the first: the guide done, so the home page is the first screen. */
 async function openApp(page: Page, platform: 'android' | 'ios'): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
   await page.goto(`/?platform=${platform}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await page.reload();
-  await expect(page.locator('[data-route="tab"]')).toBeAttached();
-  await page.waitForFunction(() => window.__vlshopDialogs !== undefined);
-}
-
-function checkForUpdate(page: Page, buildNumber = 123): Promise<boolean> {
-  return page.evaluate(async (build) => {
-    const dialogs = window.__vlshopDialogs;
-    if (dialogs === undefined) throw new Error('no dialog hooks');
-    return dialogs.checkForUpdate(build);
-  }, buildNumber);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
 }
 
 function pressBack(page: Page): Promise<void> {
@@ -38,13 +23,13 @@ function pressBack(page: Page): Promise<void> {
   });
 }
 
-async function updateRequests(request: APIRequestContext): Promise<[string, string][][]> {
-  const response = await request.get(`${server}/__fake/requests`);
-  const { requests } = (await response.json()) as {
-    requests: { path: string; query: [string, string][] }[];
-  };
-  return requests.filter((entry) => entry.path === UPDATE_PATH).map((entry) => entry.query);
+async function guideDoneAt(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
+  await page.goto('/?platform=android');
 }
+
+const updateQueries = async (page: Page) =>
+  (await loggedRequests(page.request, UPDATE_PATH)).map((entry) => entry.query);
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -59,13 +44,12 @@ test('an optional update offers both buttons, opens the link and can be put off'
   await control(request, 'settings', { update: 'optional' });
   await openApp(page, 'android');
 
-  expect(await checkForUpdate(page)).toBe(true);
   await expect(dialog(page).getByRole('heading', { name: '版本更新' })).toBeVisible();
   await expect(dialog(page).getByText('最新版本： V2.1.0')).toBeVisible();
   await expect(dialog(page).getByText(/新增卡密提取记录筛选/)).toBeVisible();
-  expect(await updateRequests(request)).toEqual([
+  expect(await updateQueries(page)).toEqual([
     [
-      ['userCurrentVersion', '123'],
+      ['userCurrentVersion', '1'],
       ['platform', 'android'],
     ],
   ]);
@@ -93,12 +77,11 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   });
   await openApp(page, 'ios');
 
-  expect(await checkForUpdate(page, 7)).toBe(true);
   await expect(dialog(page).getByRole('button', { name: '立即更新' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: '取消更新' })).toHaveCount(0);
-  expect(await updateRequests(request)).toEqual([
+  expect(await updateQueries(page)).toEqual([
     [
-      ['userCurrentVersion', '7'],
+      ['userCurrentVersion', '1'],
       ['platform', 'ios'],
     ],
   ]);
@@ -124,8 +107,8 @@ test('no update shows no dialog', async ({ page, request }) => {
   await control(request, 'settings', { update: 'none' });
   await openApp(page, 'android');
 
-  expect(await checkForUpdate(page)).toBe(false);
-  expect(await updateRequests(request)).toHaveLength(1);
+  await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
+  expect(await updateQueries(page)).toHaveLength(1);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -143,37 +126,64 @@ for (const fault of [
     await control(request, 'faults', { path: UPDATE_PATH, answer: fault.answer });
     await openApp(page, 'android');
 
-    expect(await checkForUpdate(page)).toBe(false);
-    expect(await updateRequests(request)).toHaveLength(1);
+    await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
+    expect(await updateQueries(page)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('[data-route="login_register"]')).toHaveCount(0);
   });
 }
 
-test.describe('privacy dialog', () => {
-  const showPrivacy = (page: Page) =>
-    page.evaluate(() => {
-      void window.__vlshopDialogs?.showPrivacyPolicyDialog();
-    });
+test('a pull-down never checks for an update', async ({ page, request }) => {
+  await control(request, 'settings', { update: 'optional' });
+  await page.clock.install();
+  await guideDoneAt(page);
+  await page.clock.runFor(1000);
+  await dialog(page).getByRole('button', { name: '取消更新' }).click();
+  await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
+  // Past the response cache's 60 seconds, so the pull-down asks the server again.
+  await page.clock.fastForward(61_000);
+  await clearRequests(request);
 
-  test('agree stores the consent and closes the dialog', async ({ page }) => {
-    await openApp(page, 'android');
-    await showPrivacy(page);
-    await expect(dialog(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/privacy.png`, animations: 'disabled' });
+  await pullDown(page);
 
-    await pressBack(page);
-    await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button', { name: '同意，继续使用' }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    expect(
-      await page.evaluate(() => window.__vlshopStorage?.localStorage.getItem('agree_privacy')),
-    ).toBe(true);
+  await expect.poll(async () => (await loggedRequests(request, '/promote/data')).length).toBe(1);
+  expect(await updateQueries(page)).toEqual([]);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+firstStart.describe('privacy dialog', () => {
+  firstStart.beforeEach(async ({ request }) => {
+    await control(request, 'reset');
   });
 
-  test('disagree leaves the app and stores nothing', async ({ page }) => {
+  firstStart(
+    'opens 500 ms after the home page shows; agree stores the consent',
+    async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, 'android');
+      await page.clock.runFor(400);
+      await expect(dialog(page)).toHaveCount(0);
+      await page.clock.runFor(200);
+      await expect(dialog(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/privacy.png`, animations: 'disabled' });
+
+      await pressBack(page);
+      await expect(dialog(page)).toBeVisible();
+      await dialog(page).getByRole('button', { name: '同意，继续使用' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(
+        await page.evaluate(() => window.__vlshopStorage?.localStorage.getItem('agree_privacy')),
+      ).toBe(true);
+
+      await page.reload();
+      await expect(page.getByTestId('tab-page-0')).toBeVisible();
+      await page.clock.runFor(2000);
+      await expect(dialog(page)).toHaveCount(0);
+    },
+  );
+
+  firstStart('disagree leaves the app and stores nothing', async ({ page }) => {
     await openApp(page, 'android');
-    await showPrivacy(page);
     await dialog(page).getByRole('button', { name: '不同意，退出APP' }).click();
     await expect.poll(() => page.evaluate(() => window.__vlshop?.exits)).toBe(1);
     expect(

@@ -3,7 +3,6 @@ import { installPorts, ports } from './platform/ports';
 import { recordingPorts } from './platform/recorders';
 import { appNavigator, type AppNavigator } from './routes/app_navigator';
 import { whenIdle } from './utils/when_idle';
-import { exposeDialogsForTests } from './widget/dialog/expose_update_check';
 
 declare global {
   interface Window {
@@ -16,14 +15,13 @@ declare global {
 
 /**
  * Everything end-to-end tests reach on `window`: the device recorders, the stores, the navigator,
- * the start-up dialogs, the login gate and the response cache. Only development and test builds
+ * the login gate and the response cache. Only development and test builds
  * call it, once the stores are open and before anything else uses the device ports.
  */
 export function exposeTestHooks(): void {
   installPorts(recordingPorts(ports()));
   window.__vlshopStorage = StorageManager;
   window.__vlshopNavigator = appNavigator;
-  exposeDialogsForTests();
   whenIdle(() => {
     void import('./expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
     void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());

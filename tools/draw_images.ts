@@ -667,6 +667,147 @@ paymentPictures.push({
 
 pictures.push(...mallPictures, ...resPictures, ...paymentPictures);
 
+function banner(name: string, back: Rgba, mark: Shape[]): Picture {
+  return {
+    name,
+    width: 351,
+    height: 160,
+    shapes: [
+      shape(rect(0, 0, 351, 160, 8), back),
+      shape(circle(300, 30, 70), hex('#FFFFFF', 40)),
+      shape(circle(40, 150, 50), hex('#FFFFFF', 30)),
+      ...mark,
+    ],
+  };
+}
+
+function noteTile(name: string, mark: Shape[]): Picture {
+  return { name, width: 40, height: 40, shapes: [shape(circle(20, 20, 20), PALE_ORANGE), ...mark] };
+}
+
+const homeKindColors: Record<string, Rgba> = {
+  e_commerce: ORANGE,
+  oil: hex('#E94B3C'),
+  game: hex('#6C5CE7'),
+  video: hex('#2E8BFF'),
+};
+
+const homePictures: Picture[] = [
+  banner('img_banner_home_01', ORANGE, [
+    shape(rect(200, 40, 110, 76, 10), WHITE),
+    shape(rect(214, 58, 82, 10, 5), LIGHT_ORANGE),
+    shape(rect(214, 80, 50, 10, 5), LIGHT_ORANGE),
+    shape(rect(30, 50, 120, 16, 8), WHITE),
+    shape(rect(30, 80, 80, 12, 6), hex('#FFFFFF', 180)),
+  ]),
+  banner('img_banner_home_02', hex('#FF9F2E'), [
+    shape(rect(210, 44, 90, 70, 10), WHITE),
+    shape(ring(255, 44, 22, 8), WHITE),
+    shape(circle(255, 78, 8), ORANGE),
+    shape(rect(30, 50, 130, 16, 8), WHITE),
+    shape(rect(30, 80, 90, 12, 6), hex('#FFFFFF', 180)),
+  ]),
+  banner('img_banner_home_03', hex('#2E8BFF'), [
+    shape(rect(205, 40, 100, 80, 14), WHITE),
+    shape(rect(226, 62, 58, 10, 5), hex('#2E8BFF')),
+    shape(rect(226, 84, 36, 10, 5), hex('#2E8BFF')),
+    shape(rect(30, 50, 120, 16, 8), WHITE),
+    shape(rect(30, 80, 70, 12, 6), hex('#FFFFFF', 180)),
+  ]),
+  {
+    name: 'img_home_guide',
+    width: 96,
+    height: 72,
+    shapes: [
+      shape(rect(8, 10, 64, 52, 8), PALE_ORANGE),
+      shape(rect(18, 22, 44, 6, 3), LIGHT_ORANGE),
+      shape(rect(18, 34, 30, 6, 3), LIGHT_ORANGE),
+      shape(ring(70, 44, 18, 6), ORANGE),
+      shape(
+        polygon([
+          [80, 56],
+          [86, 50],
+          [96, 62],
+          [90, 68],
+        ]),
+        ORANGE,
+      ),
+    ],
+  },
+  noteTile('img_note_phone', [
+    shape(rect(13, 8, 14, 24, 3), ORANGE),
+    shape(rect(15, 11, 10, 15, 1), WHITE),
+    shape(circle(20, 29, 1.5), WHITE),
+  ]),
+  noteTile('img_note_feedback', [
+    shape(rect(9, 10, 22, 16, 4), ORANGE),
+    shape(
+      polygon([
+        [13, 25],
+        [19, 25],
+        [13, 31],
+      ]),
+      ORANGE,
+    ),
+    shape(rect(13, 16, 14, 2.5, 1.2), WHITE),
+  ]),
+  noteTile('img_note_announcement', [
+    shape(
+      polygon([
+        [10, 16],
+        [26, 9],
+        [26, 31],
+        [10, 24],
+      ]),
+      ORANGE,
+    ),
+    shape(rect(28, 18, 4, 4, 2), ORANGE),
+  ]),
+  noteTile('img_note_customer', [
+    shape(ring(20, 20, 11, 3), ORANGE),
+    shape(rect(7, 18, 5, 9, 2), ORANGE),
+    shape(rect(28, 18, 5, 9, 2), ORANGE),
+  ]),
+  emptyState('img_no_announcement', [
+    shape(
+      polygon([
+        [100, 90],
+        [160, 62],
+        [160, 150],
+        [100, 122],
+      ]),
+      LIGHT_GRAY,
+    ),
+    shape(rect(166, 98, 16, 16, 8), LIGHT_GRAY),
+  ]),
+  {
+    name: 'c_h_ic_more',
+    folder: 'res',
+    width: 48,
+    height: 48,
+    shapes: [
+      shape(circle(24, 24, 24), PALE_GRAY),
+      shape(circle(14, 24, 3.5), GRAY),
+      shape(circle(24, 24, 3.5), GRAY),
+      shape(circle(34, 24, 3.5), GRAY),
+    ],
+  },
+  // The home icons of the top-level categories, as their extensions name them.
+  ...Object.entries(homeKindColors).map(([kind, color]): Picture => ({
+    name: `home_${kind}`,
+    folder: 'res',
+    width: 48,
+    height: 48,
+    shapes: [
+      shape(circle(24, 24, 24), color),
+      shape(rect(12, 16, 24, 17, 3), WHITE),
+      shape(rect(12, 20, 24, 3), color),
+    ],
+  })),
+];
+
+pictures.push(...homePictures);
+
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
   const folder = join(publicFolder, picture.folder ?? 'assets', 'images');

@@ -51,16 +51,20 @@ const tabNavigator = lazyPage(
 const placeholder = lazyPage(
   async () => (await import('../pages/placeholder_page')).PlaceholderPage,
 );
+const homePage = lazyPage(async () => (await import('../pages/home/home_page')).HomePage);
 const mallPage = lazyPage(async () => (await import('../pages/mall/mall_page')).MallPage);
+const messagePage = lazyPage(
+  async () => (await import('../pages/message/message_page')).MessagePage,
+);
 const mePage = lazyPage(async () => (await import('../pages/me/me_page')).MePage);
 const aidePage = lazyPage(async () => (await import('../pages/aide/aide_page')).AidePage);
 
 /** The pages of the tab navigator, in the order of `TabPage`. */
 const tabPages: readonly (() => ReactNode)[] = [
-  () => <placeholder.Page name="home" tall />,
+  () => <homePage.Page />,
   () => <mallPage.Page />,
   () => <aidePage.Page />,
-  () => <placeholder.Page name="message" tall />,
+  () => <messagePage.Page />,
   () => <mePage.Page />,
 ];
 
@@ -103,7 +107,10 @@ interface Row<A> {
 const plain: Row<undefined> = { argument: none, parts: nothing };
 
 const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
-  feedback: plain,
+  feedback: {
+    ...plain,
+    page: page(async () => (await import('../pages/message/feedback_page')).FeedbackPage, noProps),
+  },
   login_register: {
     ...plain,
     fullscreenDialog: true,
@@ -193,7 +200,14 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   },
   binding_card_record: plain,
   order_state_detail: { argument: pair(text, bool), parts: pairParts('first-second') },
-  offical_pronouncement: plain,
+  offical_pronouncement: {
+    ...plain,
+    page: page(
+      async () =>
+        (await import('../pages/message/official_pronouncement_page')).OfficialPronouncementPage,
+      noProps,
+    ),
+  },
   donate_success: plain,
   platform_account: {
     argument: single(model(PlatformAccountAmount)),
@@ -332,6 +346,12 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
     argument: optional(single(model(WebArgument))),
     parts: whole,
     fallback: defaultWebArgument,
+    page: page(
+      async () => (await import('../pages/others/web_page')).WebPage,
+      (argument) => ({
+        argument: argument instanceof WebArgument ? argument : defaultWebArgument(),
+      }),
+    ),
   },
 };
 

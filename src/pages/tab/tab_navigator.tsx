@@ -58,7 +58,6 @@ export function TabNavigator({ pages }: TabNavigatorProps) {
           return (
             <div
               key={index}
-              data-first-screen={index === TabPage.home ? true : undefined}
               data-testid={`tab-page-${index}`}
               inert={!shown}
               style={{

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { control, expect, guideDone, loggedRequests, pullDown, route, test, toast } from './agreed';
+import { shotsDir } from './shots';
+
+const shots = shotsDir;
+const home = (page: Page) => page.getByTestId('tab-page-0');
+const categoryTiles = (page: Page) => page.getByTestId('category-row').getByRole('button');
+const offerTiles = (page: Page) => page.getByTestId('hot-sale').getByRole('button');
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+}
+
+/** Holds back the home page's lists for `delayMs`. */
+async function holdBackLists(page: Page, delayMs: number): Promise<void> {
+  for (const path of ['/category/data', '/promote/data']) {
+    await control(page.request, 'faults', { path, delayMs });
+  }
+}
+
+/** Drags the banner one picture to the left. */
+async function nextBanner(page: Page): Promise<void> {
+  const box = await page.getByRole('region', { name: 'banner' }).boundingBox();
+  if (box === null) throw new Error('no banner');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, 'reset');
+  await guideDone(page);
+});
+
+test('a first start shows the placeholders, then three categories, more and the offers', async ({
+  page,
+}) => {
+  await holdBackLists(page, 1500);
+  await page.goto('/');
+  await expect(home(page).getByTestId('category-placeholder')).toHaveCount(4);
+  await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
+  await expect(home(page).getByText('等待加载中').first()).toBeVisible();
+  await shot(page, 'home_placeholders');
+
+  await expect(categoryTiles(page)).toHaveText(['电商卡', '加油卡', '游戏卡', '更多']);
+  await expect(offerTiles(page)).toHaveCount(8);
+  const first = offerTiles(page).first();
+  await expect(first).toContainText('青禾商城');
+  await expect(first).toContainText('¥:98.5');
+  await expect(first).toContainText('¥100.0');
+  await expect(first).toContainText('热销');
+  await page.waitForTimeout(300);
+  await shot(page, 'home_lists');
+});
+
+test('a returning user sees the stored lists before the network answers', async ({ page }) => {
+  await page.goto('/');
+  await expect(offerTiles(page)).toHaveCount(8);
+  // The lists are stored with the response cache; let them reach the device.
+  await page.waitForTimeout(500);
+
+  await holdBackLists(page, 10_000);
+  await page.reload();
+  await expect(categoryTiles(page)).toHaveText(['电商卡', '加油卡', '游戏卡', '更多'], {
+    timeout: 4000,
+  });
+  await expect(offerTiles(page)).toHaveCount(8, { timeout: 4000 });
+  await shot(page, 'home_cached');
+});
+
+test('a failed first load toasts, keeps the placeholders, and a pull-down loads again', async ({
+  page,
+}) => {
+  await control(page.request, 'faults', {
+    path: '/category/data',
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(toast(page)).toHaveText('系统繁忙');
+  await expect(home(page).getByTestId('category-placeholder')).toHaveCount(4);
+  await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
+
+  await pullDown(page);
+  await expect(categoryTiles(page)).toHaveCount(4);
+  await expect(offerTiles(page)).toHaveCount(8);
+  expect(await loggedRequests(page.request, '/app/version/update/info')).toHaveLength(1);
+});
+
+test('an empty hot-sale list leaves the placeholders', async ({ page }) => {
+  await control(page.request, 'lists', { emptyHotSale: true });
+  await page.goto('/');
+  await expect(categoryTiles(page)).toHaveCount(4);
+  await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
+});
+
+test('the first banner, a category and more open the mall tab; the second banner the guide', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(categoryTiles(page)).toHaveCount(4);
+
+  await page.getByTestId('banner-1').click();
+  await expect(page.getByTestId('tab-page-1')).toBeVisible();
+  const mall = page.getByTestId('tab-page-1');
+  const homeTab = page.getByRole('tab', { name: '首页' });
+  await homeTab.click();
+  await categoryTiles(page).filter({ hasText: '游戏卡' }).click();
+  await expect(mall).toBeVisible();
+  await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');
+  await homeTab.click();
+  await categoryTiles(page).filter({ hasText: '更多' }).click();
+  await expect(mall.getByRole('tab', { name: '电商卡' })).toHaveAttribute('aria-selected', 'true');
+  await homeTab.click();
+
+  await nextBanner(page);
+  await page.getByTestId('banner-2').click();
+  const web = route(page, 'web');
+  await expect(web).toBeVisible();
+  await expect(
+    web.frameLocator('iframe').getByRole('heading', { name: '卡密提取指南' }),
+  ).toBeVisible();
+  await expect(web.getByRole('heading')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'web_guide_full_page');
+  await web.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+
+  await page.getByRole('button', { name: /低价购卡后/ }).click();
+  await expect(route(page, 'web')).toBeVisible();
+});
+
+test('the third banner opens the transfer guide; an offer opens the buy page on its face value', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(offerTiles(page)).toHaveCount(8);
+  await nextBanner(page);
+  await nextBanner(page);
+  await page.getByTestId('banner-3').click();
+  await expect(route(page, 'alipay_transfer_guide')).toBeVisible();
+});
