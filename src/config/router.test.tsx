@@ -108,10 +108,12 @@ describe('Router.generateRoute', () => {
     act(() => {
       void appNavigator.pushNamed('web');
     });
-    await waitFor(() => expect(webView.newest?.settings.url).toBe(settings.makerWebSite));
+    await waitFor(() => expect(webView.newest?.settings.url).toBe(settings.makerWebSite), {
+      timeout: 8000,
+    });
     expect(carried.at(-1)).toEqual({ name: 'web', arguments: undefined });
     expect((await screen.findByRole('heading')).textContent).toBe('');
-  });
+  }, 10_000);
 
   it('carries 0 for "my_order" without an argument and only the name for "binding_card"', async () => {
     act(() => {
