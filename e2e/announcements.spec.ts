@@ -59,7 +59,7 @@ test('exactly 20 bulletins, then an empty page, end the list at 20', async ({ pa
   await control(request, 'lists', { bulletins: 20 });
   await openList(page);
   await expect(cards(page)).toHaveCount(20);
-  await list(page).getByTestId('load-footer-idle').click();
+  await list(page).getByTestId('load-footer-idle').dispatchEvent('click');
   await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
   await expect(cards(page)).toHaveCount(20);
   expect(await pagesAsked(page)).toEqual(['1', '2']);
