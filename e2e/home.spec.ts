@@ -141,5 +141,15 @@ test('the third banner opens the transfer guide; an offer opens the buy page on 
   await nextBanner(page);
   await nextBanner(page);
   await page.getByTestId('banner-3').click();
-  await expect(route(page, 'alipay_transfer_guide')).toBeVisible();
+  const guide = route(page, 'alipay_transfer_guide');
+  await expect(guide).toBeVisible();
+  await page.evaluate(() => window.__vlshopNavigator?.pop());
+  await expect(guide).toHaveCount(0);
+
+  await offerTiles(page).filter({ hasText: '青云游戏' }).click();
+  const buy = route(page, 'mall_buy');
+  await expect(buy.getByRole('heading', { name: '青云游戏' })).toBeVisible();
+  const chosen = buy.locator('.mall-buy-face[aria-pressed="true"]');
+  await expect(chosen).toHaveCount(1);
+  await expect(chosen).toContainText('10元');
 });

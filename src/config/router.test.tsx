@@ -6,7 +6,7 @@ import { fakePorts } from '../../test/fake_ports';
 import { StorageManager } from '../dao/storage_manager';
 import { LocalizationProvider } from '../l10n/localization_provider';
 import { installPorts } from '../platform/ports';
-import { FakeWebView } from '../platform/web_view_fake';
+import { FakeWebView } from '../../test/web_view_fake';
 import { appNavigator } from '../routes/app_navigator';
 import { NavigatorHost } from '../routes/navigator_host';
 import { noAnimPageRoute } from '../routes/page_route';

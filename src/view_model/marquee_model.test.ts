@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seedBulletins } from '../../fake_server/seed/documents';
 import { ViewState } from '../provider/view_state';
-import { installClockedHttp, second } from '../repositories/cache_clock_fixture';
-import { repoFixture } from '../repositories/repo_test_fixture';
+import { installClockedHttp, second } from '../../test/cache_clock_fixture';
+import { repoFixture } from '../../test/repo_test_fixture';
 import { MarqueeModel } from './marquee_model';
 
 const fixture = repoFixture();
