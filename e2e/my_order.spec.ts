@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
