@@ -508,6 +508,39 @@ function guideScreen(name: string, step: Shape[]): Picture {
   };
 }
 
+const donationPictures: Picture[] = [
+  {
+    name: 'img_free_coupons',
+    width: 351,
+    height: 127,
+    shapes: [
+      shape(rect(0, 0, 351, 127, 10), hex('#FF6B4A')),
+      shape(circle(330, 10, 60), hex('#FF8A6E')),
+      shape(rect(260, 40, 64, 48, 6), hex('#FFFFFF', 90)),
+      shape(rect(286, 40, 12, 48), hex('#FF6B4A', 200)),
+    ],
+  },
+  {
+    name: 'img_aipay_success_big',
+    width: 130,
+    height: 93,
+    shapes: [
+      shape(circle(65, 46, 46), PALE_ORANGE),
+      shape(circle(65, 46, 34), ORANGE),
+      tick(47, 30, 36, WHITE),
+    ],
+  },
+  {
+    name: 'bg_card_get3',
+    width: 351,
+    height: 94,
+    shapes: [
+      shape(rect(0, 0, 351, 94, 10), LIGHT_ORANGE),
+      shape(circle(320, 8, 40), hex('#FF9C33')),
+    ],
+  },
+];
+
 const cardCasePictures: Picture[] = [
   emptyState('img_no_card_shop', [
     shape(rect(86, 70, 100, 64, 8), LIGHT_GRAY),
@@ -561,7 +594,7 @@ const cardCasePictures: Picture[] = [
   ]),
 ];
 
-pictures.push(...cardCasePictures);
+pictures.push(...cardCasePictures, ...donationPictures);
 
 /** A sub-category's card in the mall's grid: its mark on a band of its category's colour. */
 function mallCard(key: string, brand: number): Picture | null {

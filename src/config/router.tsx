@@ -175,7 +175,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       (argument) => ({ ownerCard: argument as OwnerCard }),
     ),
   },
-  donate_card: plain,
+  donate_card: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/donate_card_page')).DonateCardPage,
+      noProps,
+    ),
+  },
   extract_password: {
     argument: pair(model(CardAmountInfo), bool),
     parts: pairParts('first-second'),
@@ -188,7 +194,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       },
     ),
   },
-  extraction_result: plain,
+  extraction_result: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/extraction_result_page')).ExtractionResultPage,
+      noProps,
+    ),
+  },
   binding_card: { argument: pair(anyModel, anyModel), parts: pairParts('second-first') },
   binding_result: plain,
   extraction_record: {
@@ -208,7 +220,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  donate_success: plain,
+  donate_success: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/donate_success_page')).DonateSuccessPage,
+      noProps,
+    ),
+  },
   platform_account: {
     argument: single(model(PlatformAccountAmount)),
     parts: whole,
