@@ -384,3 +384,110 @@ test('the intro page: its taps leave it open, its back arrow closes it at any sc
   await expect(route(page, 'intro')).toHaveCount(0);
   await expect(accounts).toBeVisible();
 });
+
+interface StackEntry {
+  name: string | null;
+}
+
+async function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map(
+      (entry): StackEntry['name'] => entry.settings.name,
+    ),
+  );
+}
+
+/** From the accounts of 青禾商城, the card selection of its online account. */
+async function openSelection(page: Page, aide: Locator): Promise<Locator> {
+  const accounts = await openPlatform(page, aide, '青禾商城');
+  await accounts.getByRole('button', { name: '去绑卡' }).click();
+  const selection = route(page, 'select_binding_card');
+  await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
+  await settled(selection);
+  return selection;
+}
+
+/** Ticks the first card kind at quantity 1, after a step up and back down when `step`. */
+async function chooseAndConfirm(page: Page, selection: Locator, step = true): Promise<Locator> {
+  const first = selection.locator('.binding-card-tile').first();
+  await first.getByRole('checkbox').click();
+  if (step) {
+    await first.getByRole('button', { name: '增加' }).click();
+    await expect(first.getByLabel('数量')).toHaveText('2');
+    await shot(page, 'selection');
+    await first.getByRole('button', { name: '减少' }).click();
+  }
+  await expect(first.getByLabel('数量')).toHaveText('1');
+  await page.clock.fastForward(2000);
+  await selection.getByRole('button', { name: '完成' }).click();
+  const confirm = route(page, 'confirm_binding_card');
+  await expect(confirm.getByText('demo_1_1')).toBeVisible();
+  await settled(confirm);
+  await shot(page, 'confirmation');
+  await confirm.getByRole('button', { name: '确定绑定' }).click();
+  await expect(dialog(page).getByText('是否绑定?')).toBeVisible();
+  return confirm;
+}
+
+test('a binding through the selection and the confirmation, then on to the records', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  let selection = await openSelection(page, aide);
+  await chooseAndConfirm(page, selection);
+  await answerDialog(page, '确定');
+  const result = route(page, 'binding_result');
+  await expect(result.getByText('绑定成功')).toBeVisible();
+  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
+  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as unknown[];
+  expect(items).toEqual([
+    { userPlatformAccountId: '40001', goodsNormId: expect.any(String), quantity: 1 },
+  ]);
+  await settled(result);
+  await shot(page, 'binding-result');
+  await pressBack(page);
+  await edgeSwipe(page);
+  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
+
+  await result.getByRole('button', { name: '继续绑卡' }).click();
+  expect(await stack(page)).toEqual(['tab', 'platform_account']);
+  await page.clock.fastForward(2000);
+  await route(page, 'platform_account').getByRole('button', { name: '去绑卡' }).click();
+  selection = route(page, 'select_binding_card');
+  await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
+  await settled(selection);
+  await chooseAndConfirm(page, selection, false);
+  await answerDialog(page, '确定');
+  await route(page, 'binding_result').getByRole('button', { name: '查看绑定记录' }).click();
+  await expect.poll(() => stack(page)).toEqual(['tab', 'binding_card_record']);
+});
+
+test('a refused binding leaves the confirmation as it was; nothing chosen opens nothing', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  const selection = await openSelection(page, aide);
+  await selection.getByRole('button', { name: '完成' }).click();
+  await expect(toast(page)).toHaveText('选择绑定卡券');
+  await expect(route(page, 'confirm_binding_card')).toHaveCount(0);
+
+  await fake(page, 'faults', {
+    path: '/terminal/user/bind/record/save/all',
+    answer: { kind: 'refuse', code: 400, message: '该账号的助手不在线' },
+    times: 1,
+  });
+  const confirm = await chooseAndConfirm(page, selection);
+  await answerDialog(page, '确定');
+  await expect(toast(page)).toHaveText('绑定失败');
+  expect(await stack(page)).toEqual([
+    'tab',
+    'platform_account',
+    'select_binding_card',
+    'confirm_binding_card',
+  ]);
+  await expect(confirm.getByRole('button', { name: '确定绑定' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+});

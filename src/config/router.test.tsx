@@ -31,7 +31,6 @@ class CardKind {
 
 const card = new CardKind('京东卡', 'S3cret-pw');
 const account = { toString: () => 'Account{a1}' };
-const group = { toString: () => 'OwnerCard{g1}' };
 
 let lines: string[];
 let carried: RouteSettings[];
@@ -87,12 +86,6 @@ describe('Router.generateRoute', () => {
   it.each<[string, unknown, string[]]>([
     ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
     ['order_state_detail', new Pair('T100', false), ['T100', 'false']],
-    ['select_binding_card', new Pair('p9', account), ['Account{a1}', 'p9']],
-    [
-      'confirm_binding_card',
-      new Triple(account, [group], []),
-      ['Account{a1}', '[OwnerCard{g1}]', '[]'],
-    ],
     [
       'reselect_account',
       new Triple(account, card, true),
@@ -128,7 +121,7 @@ describe('Router.generateRoute', () => {
 
   it('prints each push with its argument, and never a password', async () => {
     await open('binding_card', new Pair(account, card));
-    await open('confirm_binding_card', new Triple({ password: 'plain-pw' }, [], []));
+    await open('reselect_account', new Triple({ password: 'plain-pw' }, card, true));
     Router.generateRoute({
       name: 'extract_card_password_result',
       arguments: new Pair('r-1', 'zip-pw'),
@@ -136,7 +129,7 @@ describe('Router.generateRoute', () => {
     const routes = () => lines.filter((line) => line.startsWith('进入路由：'));
     expect(routes()).toEqual([
       '进入路由：binding_card Pair(Account{a1}, CardKind{name: 京东卡})',
-      "进入路由：confirm_binding_card Triple(Instance of 'Object', [], [])",
+      "进入路由：reselect_account Triple(Instance of 'Object', CardKind{name: 京东卡}, true)",
       '进入路由：extract_card_password_result',
     ]);
     expect(routes().join('\n')).not.toMatch(/S3cret-pw|plain-pw|zip-pw/);

@@ -21,7 +21,9 @@ import type { TypedArgument } from './route_argument_kinds';
 import type { RouteArgument, RouteName } from './routes';
 import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
+import { BindingCard } from '../models/binding_card';
 import { OwnerCard } from '../models/owner_card';
+import { OnlinePlatformAccount } from '../models/online_platform_account';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { mallOrder } from '../models/mall_order';
 import { WebArgument } from '../models/web_argument';
@@ -71,6 +73,14 @@ const tabPages: readonly (() => ReactNode)[] = [
 const defaultMackDownArgument = () => new MackDownArgument();
 
 const defaultWebArgument = () => new WebArgument('', settings.makerWebSite);
+
+const accountOf = (argument: unknown): OnlinePlatformAccount =>
+  argument instanceof OnlinePlatformAccount ? argument : OnlinePlatformAccount.fromJson({});
+
+/** The members of a list argument that are of `type`. */
+function listOf<T>(argument: unknown, type: abstract new (...args: never[]) => T): T[] {
+  return Array.isArray(argument) ? argument.filter((item): item is T => item instanceof type) : [];
+}
 
 const platformOf = (argument: unknown): PlatformAccountAmount =>
   argument instanceof PlatformAccountAmount ? argument : PlatformAccountAmount.fromJson({});
@@ -202,7 +212,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
     ),
   },
   binding_card: { argument: pair(anyModel, anyModel), parts: pairParts('second-first') },
-  binding_result: plain,
+  binding_result: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/binding_result_page')).BindingResultPage,
+      noProps,
+    ),
+  },
   extraction_record: {
     ...plain,
     page: page(
@@ -251,8 +267,29 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       (argument) => ({ platform: platformOf(argument) }),
     ),
   },
-  select_binding_card: { argument: pair(text, anyModel), parts: pairParts('second-first') },
-  confirm_binding_card: { argument: triple(anyModel, list, list), parts: tripleParts },
+  select_binding_card: {
+    argument: pair(text, model(OnlinePlatformAccount)),
+    parts: pairParts('second-first'),
+    page: page(
+      async () => (await import('../pages/aide/select_binding_card_page')).SelectBindingCardPage,
+      (argument) => ({
+        platformId: argument instanceof Pair ? String(argument.first ?? '') : '',
+        account: accountOf(argument instanceof Pair ? argument.second : null),
+      }),
+    ),
+  },
+  confirm_binding_card: {
+    argument: triple(model(OnlinePlatformAccount), list, list),
+    parts: tripleParts,
+    page: page(
+      async () => (await import('../pages/aide/confirm_binding_card_page')).ConfirmBindingCardPage,
+      (argument) => ({
+        account: accountOf(argument instanceof Triple ? argument.first : null),
+        ownerCardList: listOf(argument instanceof Triple ? argument.second : null, OwnerCard),
+        bindingCardList: listOf(argument instanceof Triple ? argument.third : null, BindingCard),
+      }),
+    ),
+  },
   reselect_account: { argument: triple(anyModel, anyModel, bool), parts: tripleParts },
   service_center: {
     ...plain,

@@ -1,5 +1,6 @@
 import type { CardAmountInfo } from '../models/card_amount_info';
 import type { MackDownArgument } from '../models/mackdown_argument';
+import type { OnlinePlatformAccount } from '../models/online_platform_account';
 import type { OwnerCard } from '../models/owner_card';
 import type { PlatformAccountAmount } from '../models/platform_account_amount';
 import type { mallOrder } from '../models/mall_order';
@@ -47,8 +48,10 @@ export interface Routes {
   platform_account: RouteTypes<PlatformAccountAmount>;
   select_binding_platform: Plain<boolean>;
   add_account: RouteTypes<PlatformAccountAmount, boolean>;
-  select_binding_card: RouteTypes<Pair<string, object>>;
-  confirm_binding_card: RouteTypes<Triple<object, readonly unknown[], readonly unknown[]>>;
+  select_binding_card: RouteTypes<Pair<string, OnlinePlatformAccount>>;
+  confirm_binding_card: RouteTypes<
+    Triple<OnlinePlatformAccount, readonly unknown[], readonly unknown[]>
+  >;
   reselect_account: RouteTypes<Triple<object, object, boolean>>;
   service_center: Plain;
   user_center: Plain<boolean>;

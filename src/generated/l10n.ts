@@ -1163,6 +1163,14 @@ export class S {
     return lookupMessage('quantity_can_not_reduced_any_more', '数量不能再减少了', []);
   }
 
+  get quantity_minus(): string {
+    return lookupMessage('quantity_minus', '减少', []);
+  }
+
+  get quantity_plus(): string {
+    return lookupMessage('quantity_plus', '增加', []);
+  }
+
   get re_buy(): string {
     return lookupMessage('re_buy', '再次购买', []);
   }

@@ -410,6 +410,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['quantity', '数量'],
       ['quantity_can_not_increased_any_more', '数量不能再增加了'],
       ['quantity_can_not_reduced_any_more', '数量不能再减少了'],
+      ['quantity_minus', '减少'],
+      ['quantity_plus', '增加'],
       ['re_buy', '再次购买'],
       ['re_enter', '再次输入'],
       ['re_input_transaction_pin', '再次输入交易密码'],

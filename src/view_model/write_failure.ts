@@ -12,16 +12,20 @@ export function writeFailureText(s: S, failure: unknown): string {
 
 /**
  * Shows the failed write that `model` holds as its error, `failure` being what failed: an
- * expired login as "登录失效" with the sign-in page, anything else as `writeFailureText`.
+ * expired login as "登录失效" with the sign-in page, anything else as `refusedText` when given,
+ * else as `writeFailureText`.
  */
 export function showWriteFailure(
   model: ViewStateModel,
   context: ViewContext,
   failure: unknown,
+  refusedText?: string,
 ): void {
   if (model.viewStateError?.errorType === ViewStateErrorType.unauthorizedError) {
     model.showErrorMessage(context);
     return;
   }
-  model.showErrorMessage(context, { message: writeFailureText(context.s, failure) });
+  model.showErrorMessage(context, {
+    message: refusedText ?? writeFailureText(context.s, failure),
+  });
 }

@@ -1,0 +1,27 @@
+import { useS } from '../l10n/localization_provider';
+import { MinusIcon, PlusIcon } from './icons';
+import './quantity_stepper.css';
+
+export interface QuantityStepperProps {
+  quantity: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+/** A thin-bordered box: minus, the quantity, plus; the owner keeps and bounds the quantity. */
+export function QuantityStepper({ quantity, onMinus, onPlus }: QuantityStepperProps) {
+  const s = useS();
+  return (
+    <span className="quantity-stepper">
+      <button type="button" aria-label={s.quantity_minus} onClick={onMinus}>
+        <MinusIcon size={14} color="#666666" />
+      </button>
+      <span className="quantity-stepper__value" aria-label={s.quantity}>
+        {quantity}
+      </span>
+      <button type="button" aria-label={s.quantity_plus} onClick={onPlus}>
+        <PlusIcon size={14} color="#666666" />
+      </button>
+    </span>
+  );
+}
