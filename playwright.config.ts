@@ -31,6 +31,13 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // Every test at 375 wide; the tests tagged @widths, which look at whole screens, also at the
+  // narrowest and widest phones.
+  projects: [
+    { name: '375' },
+    { name: '360', grep: /@widths/, use: { viewport: { width: 360, height: 780 } } },
+    { name: '414', grep: /@widths/, use: { viewport: { width: 414, height: 896 } } },
+  ],
   webServer: [
     {
       command: 'npm run fake-server',

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
@@ -142,7 +142,7 @@ test.beforeEach(async ({ page }) => {
   await fake(page, 'reset');
 });
 
-test('tabs, load-more and the category sheet', async ({ page }) => {
+test('tabs, load-more and the category sheet', { tag: '@widths' }, async ({ page }) => {
   const aide = await openAide(page);
   const tab = () => aide.getByRole('tabpanel').locator('visible=true');
   await expect(tab().getByText('青禾商城')).toBeVisible();

@@ -8,7 +8,7 @@ import {
   pushRoute,
   route,
   test,
-} from './agreed';
+} from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -31,29 +31,31 @@ async function throughGuide(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
-test('a first start shows the guide, whose last page leads to the tab navigator', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const guide = page.getByTestId('guide');
-  await expect(guide).toBeVisible();
-  await expect(guide.getByText('极速发卡')).toBeVisible();
-  await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '1');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/guide.png` });
+test(
+  'a first start shows the guide, whose last page leads to the tab navigator',
+  { tag: '@widths' },
+  async ({ page }) => {
+    await page.goto('/');
+    const guide = page.getByTestId('guide');
+    await expect(guide).toBeVisible();
+    await expect(guide.getByText('极速发卡')).toBeVisible();
+    await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '1');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/guide.png` });
 
-  for (let turn = 0; turn < 3; turn++) {
-    await swipeLeft(page);
-    await page.waitForTimeout(400);
-  }
-  await expect(guide.getByText('专属客服')).toBeInViewport();
-  await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '0');
-  await page.screenshot({ path: `${shots}/guide_last.png` });
+    for (let turn = 0; turn < 3; turn++) {
+      await swipeLeft(page);
+      await page.waitForTimeout(400);
+    }
+    await expect(guide.getByText('专属客服')).toBeInViewport();
+    await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '0');
+    await page.screenshot({ path: `${shots}/guide_last.png` });
 
-  await page.getByRole('button', { name: '立即体验' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-  await expect(page.getByTestId('guide')).toHaveCount(0);
-});
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByTestId('guide')).toHaveCount(0);
+  },
+);
 
 test('a later start waits about half a second on the splash and lands on the tab navigator', async ({
   page,
@@ -78,40 +80,51 @@ test('a later start waits about half a second on the splash and lands on the tab
   await page.screenshot({ path: `${shots}/tab.png` });
 });
 
-test('each tab keeps its scroll position and its state when left and re-entered', async ({
-  page,
-}) => {
-  await throughGuide(page);
-  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
-  const home = page.getByTestId('tab-page-0');
-  const homeScroll = (top?: number) =>
-    home.locator('ion-content').evaluate(async (content: HTMLIonContentElement, to) => {
-      const scroller = await content.getScrollElement();
-      if (to !== undefined) scroller.scrollTo(0, to);
-      return scroller.scrollTop;
-    }, top);
-  await expect(home.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
-  await swipeLeft(page, 160);
-  await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute('aria-current', 'true');
-  await homeScroll(150);
+test(
+  'each tab keeps its scroll position and its state when left and re-entered',
+  { tag: '@widths' },
+  async ({ page }) => {
+    await throughGuide(page);
+    const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
+    const home = page.getByTestId('tab-page-0');
+    const homeScroll = (top?: number) =>
+      home.locator('ion-content').evaluate(async (content: HTMLIonContentElement, to) => {
+        const scroller = await content.getScrollElement();
+        if (to !== undefined) scroller.scrollTo(0, to);
+        return scroller.scrollTop;
+      }, top);
+    await expect(home.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
+    await swipeLeft(page, 160);
+    await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await homeScroll(150);
 
-  await bar.getByRole('tab', { name: '商城' }).click();
-  await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
-  const mall = page.getByTestId('tab-page-1');
-  await mall.getByRole('tab', { name: '游戏卡' }).click();
-  await expect(mall.getByText('青云游戏')).toBeVisible();
-  await expect(home).toBeHidden();
+    await bar.getByRole('tab', { name: '商城' }).click();
+    await expect(bar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true');
+    const mall = page.getByTestId('tab-page-1');
+    await mall.getByRole('tab', { name: '游戏卡' }).click();
+    await expect(mall.getByText('青云游戏')).toBeVisible();
+    await expect(home).toBeHidden();
 
-  await bar.getByRole('tab', { name: '我的' }).click();
-  await bar.getByRole('tab', { name: '首页' }).click();
-  await expect(home).toBeVisible();
-  expect(await homeScroll()).toBe(150);
-  await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute('aria-current', 'true');
+    await bar.getByRole('tab', { name: '我的' }).click();
+    await bar.getByRole('tab', { name: '首页' }).click();
+    await expect(home).toBeVisible();
+    expect(await homeScroll()).toBe(150);
+    await expect(home.locator('.swiper-carousel-dot').nth(1)).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
 
-  await bar.getByRole('tab', { name: '商城' }).click();
-  await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');
-  await expect(mall.getByText('青云游戏')).toBeVisible();
-});
+    await bar.getByRole('tab', { name: '商城' }).click();
+    await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(mall.getByText('青云游戏')).toBeVisible();
+  },
+);
 
 test('back twice within a second on the tab navigator leaves the app, once does nothing', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
@@ -138,49 +138,51 @@ test.afterEach(async ({ page }) => {
   }
 });
 
-test('tabs, the sheet, paging to the end of all cards and the second-category page', async ({
-  page,
-}) => {
-  await startSignedIn(page);
-  const cardCase = await openCardCase(page);
-  const all = cardCase.getByRole('tabpanel').first();
-  await expect(all.getByTestId('card-tile').first()).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/card_case.png` });
+test(
+  'tabs, the sheet, paging to the end of all cards and the second-category page',
+  { tag: '@widths' },
+  async ({ page }) => {
+    await startSignedIn(page);
+    const cardCase = await openCardCase(page);
+    const all = cardCase.getByRole('tabpanel').first();
+    await expect(all.getByTestId('card-tile').first()).toBeVisible();
+    await page.screenshot({ path: `${shotsDir}/card_case.png` });
 
-  // 24 card kinds: a first page of 20, then 4 more, then the end.
-  await all.getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
-  await expect(all.getByTestId('load-footer-no-more')).toBeAttached();
-  const groups = await requests(page, '/terminal/user/card/holder/owner/card');
-  expect(groups.map((r) => r.query.find(([name]) => name === 'pageNo')?.[1])).toEqual(['1', '2']);
+    // 24 card kinds: a first page of 20, then 4 more, then the end.
+    await all.getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
+    await expect(all.getByTestId('load-footer-no-more')).toBeAttached();
+    const groups = await requests(page, '/terminal/user/card/holder/owner/card');
+    expect(groups.map((r) => r.query.find(([name]) => name === 'pageNo')?.[1])).toEqual(['1', '2']);
 
-  await cardCase.getByRole('tab', { name: '加油卡' }).click();
-  await expect(cardCase.getByRole('tab', { name: '加油卡' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  await cardCase.getByRole('button', { name: '全部卡券类型' }).click();
-  const sheet = page.getByTestId('category-sheet');
-  await expect(sheet.getByRole('button', { name: '加油卡' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
-  await page.screenshot({ path: `${shotsDir}/card_case_sheet.png` });
-  await sheet.getByRole('button', { name: '游戏卡' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(cardCase.getByRole('tab', { name: '游戏卡' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+    await cardCase.getByRole('tab', { name: '加油卡' }).click();
+    await expect(cardCase.getByRole('tab', { name: '加油卡' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await cardCase.getByRole('button', { name: '全部卡券类型' }).click();
+    const sheet = page.getByTestId('category-sheet');
+    await expect(sheet.getByRole('button', { name: '加油卡' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await page.screenshot({ path: `${shotsDir}/card_case_sheet.png` });
+    await sheet.getByRole('button', { name: '游戏卡' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(cardCase.getByRole('tab', { name: '游戏卡' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
-  const games = cardCase.locator('[role=tabpanel]:not([hidden])');
-  const link = games.getByRole('button', { name: /^全部\(\d+\)张$/ }).first();
-  const groupName = await games.locator('.card-group__name').first().textContent();
-  await link.click();
-  const second = route(page, 'second_category_card_case');
-  await expect(second.getByRole('heading', { name: groupName ?? '' })).toBeVisible();
-  await expect(second.getByTestId('card-tile').first()).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/second_category_card_case.png` });
-});
+    const games = cardCase.locator('[role=tabpanel]:not([hidden])');
+    const link = games.getByRole('button', { name: /^全部\(\d+\)张$/ }).first();
+    const groupName = await games.locator('.card-group__name').first().textContent();
+    await link.click();
+    const second = route(page, 'second_category_card_case');
+    await expect(second.getByRole('heading', { name: groupName ?? '' })).toBeVisible();
+    await expect(second.getByTestId('card-tile').first()).toBeVisible();
+    await page.screenshot({ path: `${shotsDir}/second_category_card_case.png` });
+  },
+);
 
 test('the gate of an unverified user without a PIN, before and after verification', async ({
   page,

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { control, expect, guideDone, loggedRequests, pullDown, route, test, toast } from './agreed';
+import {
+  control,
+  expect,
+  guideDone,
+  loggedRequests,
+  pullDown,
+  route,
+  test,
+  toast,
+} from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;

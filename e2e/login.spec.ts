@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import { shotsDir } from './shots';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -71,18 +71,22 @@ function toast(page: Page, text: string) {
   return page.getByText(text, { exact: true });
 }
 
-test('a sign-in from a gate closes the login page with true', async ({ page }) => {
-  await startApp(page);
-  await openGate(page);
-  await input(page, '请输入用户名').fill(DEMO_USER);
-  await input(page, '请输入密码').fill(DEMO_PASSWORD);
-  await loginPage(page).getByRole('heading').first().click();
-  await page.screenshot({ path: `${shots}/login_sign_in.png` });
-  await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(loginPage(page)).toHaveCount(0);
-  expect(await gateResults(page)).toEqual([true]);
-  expect(await signedIn(page)).toBe(true);
-});
+test(
+  'a sign-in from a gate closes the login page with true',
+  { tag: '@widths' },
+  async ({ page }) => {
+    await startApp(page);
+    await openGate(page);
+    await input(page, '请输入用户名').fill(DEMO_USER);
+    await input(page, '请输入密码').fill(DEMO_PASSWORD);
+    await loginPage(page).getByRole('heading').first().click();
+    await page.screenshot({ path: `${shots}/login_sign_in.png` });
+    await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expect(loginPage(page)).toHaveCount(0);
+    expect(await gateResults(page)).toEqual([true]);
+    expect(await signedIn(page)).toBe(true);
+  },
+);
 
 test('a wrong password shows the server message and leaves the page open', async ({ page }) => {
   await startApp(page);

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 // Every built page at 375 x 812, compared with its committed reference picture. A change to how

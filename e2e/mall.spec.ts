@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
@@ -38,36 +38,41 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${fakeServer}/__fake/reset`);
 });
 
-test('the mall shows a tab per category, loads each tab once and opens the panel on the current tab', async ({
-  page,
-}) => {
-  const mall = await openMall(page);
-  await expect(mall.getByText('青禾商城')).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/mall_tab.png` });
+test(
+  'the mall shows a tab per category, loads each tab once and opens the panel on the current tab',
+  { tag: '@widths' },
+  async ({ page }) => {
+    const mall = await openMall(page);
+    await expect(mall.getByText('青禾商城')).toBeVisible();
+    await page.screenshot({ path: `${shotsDir}/mall_tab.png` });
 
-  await mall.getByRole('tab', { name: '游戏卡' }).click();
-  await expect(mall.getByText('青云游戏')).toBeVisible();
-  await mall.getByRole('tab', { name: '电商卡' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('tab', { name: '商城' }).click();
-  await mall.getByRole('tab', { name: '游戏卡' }).click();
-  await expect(mall.getByText('青云游戏')).toBeVisible();
-  expect(await secondLevelLoads(page, '1001')).toBe(1);
-  expect(await secondLevelLoads(page, '1003')).toBe(1);
+    await mall.getByRole('tab', { name: '游戏卡' }).click();
+    await expect(mall.getByText('青云游戏')).toBeVisible();
+    await mall.getByRole('tab', { name: '电商卡' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '商城' }).click();
+    await mall.getByRole('tab', { name: '游戏卡' }).click();
+    await expect(mall.getByText('青云游戏')).toBeVisible();
+    expect(await secondLevelLoads(page, '1001')).toBe(1);
+    expect(await secondLevelLoads(page, '1003')).toBe(1);
 
-  await mall.getByRole('button', { name: '全部卡券类型' }).click();
-  const sheet = page.getByTestId('category-sheet');
-  await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${shotsDir}/mall_panel.png` });
-  await sheet.getByRole('button', { name: '加油卡' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(mall.getByRole('tab', { name: '加油卡' })).toHaveAttribute('aria-selected', 'true');
-  await expect(mall.getByText('长风石化')).toBeVisible();
-});
+    await mall.getByRole('button', { name: '全部卡券类型' }).click();
+    const sheet = page.getByTestId('category-sheet');
+    await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${shotsDir}/mall_panel.png` });
+    await sheet.getByRole('button', { name: '加油卡' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(mall.getByRole('tab', { name: '加油卡' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(mall.getByText('长风石化')).toBeVisible();
+  },
+);
 
 test('an empty category list shows the network error, whose retry loads the tabs', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 

@@ -1,82 +1,14 @@
-import { expect, test } from './agreed';
+import { DEMO, expect, test } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
 const shots = shotsDir;
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-
-const DEMO_TOKEN = 'demo001-seed-token';
-const DEMO_PASSWORD = 'abc12345';
-const DEMO_PHONE = '13800138000';
-
-interface IssuedCode {
-  kind: string;
-  purpose: string;
-  to: string;
-  token: string;
-  code: string;
-  used: boolean;
-}
-
-async function codes(page: Page): Promise<IssuedCode[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-  return ((await reply.json()) as { codes: IssuedCode[] }).codes;
-}
-
-/** The text of the captcha shown last, as a person reads it off the picture. */
-async function lastCaptcha(page: Page): Promise<string> {
-  await expect.poll(async () => (await codes(page)).some((c) => c.kind === 'captcha')).toBe(true);
-  return (await codes(page)).filter((c) => c.kind === 'captcha').at(-1)?.code ?? '';
-}
-
-async function lastSms(page: Page, to: string): Promise<string> {
-  await expect
-    .poll(async () => (await codes(page)).some((c) => c.kind === 'sms' && c.to === to))
-    .toBe(true);
-  return (await codes(page)).filter((c) => c.kind === 'sms' && c.to === to).at(-1)?.code ?? '';
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
-/** Signs the demo user in as a sign-in leaves the stores, then starts again. */
-async function signInThroughStores(page: Page): Promise<void> {
-  await page.evaluate(async (token) => {
-    const storage = window.__vlshopStorage;
-    if (storage === undefined) throw new Error('the stores are not exposed');
-    await storage.put('kUserToken2', token);
-    await storage.localStorage.setItem('kUser2', {
-      userName: 'demo001',
-      email: 'demo001@example.com',
-      phone: '13800138000',
-      certStatus: 'SUCCESS',
-      alias: '演示用户',
-      userPhoto: null,
-      bankCardCount: 2,
-      sysInfo: null,
-      payPwdStatus: true,
-    });
-  }, DEMO_TOKEN);
-  await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
 
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   const me = page.getByTestId('tab-page-4');
   await expect(me.getByTestId('me-header')).toBeVisible();
   return me;
-}
-
-function toast(page: Page) {
-  return page.getByRole('status');
-}
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
 }
 
 async function typeInto(page: Page, label: string, text: string): Promise<void> {
@@ -102,14 +34,11 @@ async function testPicture(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
-
 test('signed out, the me page invites a sign-in and opens the login page from its gates', async ({
   page,
+  app,
 }) => {
-  await startApp(page);
+  await app.start();
   const me = await openMe(page);
   await expect(me.getByText('未登录')).toBeVisible();
   await expect(me.getByText('请先登录账号')).toBeVisible();
@@ -119,61 +48,62 @@ test('signed out, the me page invites a sign-in and opens the login page from it
   await page.screenshot({ path: `${shots}/me_signed_out.png` });
 
   await me.getByRole('button', { name: '待支付' }).click();
-  await expect(route(page, 'login_register')).toBeVisible();
+  await expect(app.route('login_register')).toBeVisible();
   await page.evaluate(() => window.__vlshopNavigator?.pop());
-  await expect(route(page, 'login_register')).toHaveCount(0);
+  await expect(app.route('login_register')).toHaveCount(0);
 
   await me.getByRole('button', { name: '服务中心' }).click();
-  await expect(route(page, 'service_center')).toBeVisible();
+  await expect(app.route('service_center')).toBeVisible();
 });
 
-test('signed in, the me page shows the user with the real-name status and the counts', async ({
-  page,
-}) => {
-  await startApp(page);
-  await signInThroughStores(page);
-  const me = await openMe(page);
-  await expect(me.getByText('演示用户')).toBeVisible();
-  await expect(me.getByText('138****8000')).toBeVisible();
-  await expect(me.getByTestId('real-name-chip')).toHaveText('已实名');
+test(
+  'signed in, the me page shows the user with the real-name status and the counts',
+  { tag: '@widths' },
+  async ({ page, app, requestLog }) => {
+    await app.start({ user: DEMO });
+    const me = await openMe(page);
+    await expect(me.getByText('演示用户')).toBeVisible();
+    await expect(me.getByText('138****8000')).toBeVisible();
+    await expect(me.getByTestId('real-name-chip')).toHaveText('已实名');
 
-  const paths = async () => {
-    const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-    return ((await reply.json()) as { requests: { path: string }[] }).requests.map((r) => r.path);
-  };
-  await expect
-    .poll(paths)
-    .toEqual(
-      expect.arrayContaining([
-        '/terminal/user/info',
-        '/outbound/order/paying/order/amount',
-        '/terminal/user/card/holder/amount',
-        '/terminal/user/pay/password/exists/payPwd',
-      ]),
+    const paths = async () => (await requestLog.all()).map((r) => r.path);
+    await expect
+      .poll(paths)
+      .toEqual(
+        expect.arrayContaining([
+          '/terminal/user/info',
+          '/outbound/order/paying/order/amount',
+          '/terminal/user/card/holder/amount',
+          '/terminal/user/pay/password/exists/payPwd',
+        ]),
+      );
+    const row = (title: string) => me.getByRole('button', { name: title });
+    await expect(row('待支付').getByTestId('tile-value')).toHaveText(/^\d+笔$/);
+    await expect(row('我的卡包').getByTestId('tile-value')).toHaveText(/^\d+张$/);
+    await expect(row('我的卡包').getByTestId('tile-value')).not.toHaveText('0张');
+    await expect(row('实名认证').getByTestId('tile-value')).toHaveText('已认证');
+    await expect(row('交易密码').getByTestId('tile-value')).toHaveText('重置');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/me_signed_in.png` });
+
+    await row('待支付').click();
+    await expect(app.route('my_order')).toBeVisible();
+    await expect(app.route('my_order').getByRole('tab', { name: '待支付' })).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
-  const row = (title: string) => me.getByRole('button', { name: title });
-  await expect(row('待支付').getByTestId('tile-value')).toHaveText(/^\d+笔$/);
-  await expect(row('我的卡包').getByTestId('tile-value')).toHaveText(/^\d+张$/);
-  await expect(row('我的卡包').getByTestId('tile-value')).not.toHaveText('0张');
-  await expect(row('实名认证').getByTestId('tile-value')).toHaveText('已认证');
-  await expect(row('交易密码').getByTestId('tile-value')).toHaveText('重置');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/me_signed_in.png` });
+  },
+);
 
-  await row('待支付').click();
-  await expect(route(page, 'my_order')).toBeVisible();
-  await expect(route(page, 'my_order').getByRole('tab', { name: '待支付' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-});
-
-test('the user centre changes the avatar through the crop and the upload', async ({ page }) => {
-  await startApp(page);
-  await signInThroughStores(page);
+test('the user centre changes the avatar through the crop and the upload', async ({
+  page,
+  app,
+  requestLog,
+}) => {
+  await app.start({ user: DEMO });
   const me = await openMe(page);
   await me.getByTestId('me-header').click();
-  const centre = route(page, 'user_center');
+  const centre = app.route('user_center');
   await expect(centre.getByText('demo001')).toBeVisible();
   await expect(centre.getByText('138****8000')).toBeVisible();
   await expect(centre.getByText(/^当前版本/)).toBeVisible();
@@ -204,14 +134,10 @@ test('the user centre changes the avatar through the crop and the upload', async
   const src = (await avatar.getAttribute('src')) ?? '';
   const served = await page.request.get(src);
   expect(served.headers()['content-type']).toBe('image/jpeg');
-  const sent = (await (await page.request.get(`${fakeServer}/__fake/requests`)).json()) as {
-    requests: {
-      path: string;
-      body: { kind: string; parts?: { name: string; filename?: string }[] };
-    }[];
-  };
-  const upload = sent.requests.find((request) => request.path === '/terminal/user/upload/base');
-  expect(upload?.body.parts?.find((part) => part.name === 'file')?.filename).toBe('holiday.jpg');
+  const [upload] = await requestLog.to('/terminal/user/upload/base');
+  const parts = upload?.body.kind === 'multipart' ? upload.body.parts : [];
+  const file = parts.find((part) => part.name === 'file');
+  expect(file?.kind === 'file' ? file.filename : null).toBe('holiday.jpg');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/me_user_center_avatar.png` });
 
@@ -220,16 +146,14 @@ test('the user centre changes the avatar through the crop and the upload', async
   await expect(me.getByTestId('me-header').locator('img')).toHaveAttribute('src', src);
 });
 
-test('on iOS a refused camera offers the settings page', async ({ page }) => {
-  await page.goto('/?platform=ios');
-  await page.getByRole('button', { name: '跳过' }).click();
-  await signInThroughStores(page);
+test('on iOS a refused camera offers the settings page', async ({ page, app }) => {
+  await app.start({ user: DEMO, platform: 'ios' });
   await page.evaluate(() => {
     window.__vlshop = { ...window.__vlshop, permissions: { camera: 'denied' } };
   });
   const me = await openMe(page);
   await me.getByTestId('me-header').click();
-  await route(page, 'user_center').getByRole('button', { name: '更改头像' }).click();
+  await app.route('user_center').getByRole('button', { name: '更改头像' }).click();
   await page.getByRole('button', { name: '拍照上传' }).click();
   await expect(
     page.getByText('请在iPhone的“设置-隐私-相机”选项中，允许Velmor商城访问您的相机。'),
@@ -242,13 +166,13 @@ test('on iOS a refused camera offers the settings page', async ({ page }) => {
 
 test('the login password is changed with the old one; a wrong old one is refused', async ({
   page,
+  app,
 }) => {
-  await startApp(page);
-  await signInThroughStores(page);
+  await app.start({ user: DEMO });
   const me = await openMe(page);
   await me.getByTestId('me-header').click();
-  await route(page, 'user_center').getByRole('button', { name: '登录密码' }).click();
-  const form = route(page, 'reset_password');
+  await app.route('user_center').getByRole('button', { name: '登录密码' }).click();
+  const form = app.route('reset_password');
   await expect(form.getByText('修改登录密码')).toBeVisible();
 
   await form.getByRole('button', { name: '确定' }).click();
@@ -267,26 +191,30 @@ test('the login password is changed with the old one; a wrong old one is refused
   await expect(page.getByText('原密码错误')).toBeVisible();
 
   await form.getByRole('textbox', { name: '输入原登录密码' }).fill('');
-  await typeInto(page, '输入原登录密码', DEMO_PASSWORD);
+  await typeInto(page, '输入原登录密码', DEMO.password);
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改密码成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  await expect(route(page, 'user_center')).toBeVisible();
+  await expect(app.route('user_center')).toBeVisible();
 });
 
-test('the user name is found by phone, captcha and SMS code, and copied back', async ({ page }) => {
-  await startApp(page);
+test('the user name is found by phone, captcha and SMS code, and copied back', async ({
+  page,
+  app,
+  codes,
+}) => {
+  await app.start();
   const result = page.evaluate(() =>
     window.__vlshopNavigator?.pushNamed('reset_username').then(String),
   );
-  const form = route(page, 'reset_username');
+  const form = app.route('reset_username');
   await expect(form.getByText('找回用户名')).toBeVisible();
-  await typeInto(page, '请输入手机号', DEMO_PHONE);
-  await typeInto(page, '图片验证码', await lastCaptcha(page));
+  await typeInto(page, '请输入手机号', DEMO.phone);
+  await typeInto(page, '图片验证码', await codes.last('captcha'));
   await form.getByTestId('send-code').click();
   await expect(page.getByText('手机验证码发送成功')).toBeVisible();
-  await typeInto(page, '手机验证码', await lastSms(page, DEMO_PHONE));
+  await typeInto(page, '手机验证码', await codes.last('sms', DEMO.phone));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/me_reset_username.png` });
   await page.waitForTimeout(1800);
@@ -298,22 +226,27 @@ test('the user name is found by phone, captcha and SMS code, and copied back', a
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo001');
 });
 
-test('the password is reset by user name, phone, captcha and SMS code', async ({ page }) => {
-  await startApp(page);
+test('the password is reset by user name, phone, captcha and SMS code', async ({
+  page,
+  app,
+  codes,
+  toasts,
+}) => {
+  await app.start();
   void page.evaluate(() => window.__vlshopNavigator?.pushNamed('forgot_password'));
-  const form = route(page, 'forgot_password');
+  const form = app.route('forgot_password');
   await expect(form.getByText('重置密码')).toBeVisible();
 
   await form.getByTestId('send-code').click();
-  await expect(toast(page)).toHaveText('请输入用户名');
+  await expect(toasts).toHaveText('请输入用户名');
 
   await typeInto(page, '请输入用户名', 'demo001');
-  await typeInto(page, '请输入手机号', DEMO_PHONE);
-  await typeInto(page, '图片验证码', await lastCaptcha(page));
+  await typeInto(page, '请输入手机号', DEMO.phone);
+  await typeInto(page, '图片验证码', await codes.last('captcha'));
   await page.waitForTimeout(2100);
   await form.getByTestId('send-code').click();
   await expect(page.getByText('手机验证码发送成功')).toBeVisible();
-  const sms = await lastSms(page, DEMO_PHONE);
+  const sms = await codes.last('sms', DEMO.phone);
   await typeInto(page, '手机验证码', sms === '000000' ? '111111' : '000000');
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定重置' }).click();
@@ -328,47 +261,47 @@ test('the password is reset by user name, phone, captcha and SMS code', async ({
   await expect(form).toHaveCount(0);
 });
 
-test('the service centre opens the two documents by their menu codes', async ({ page }) => {
-  await startApp(page);
+test('the service centre opens the two documents by their menu codes', async ({ page, app }) => {
+  await app.start();
   const me = await openMe(page);
   await me.getByRole('button', { name: '服务中心' }).click();
-  const centre = route(page, 'service_center');
+  const centre = app.route('service_center');
   await expect(centre.getByRole('button', { name: '用户协议' })).toBeVisible();
   await expect(centre.getByRole('button', { name: '隐私政策' })).toBeVisible();
   await page.screenshot({ path: `${shots}/me_service_center.png` });
   await centre.getByRole('button', { name: '隐私政策' }).click();
-  const doc = route(page, 'mackDown');
+  const doc = app.route('mackDown');
   await expect(doc).toBeVisible();
   await expect(doc.getByText('我们重视您的隐私。')).toBeVisible();
 });
 
 test('a sign-in from a gate of the me tab returns to it, which then shows the user', async ({
   page,
+  app,
 }) => {
-  await startApp(page);
+  await app.start();
   const me = await openMe(page);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await me.getByRole('button', { name: '待支付' }).click();
-  const login = route(page, 'login_register');
+  const login = app.route('login_register');
   await expect(login).toBeVisible();
   await login.getByLabel('请输入用户名', { exact: true }).fill('demo001');
-  await login.getByLabel('请输入密码', { exact: true }).fill(DEMO_PASSWORD);
+  await login.getByLabel('请输入密码', { exact: true }).fill(DEMO.password);
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
   await expect(me.getByText('演示用户')).toBeVisible();
   await expect(me.getByTestId('real-name-chip')).toBeVisible();
   expect(lines).toContain('login');
-  await expect(route(page, 'my_order')).toHaveCount(0);
+  await expect(app.route('my_order')).toHaveCount(0);
 });
 
-test('sign-out from the user centre clears the user everywhere', async ({ page }) => {
-  await startApp(page);
-  await signInThroughStores(page);
+test('sign-out from the user centre clears the user everywhere', async ({ page, app }) => {
+  await app.start({ user: DEMO });
   const me = await openMe(page);
   await expect(me.getByText('演示用户')).toBeVisible();
   await me.getByTestId('me-header').click();
-  const centre = route(page, 'user_center');
+  const centre = app.route('user_center');
   await expect(centre).toBeVisible();
   await centre.getByText('退出登录').click();
   await page.getByRole('button', { name: '确定' }).click();

@@ -9,7 +9,7 @@ import {
   route,
   signInThroughStores,
   test,
-} from './agreed';
+} from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;

@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 
 declare global {
   interface Window {

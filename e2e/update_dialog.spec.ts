@@ -1,6 +1,6 @@
 import { test as firstStart } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { clearRequests, control, expect, loggedRequests, pullDown, test } from './agreed';
+import { clearRequests, control, expect, loggedRequests, pullDown, test } from './fixtures';
 import { shotsDir } from './shots';
 
 const UPDATE_PATH = '/app/version/update/info';

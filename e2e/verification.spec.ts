@@ -1,4 +1,4 @@
-import { expect, test } from './agreed';
+import { expect, test } from './fixtures';
 import { secretKeys } from '../src/dao/store_keys';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';

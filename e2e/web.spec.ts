@@ -9,7 +9,7 @@ import {
   route,
   test,
   toast,
-} from './agreed';
+} from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;

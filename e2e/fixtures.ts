@@ -1,0 +1,317 @@
+import { expect, test as base } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../fake_server/request_log';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_PIN,
+  DEMO_TOKEN,
+  DEMO_USER_NAME,
+  PLAIN_PASSWORD,
+  PLAIN_USER_NAME,
+} from '../fake_server/seed/users';
+import type { CodeKind, IssuedCode } from '../fake_server/support/codes';
+import type { JsonValue } from '../src/utils/json_value';
+
+export { expect };
+export type { IssuedCode, LoggedRequest };
+
+export const fakeServerUrl = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
+/** The same, under the name the specs use. */
+export const fakeServer = fakeServerUrl;
+
+/** A user of the fake server's seed. */
+export interface TestUser {
+  readonly userName: string;
+  readonly password: string;
+}
+
+/** The demo user: verified, with a PIN, cards and accounts. */
+export const DEMO = {
+  userName: DEMO_USER_NAME,
+  password: DEMO_PASSWORD,
+  token: DEMO_TOKEN,
+  phone: DEMO_PHONE,
+  pin: DEMO_PIN,
+} as const;
+
+/** The second user: not verified, no PIN. */
+export const PLAIN: TestUser = { userName: PLAIN_USER_NAME, password: PLAIN_PASSWORD };
+
+/** The fake platform server, reset before each test. */
+export interface FakeServer {
+  readonly url: string;
+  /** Sends a control (a POST to `/__fake/<path>`); a refused one fails the test. */
+  control(path: string, data?: unknown): Promise<void>;
+  /** A login token of `user`, signed in at the server itself. */
+  tokenOf(user: TestUser): Promise<string>;
+  /** The user's record as the server answers it for `token`, which is what a sign-in stores. */
+  userRecord(token: string): Promise<Record<string, JsonValue>>;
+}
+
+/** What the fake server received, in order. */
+export interface RequestLog {
+  all(): Promise<LoggedRequest[]>;
+  /** The requests on `path` (with its leading "/"). */
+  to(path: string): Promise<LoggedRequest[]>;
+  clear(): Promise<void>;
+}
+
+/** The captchas and SMS and e-mail codes the fake server issued. */
+export interface Codes {
+  all(): Promise<IssuedCode[]>;
+  /** The code of `kind` issued last (to `to` when given), once there is one. */
+  last(kind: CodeKind, to?: string): Promise<string>;
+}
+
+export interface StartOptions {
+  /** Signed in as this user through the stores, as a sign-in leaves them; none: signed out. */
+  user?: TestUser | null;
+  /** The phone system the browser build poses as. */
+  platform?: 'android' | 'ios';
+  /** Members laid over the stored user record. */
+  record?: Record<string, JsonValue>;
+  /** The first-run guide is left to be shown. */
+  guide?: boolean;
+}
+
+/** The app in the page, driven through its test hooks. */
+export interface App {
+  /** Opens the app at the tab navigator (or the guide) and waits until its tab bar is up. */
+  start(options?: StartOptions): Promise<void>;
+  /** The layer of the route `name`. */
+  route(name: string): Locator;
+  /** Pushes the route `name` without waiting for its result. */
+  push(name: string, argument?: unknown): Promise<void>;
+  /** Pops the top route. */
+  pop(): Promise<void>;
+}
+
+interface Fixtures {
+  /** The page, with the privacy consent given before the app starts (see `agreeBeforeStart`). */
+  page: Page;
+  fake: FakeServer;
+  requestLog: RequestLog;
+  codes: Codes;
+  /** The app's toasts. */
+  toasts: Locator;
+  app: App;
+  /** The demo user, signed in: the app is started with the user before the test runs. */
+  signedIn: typeof DEMO;
+}
+
+async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): string }) {
+  expect(reply.ok(), `${reply.url()} answered`).toBe(true);
+  return (await reply.json()) as T;
+}
+
+function fakeServerOf(page: Page): FakeServer {
+  return {
+    url: fakeServerUrl,
+    control: async (path, data) => {
+      await json(await page.request.post(`${fakeServerUrl}/__fake/${path}`, { data: data ?? {} }));
+    },
+    tokenOf: async (user) => {
+      if (user.userName === DEMO.userName) return DEMO.token;
+      const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
+        params: { username: user.userName, password: user.password, type: 'CHECK' },
+      });
+      return (await json<{ results: { token: string } }>(reply)).results.token;
+    },
+    userRecord: async (token) => {
+      const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
+        headers: { authentication: token },
+      });
+      return (await json<{ results: Record<string, JsonValue> }>(reply)).results;
+    },
+  };
+}
+
+async function startApp(page: Page, fake: FakeServer, options: StartOptions): Promise<void> {
+  const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
+  await page.goto(`/${query}`);
+  await page.waitForFunction(() => window.__vlshopStorage !== undefined);
+  const user = options.user ?? null;
+  const token = user === null ? null : await fake.tokenOf(user);
+  const record =
+    token === null
+      ? null
+      : JSON.stringify({ ...(await fake.userRecord(token)), ...options.record });
+  await page.evaluate(
+    async ({ token, record, guide }) => {
+      const storage = window.__vlshopStorage;
+      if (storage === undefined) throw new Error('the stores are not exposed');
+      if (!guide) await storage.put('key_guide_1', false);
+      if (token !== null) await storage.put('kUserToken2', token);
+      if (record !== null)
+        await storage.localStorage.setItem('kUser2', JSON.parse(record) as JsonValue);
+      await storage.settled();
+    },
+    { token, record, guide: options.guide === true },
+  );
+  await page.reload();
+  if (options.guide === true) return;
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+}
+
+/** Stores the privacy consent before the app starts, unless the page's store says otherwise. */
+export async function agreeBeforeStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const key = 'file:LocalStorage';
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    if (!('agree_privacy' in stored)) {
+      stored.agree_privacy = true;
+      localStorage.setItem(key, JSON.stringify(stored));
+    }
+  });
+}
+
+export async function control(
+  request: APIRequestContext,
+  path: string,
+  data: unknown = {},
+): Promise<void> {
+  const response = await request.post(`${fakeServerUrl}/__fake/${path}`, { data });
+  expect(response.ok()).toBe(true);
+}
+
+/** What the fake server received, in order; `path` keeps only that path's requests. */
+export async function loggedRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<LoggedRequest[]> {
+  const response = await request.get(`${fakeServerUrl}/__fake/requests`);
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return path === undefined ? requests : requests.filter((entry) => entry.path === path);
+}
+
+export async function clearRequests(request: APIRequestContext): Promise<void> {
+  const response = await request.delete(`${fakeServerUrl}/__fake/requests`);
+  expect(response.ok()).toBe(true);
+}
+
+/** A finger pulling the list down from the middle of the screen and letting go. */
+export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let y = from + 10; y <= to; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A start after the first: the first-run guide is done, so the home page comes first. */
+export async function guideDone(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
+}
+
+export function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+export function toast(page: Page) {
+  return page.getByRole('status');
+}
+
+export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  return page.evaluate(
+    ({ name: routeName, argument: value }) =>
+      void window.__vlshopNavigator?.pushNamed(routeName, value),
+    { name, argument },
+  );
+}
+
+export { DEMO_PHONE, DEMO_TOKEN };
+
+/** Puts the demo user in the stores, as a sign-in leaves them, and starts the app again. */
+export async function signInThroughStores(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ token, phone }) => {
+      const storage = window.__vlshopStorage;
+      if (storage === undefined) throw new Error('the stores are not exposed');
+      await storage.put('kUserToken2', token);
+      await storage.localStorage.setItem('kUser2', {
+        userName: 'demo001',
+        email: 'demo001@example.com',
+        phone,
+        certStatus: 'SUCCESS',
+        alias: '演示用户',
+        userPhoto: null,
+        bankCardCount: 2,
+        sysInfo: null,
+        payPwdStatus: true,
+      });
+      await storage.settled();
+    },
+    { token: DEMO_TOKEN, phone: DEMO_PHONE },
+  );
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+}
+
+export const test = base.extend<Fixtures>({
+  page: async ({ page }, provide) => {
+    await agreeBeforeStart(page);
+    await provide(page);
+  },
+  fake: [
+    async ({ page }, provide) => {
+      const fake = fakeServerOf(page);
+      await fake.control('reset');
+      await provide(fake);
+    },
+    { auto: true },
+  ],
+  requestLog: async ({ page }, provide) => {
+    const all = async () =>
+      (
+        await json<{ requests: LoggedRequest[] }>(
+          await page.request.get(`${fakeServerUrl}/__fake/requests`),
+        )
+      ).requests;
+    await provide({
+      all,
+      to: async (path) => (await all()).filter((request) => request.path === path),
+      clear: async () => {
+        await json(await page.request.delete(`${fakeServerUrl}/__fake/requests`));
+      },
+    });
+  },
+  codes: async ({ page }, provide) => {
+    const all = async () =>
+      (await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`)))
+        .codes;
+    const matching = async (kind: CodeKind, to?: string) =>
+      (await all()).filter((code) => code.kind === kind && (to === undefined || code.to === to));
+    await provide({
+      all,
+      last: async (kind, to) => {
+        await expect.poll(async () => (await matching(kind, to)).length).toBeGreaterThan(0);
+        return (await matching(kind, to)).at(-1)?.code ?? '';
+      },
+    });
+  },
+  toasts: async ({ page }, provide) => {
+    await provide(page.getByRole('status'));
+  },
+  app: async ({ page, fake }, provide) => {
+    await provide({
+      start: (options = {}) => startApp(page, fake, options),
+      route: (name) => page.locator(`[data-route="${name}"]`),
+      push: async (name, argument) => {
+        await page.evaluate(
+          ({ name, argument }) => void window.__vlshopNavigator?.pushNamed(name, argument),
+          { name, argument },
+        );
+      },
+      pop: async () => {
+        await page.evaluate(() => window.__vlshopNavigator?.pop());
+      },
+    });
+  },
+  signedIn: async ({ app }, provide) => {
+    await app.start({ user: DEMO });
+    await provide(DEMO);
+  },
+});
