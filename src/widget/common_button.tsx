@@ -10,7 +10,7 @@ import { LoadAssetImage } from './asset_image';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { buttonReset } from './button_reset';
 import { DialogFrame } from './dialog/dialog_frame';
-import { useDialogClose } from './dialog/use_dialog_close';
+import { usePage } from '../routes/use_page';
 import { CloseMarkIcon } from './icons';
 import { RoundedRipple } from './rounded_ripple';
 import { usePressed } from './use_pressed';
@@ -241,7 +241,7 @@ export function BalloonAlertDialog({
   onConfirm,
 }: BalloonAlertDialogProps) {
   const s = useS();
-  const close = useDialogClose<boolean>();
+  const { close } = usePage<boolean>();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const confirm = () =>

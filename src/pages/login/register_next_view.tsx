@@ -1,15 +1,14 @@
 import { readSubmitAnswer } from '../../view_model/account_answers';
+import { SubmitButton } from '../../widget/submit_button';
 import { useS } from '../../l10n/localization_provider';
 import type { ViewContext } from '../../provider/view_context';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import type { RegisterModel } from '../../view_model/register_model';
 import { buttonReset } from '../../widget/button_reset';
-import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { checkFields } from '../../widget/login/field_checks';
@@ -95,11 +94,7 @@ export function RegisterNextView({
         textInputAction="done"
       />
       <div style={{ marginTop: px(40) }}>
-        <CommitButton
-          label={s.sign_up}
-          busy={model.isBusy}
-          onTap={() => throttling(() => void signUp())}
-        />
+        <SubmitButton label={s.sign_up} busy={model.isBusy} onSubmit={signUp} />
       </div>
       <button
         type="button"

@@ -1,16 +1,15 @@
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useEffect, useRef, useState } from 'react';
+import { SubmitButton } from '../../widget/submit_button';
 import { useS } from '../../l10n/localization_provider';
 import { RegisterInfo } from '../../models/register_info';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { RegisterModel } from '../../view_model/register_model';
-import { CommitButton } from '../../widget/common_button';
 import { PhoneNumberField } from '../../widget/login/phone_number_field';
 import { UserNameField } from '../../widget/login/user_name_field';
 import { CodeFields } from './code_fields';
@@ -101,11 +100,7 @@ function RegisterContent({
       />
       <PrivacyRow agreed={form.agreed} context={context} />
       <div style={{ marginTop: px(10) }}>
-        <CommitButton
-          label={s.next_step}
-          busy={model.isBusy}
-          onTap={() => throttling(() => void next())}
-        />
+        <SubmitButton label={s.next_step} busy={model.isBusy} onSubmit={next} />
       </div>
     </div>
   );

@@ -1,22 +1,21 @@
 import { LoginRepo } from '../../repositories/login_repo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { SubmitButton } from '../../widget/submit_button';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePage } from '../../routes/use_page';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
 import { buttonReset } from '../../widget/button_reset';
-import { CommitButton } from '../../widget/common_button';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { CodeFields } from './code_fields';
@@ -63,7 +62,7 @@ function SignInContent({
 }: SignInContentProps) {
   const s = useS();
   const busy = model.isBusy;
-  useBackHandler(useCallback(() => !model.isBusy, [model]));
+  usePage({ canPop: () => !model.isBusy });
 
   const signIn = async () => {
     const valid = checkFields(s, [
@@ -156,7 +155,7 @@ function SignInContent({
         <ForgotLink label={s.forgot_username} onTap={onForgotUsername} />
         <ForgotLink label={s.forgot_password} onTap={onForgotPassword} />
       </div>
-      <CommitButton label={s.sign_in} busy={busy} onTap={() => throttling(() => void signIn())} />
+      <SubmitButton label={s.sign_in} busy={busy} onSubmit={signIn} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StorageManager } from '../../dao/storage_manager';
 import { GlobalSettings } from '../../global_settings';
 import { appNavigator } from '../../routes/app_navigator';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePage } from '../../routes/use_page';
 import { AnimatedCountdown } from './animated_countdown';
 import { guideImages } from './guide_images';
 import { SplashGuide } from './splash_guide';
@@ -27,7 +27,7 @@ export function SplashPage() {
   );
   const started = useRef(false);
   const left = useRef(false);
-  useBackHandler(refuseBack);
+  usePage({ canPop: refuseBack });
 
   const nextPage = useCallback(() => {
     if (left.current) return;

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
-import { useBackHandler } from '../../routes/use_back_handler';
+import { usePage } from '../../routes/use_page';
 import { TabModel, TabPage } from '../../view_model/tab_model';
 import { BottomItem } from './bottom_item';
 
@@ -24,15 +24,15 @@ export function TabNavigator({ pages }: TabNavigatorProps) {
   if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
 
   const lastBackPressed = useRef<number | null>(null);
-  useBackHandler(
-    useCallback(() => {
+  usePage({
+    canPop: () => {
       const now = performance.now();
       const last = lastBackPressed.current;
       if (last !== null && now - last <= DOUBLE_BACK_MS) return true;
       lastBackPressed.current = now;
       return false;
-    }, []),
-  );
+    },
+  });
 
   const items = [
     { index: TabPage.home, icon: 'icon_home_home', label: s.tab_home },

@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, Point } from 'react-easy-crop';
 import { useS } from '../../l10n/localization_provider';
-import { useBackHandler } from '../../routes/use_back_handler';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { px } from '../../utils/adaptor_screen';
 import { buttonReset } from '../button_reset';
-import { useDialogClose } from '../dialog/use_dialog_close';
+import { usePage } from '../../routes/use_page';
 import type { CropArea } from './crop_image';
 
 const BAR_HEIGHT = 56;
@@ -29,11 +28,10 @@ function BarButton({ label, onTap }: { label: string; onTap: () => void }) {
  */
 export function AvatarCropDialog({ imageUrl }: { imageUrl: string }) {
   const s = useS();
-  const close = useDialogClose<CropArea | undefined>();
+  const { close } = usePage<CropArea | undefined>({ canPop: () => true });
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
-  useBackHandler(useCallback(() => true, []));
 
   return (
     <div

@@ -3,7 +3,7 @@ import type { Category } from '../../models/category';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
 import { px } from '../../utils/adaptor_screen';
 import { LoadResImage } from '../asset_image';
-import { useDialogClose } from '../dialog/use_dialog_close';
+import { usePage } from '../../routes/use_page';
 import type { TabController } from './tab_controller';
 import './category_sheet.css';
 
@@ -39,7 +39,7 @@ function CategorySheet({
   withAll: boolean;
 }) {
   const s = useS();
-  const close = useDialogClose<number | undefined>();
+  const { close } = usePage<number | undefined>();
   return (
     <div
       className="category-sheet-barrier"

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useDialogClose } from './use_dialog_close';
+import { usePage } from '../../routes/use_page';
 
 /** Covers the dialog's barrier so that a tap beside the dialog closes it without an answer. */
 export function DismissibleBarrier({ children }: { children: ReactNode }) {
-  const close = useDialogClose<undefined>();
+  const { close } = usePage<undefined>();
   return (
     <div
       data-testid="dialog-dismiss-area"

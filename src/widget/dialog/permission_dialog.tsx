@@ -8,7 +8,7 @@ import { buttonReset } from '../button_reset';
 import { usePressed } from '../use_pressed';
 import { AlertChoiseType } from './common_alert_dialog';
 import { DialogFrame } from './dialog_frame';
-import { useDialogClose } from './use_dialog_close';
+import { usePage } from '../../routes/use_page';
 
 const TEXT_COLOR = '#333333';
 const LABEL_SIZE = 14;
@@ -89,7 +89,7 @@ export interface PermissionDialogProps {
 /** Tells the user that a refused permission is needed and asks whether to go on. */
 export function PermissionDialog({ message }: PermissionDialogProps) {
   const s = useS();
-  const close = useDialogClose<AlertChoiseType>();
+  const { close } = usePage<AlertChoiseType>();
   const ios = platformKind() === 'ios';
   let text = message;
   if (text === undefined) {

@@ -12,7 +12,7 @@ import { buttonReset } from '../button_reset';
 import { CommitButton } from '../common_button';
 import { RealRichText } from '../real_rich_text';
 import type { TextSpan } from '../real_rich_text';
-import { useDialogClose } from './use_dialog_close';
+import { usePage } from '../../routes/use_page';
 
 const LINK_COLOR = '#FFA72B';
 
@@ -51,7 +51,7 @@ export function buildPrivacyText({
 export function PrivacyPolicyDialog() {
   const s = useS();
   const context = useViewContext();
-  const close = useDialogClose<undefined>();
+  const { close } = usePage<undefined>();
   const privacyTitle = s.privacy_policy_title;
   const agreementTitle = s.user_agreement_title;
   const spans = buildPrivacyText({

@@ -14,7 +14,7 @@ import { toast } from '../../utils/toast';
 import { UpdateModel } from '../../view_model/update_model';
 import { LoadAssetImage } from '../asset_image';
 import { CommitButton, GrayOutlineButton } from '../common_button';
-import { useDialogClose } from './use_dialog_close';
+import { usePage } from '../../routes/use_page';
 
 export const DOWNLOAD_PAGE_OPENED_TEXT = '下载链接无法打开，已为您打开下载页面';
 export const DOWNLOAD_FAILED_TEXT = '下载链接无法打开';
@@ -63,7 +63,7 @@ function update(version: Version | null | undefined): void {
 
 function UpdateButtons({ version }: UpdateDialogProps) {
   const s = useS();
-  const close = useDialogClose<undefined>();
+  const { close } = usePage<undefined>();
   const button = { width: px(100) };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: px(16) }}>
