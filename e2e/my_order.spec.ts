@@ -105,3 +105,63 @@ test('a failed first load shows the error view, whose retry loads the orders', a
   await orders.getByRole('button', { name: '重试' }).click();
   await expect(orders.locator('.my-order-card')).toHaveCount(6);
 });
+
+test('the detail shows each state by its title, rows and buttons; back returns to the list', async ({
+  page,
+}) => {
+  const orders = await openOrders(page, 0);
+  const cards = orders.locator('.my-order-card');
+  await expect(cards).toHaveCount(6);
+  const expected = [
+    ['处理中', '填单时间', '再次购买'],
+    ['交易完成', '成交时间', '再次购买'],
+    ['交易失败', '失败原因', '再次购买'],
+    ['待支付', '剩余支付时间', '去支付'],
+    ['待支付', '剩余支付时间', '去支付'],
+    ['交易完成', '成交时间', '再次购买'],
+  ] as const;
+  for (const [index, [title, row, button]] of expected.entries()) {
+    await cards.nth(index).locator('.my-order-id').click();
+    const detail = route(page, 'order_state_detail');
+    await expect(detail.getByRole('heading', { name: title })).toBeVisible();
+    await expect(detail.getByText(row).first()).toBeVisible();
+    await expect(detail.getByRole('button', { name: button })).toBeVisible();
+    if (index === 2 || index === 3) {
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${shotsDir}/order_detail_${index}.png` });
+    }
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+  }
+});
+
+test('the countdown ticks from the time left and a passed deadline stays at zeros', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const orders = await openOrders(page, 1);
+  const first = orders.locator('.my-order-id').first();
+  await first.click();
+  const detail = route(page, 'order_state_detail');
+  const clock = detail.locator('.order-detail-clock');
+  await expect(clock).toHaveText(['00', '00', '00']);
+  await page.clock.runFor(2000);
+  await expect(clock).toHaveText(['00', '00', '00']);
+  const created = await detail
+    .locator('.order-detail-row', { hasText: '下单时间' })
+    .locator('.order-detail-value')
+    .innerText();
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  // The server's times are local times, read in the browser's zone.
+  const createdAt = await page.evaluate(
+    (text) => new Date(text.replace(' ', 'T')).getTime(),
+    created,
+  );
+  await page.clock.setSystemTime(createdAt + 3 * 3600_000 - 5000);
+  await page.clock.pauseAt(createdAt + 3 * 3600_000);
+  await first.click();
+  await expect(clock).toHaveText(['21', '00', '00']);
+  await page.clock.runFor(1000);
+  await expect(clock).toHaveText(['20', '59', '59']);
+});

@@ -85,7 +85,6 @@ async function open(name: string, argument?: unknown): Promise<string[]> {
 describe('Router.generateRoute', () => {
   it.each<[string, unknown, string[]]>([
     ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
-    ['order_state_detail', new Pair('T100', false), ['T100', 'false']],
     [
       'reselect_account',
       new Triple(account, card, true),

@@ -227,7 +227,20 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
     ),
   },
   binding_card_record: plain,
-  order_state_detail: { argument: pair(text, bool), parts: pairParts('first-second') },
+  order_state_detail: {
+    argument: pair(text, bool),
+    parts: pairParts('first-second'),
+    page: page(
+      async () => (await import('../pages/me/order_state_detail_page')).OrderStateDetailPage,
+      (argument) => {
+        const [transactionId, backToList] = pairParts('first-second')(argument);
+        return {
+          transactionId: typeof transactionId === 'string' ? transactionId : '',
+          backToList: backToList === true,
+        };
+      },
+    ),
+  },
   offical_pronouncement: {
     ...plain,
     page: page(

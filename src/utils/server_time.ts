@@ -16,3 +16,10 @@ export function yearMonthDayHourMinute(text: string, s: Pick<S, 'year' | 'month'
   if (!isValid(time)) return text;
   return format(time, `y${literal(s.year)}M${literal(s.month)}d${literal(s.day)} H:m`);
 }
+
+/** The instant of a server time "yyyy-MM-dd HH:mm:ss", read as local time; null when not one. */
+export function serverTimeMs(text: string | null): number | null {
+  if (text === null) return null;
+  const time = parse(text, SERVER_TIME, new Date(0));
+  return isValid(time) ? time.getTime() : null;
+}
