@@ -1,10 +1,9 @@
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkFirstScreen, firstScreenReport, ownerOf } from './first_screen_check';
-import { compileHint, compileHintsPlugin } from './compile_hints_plugin';
 import { moduleSizesPlugin } from './module_sizes_plugin';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -39,7 +38,7 @@ async function buildApp(name: string, heavyOnFirstScreen: boolean): Promise<stri
     root: appRoot,
     configFile: false,
     logLevel: 'silent',
-    plugins: [moduleSizesPlugin(), compileHintsPlugin()],
+    plugins: [moduleSizesPlugin()],
     build: { outDir, manifest: true, minify: true },
   });
   return outDir;
@@ -80,22 +79,6 @@ describe('the first-screen JavaScript check', () => {
     const { gzipBytes } = firstScreenReport(heavyBuild);
     expect(checkFirstScreen(heavyBuild, gzipBytes).passed).toBe(true);
     expect(checkFirstScreen(heavyBuild, gzipBytes - 1).passed).toBe(false);
-  });
-});
-
-describe('the compile hint', () => {
-  it('opens the entry chunk, ahead of what Vite adds, and no other chunk', async () => {
-    const assets = path.join(lazyBuild, 'assets');
-    const files = (await readdir(assets)).filter((file) => file.endsWith('.js'));
-    const hinted = await Promise.all(
-      files.map(async (file) =>
-        (await readFile(path.join(assets, file), 'utf8')).startsWith(compileHint),
-      ),
-    );
-    expect(files).toHaveLength(2);
-    expect(files.filter((_, index) => hinted[index])).toEqual([
-      expect.stringMatching(/^main-|^index-/),
-    ]);
   });
 });
 
