@@ -7,7 +7,6 @@ import {
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { SelectCategoryModel } from '../view_model/category_model';
 import { GlobalStateModel } from '../view_model/global_state_model';
-import { LoginModel } from '../view_model/login_model';
 import { TabModel } from '../view_model/tab_model';
 import { ThemeModel } from '../view_model/theme_model';
 import { UserModel } from '../view_model/user_model';
@@ -29,6 +28,8 @@ export const appComposition: AppComposition = {
     return {
       clearUser: () => userModel.clearUser(),
       forceLogout: async () => {
+        // The sign-in code and the network client stay off the first screen.
+        const { LoginModel } = await import('../view_model/login_model');
         const login = new LoginModel(userModel);
         try {
           await login.forceLogout();
