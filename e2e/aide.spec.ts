@@ -461,6 +461,13 @@ test('a binding through the selection and the confirmation, then on to the recor
   await answerDialog(page, '确定');
   await route(page, 'binding_result').getByRole('button', { name: '查看绑定记录' }).click();
   await expect.poll(() => stack(page)).toEqual(['tab', 'binding_card_record']);
+  const records = route(page, 'binding_card_record');
+  const tickets = records.locator('.binding-ticket');
+  await expect(tickets.first()).toContainText('绑定中');
+  await expect(tickets.first()).toContainText('绑定账户: demo_1_1');
+  await expect(tickets.first()).toContainText('卡号: - -');
+  await settled(records);
+  await shot(page, 'binding-records');
 });
 
 test('a refused binding leaves the confirmation as it was; nothing chosen opens nothing', async ({

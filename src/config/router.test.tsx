@@ -190,15 +190,15 @@ describe('the route kinds', () => {
   });
 
   it('slides other pages in from the right and closes them by an edge swipe', async () => {
-    await open('binding_card_record');
-    const layer = screen.getByTestId('placeholder-binding_card_record').closest('.nav-page');
+    await open('order_detail');
+    const layer = screen.getByTestId('placeholder-order_detail').closest('.nav-page');
     expect(layer?.className).toContain('nav-page--enter-slide');
     act(() => swipeFromEdge());
     expect(appNavigator.canPop()).toBe(false);
   });
 
   it('snaps a page back when a slow swipe stops short', async () => {
-    await open('binding_card_record');
+    await open('order_detail');
     const strip = screen.getByTestId('nav-edge-swipe');
     // Event times come from the clock: a slow drag is no fling.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -213,6 +213,6 @@ describe('the route kinds', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(appNavigator.top?.settings.name).toBe('binding_card_record');
+    expect(appNavigator.top?.settings.name).toBe('order_detail');
   });
 });

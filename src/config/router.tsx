@@ -226,7 +226,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  binding_card_record: plain,
+  binding_card_record: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/me/card/binding_card_record_page')).BindingCardRecordPage,
+      noProps,
+    ),
+  },
   order_state_detail: {
     argument: pair(text, bool),
     parts: pairParts('first-second'),
