@@ -72,6 +72,18 @@ async function stack(page: Page): Promise<(string | null)[]> {
   );
 }
 
+/** Waits for the pages' slides to end, so a screenshot shows one page. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
+    0,
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
 async function openCardCase(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-4').getByText('我的卡包').click();
@@ -146,7 +158,7 @@ test(
     const cardCase = await openCardCase(page);
     const all = cardCase.getByRole('tabpanel').first();
     await expect(all.getByTestId('card-tile').first()).toBeVisible();
-    await page.screenshot({ path: `${shotsDir}/card_case.png` });
+    await shot(page, 'card_case');
 
     // 24 card kinds: a first page of 20, then 4 more, then the end.
     await all.getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
@@ -165,7 +177,7 @@ test(
       'aria-current',
       'true',
     );
-    await page.screenshot({ path: `${shotsDir}/card_case_sheet.png` });
+    await shot(page, 'card_case_sheet');
     await sheet.getByRole('button', { name: '游戏卡' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(cardCase.getByRole('tab', { name: '游戏卡' })).toHaveAttribute(
@@ -180,7 +192,7 @@ test(
     const second = route(page, 'second_category_card_case');
     await expect(second.getByRole('heading', { name: groupName ?? '' })).toBeVisible();
     await expect(second.getByTestId('card-tile').first()).toBeVisible();
-    await page.screenshot({ path: `${shotsDir}/second_category_card_case.png` });
+    await shot(page, 'second_category_card_case');
   },
 );
 
@@ -192,7 +204,7 @@ test('the gate of an unverified user without a PIN, before and after verificatio
   let cardCase = await openCardCase(page);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
   await expect(page.getByText('提取卡密前需要实名认证去实名')).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/card_case_gate_verify.png` });
+  await shot(page, 'card_case_gate_verify');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('alipay-verify-page')).toBeVisible();
 
@@ -222,7 +234,7 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
 
   const form = route(page, 'extract_password');
   await expect(form.getByText('(最多选择2张)')).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/extract_password.png` });
+  await shot(page, 'extract_password');
   await form.getByLabel('请输入提取邮箱').fill(EMAIL);
   await form.getByRole('button', { name: '获取邮箱验证码' }).click();
   await expect(form.getByText('59s')).toBeVisible();
@@ -235,7 +247,7 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   const pad = form.getByTestId('pin-pad');
   await expect(pad).toBeVisible();
   await typePin(pad, DEMO_PIN.slice(0, 3));
-  await page.screenshot({ path: `${shotsDir}/extract_password_pad.png` });
+  await shot(page, 'extract_password_pad');
   await typePin(pad, DEMO_PIN.slice(3));
 
   const result = route(page, 'extract_card_password_result');
@@ -243,7 +255,7 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   expect(await stack(page)).toEqual(['tab', 'card_case', 'extract_card_password_result']);
   const password = (await result.locator('.extract-result__value').textContent()) ?? '';
   secrets.push(password);
-  await page.screenshot({ path: `${shotsDir}/extract_result.png` });
+  await shot(page, 'extract_result');
   // The copy shares the app's one throttle with the confirm.
   await page.clock.runFor(2100);
   await result.getByRole('button', { name: '复制' }).click();
@@ -262,10 +274,16 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   await result.getByRole('button', { name: '查看提取记录' }).click();
   const history = route(page, 'extraction_history_record');
   await expect(history.getByText(`提取邮箱:  ${EMAIL}`)).toBeVisible();
-  await page.screenshot({ path: `${shotsDir}/extraction_history.png` });
+  await shot(page, 'extraction_history');
   await page.evaluate(() => window.__vlshopNavigator?.pop());
   await result.getByRole('button', { name: '查看卡包' }).click();
   await expect(cardCase.getByTestId('card-tile').first()).toContainText('1张');
+
+  await page.evaluate(() => void window.__vlshopNavigator?.pushNamed('extract_card_guide'));
+  await expect(
+    route(page, 'extract_card_guide').getByRole('button', { name: '返回' }),
+  ).toBeVisible();
+  await shot(page, 'extract_card_guide');
 });
 
 test('a repeated extraction from a record; the records page leaves the stack', async ({ page }) => {
@@ -275,7 +293,7 @@ test('a repeated extraction from a record; the records page leaves the stack', a
   const records = route(page, 'extraction_record');
   const ticket = records.locator('.record-ticket').nth(1);
   await expect(ticket).toContainText('Excel密码: Xp17919');
-  await page.screenshot({ path: `${shotsDir}/extraction_record.png` });
+  await shot(page, 'extraction_record');
   await ticket.getByRole('button', { name: '再次发送' }).click();
 
   const form = route(page, 'extract_password');
@@ -312,7 +330,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await typePin(pad, '135791');
   await expect(pad.getByText('交易密码错误，请重试')).toBeVisible();
   await expect(toast(page)).toHaveText('交易密码错误，请重新输入');
-  await page.screenshot({ path: `${shotsDir}/extract_password_wrong_pin.png` });
+  await shot(page, 'extract_password_wrong_pin');
 
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill('000000');

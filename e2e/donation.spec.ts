@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './agreed';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
@@ -64,6 +64,12 @@ async function edgeSwipe(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+async function requestPaths(page: Page): Promise<string[]> {
+  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
+  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
+  return requests.map((request) => request.path);
+}
+
 function toast(page: Page): Locator {
   return page.getByRole('status');
 }
@@ -77,6 +83,11 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
 }) => {
   await page.clock.install();
   await startApp(page);
+  // The home tab's own requests are done before the donation starts.
+  await expect
+    .poll(async () => (await requestPaths(page)).includes('/app/version/update/info'))
+    .toBe(true);
+  await page.request.delete(`${fakeServer}/__fake/requests`);
   await push(page, 'donate_card');
   const form = route(page, 'donate_card');
   const captcha = form.getByLabel('图片验证码', { exact: true });
@@ -116,11 +127,7 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
   await expect(captcha).toHaveValue(code);
   await expect(sms).toHaveValue('123456');
 
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  expect(new Set(requests.map((request) => request.path))).toEqual(
-    new Set(['/terminal/user/captcha']),
-  );
+  expect(new Set(await requestPaths(page))).toEqual(new Set(['/terminal/user/captcha']));
 });
 
 test('the sample result stays on back and on the edge swipe, and copies once per window', async ({
