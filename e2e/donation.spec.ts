@@ -1,53 +1,22 @@
-import { expect, test } from './agreed';
-import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { App, RequestLog } from './fixtures';
+import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-
-interface IssuedCode {
-  kind: string;
-  code: string;
-}
-
-interface LoggedRequest {
-  path: string;
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    const storage = window.__vlshopStorage;
-    if (storage === undefined) throw new Error('the stores are not exposed');
-    await storage.put('key_guide_1', false);
-    await storage.settled();
-  });
-  await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate((routeName) => void window.__vlshopNavigator?.pushNamed(routeName), name);
-}
-
-function route(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"]`);
-}
-
+/** Waits for the pages' slides to end, so a screenshot shows one page. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
     0,
   );
 }
 
-async function lastCaptcha(page: Page): Promise<string> {
-  const captchas = async () => {
-    const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-    return ((await reply.json()) as { codes: IssuedCode[] }).codes.filter(
-      (c) => c.kind === 'captcha',
-    );
-  };
-  await expect.poll(async () => (await captchas()).length).toBeGreaterThan(0);
-  return (await captchas()).at(-1)?.code ?? '';
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+async function paths(requestLog: RequestLog): Promise<string[]> {
+  return (await requestLog.all()).map((request) => request.path);
 }
 
 function pressBack(page: Page): Promise<void> {
@@ -64,83 +33,89 @@ async function edgeSwipe(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function requestPaths(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.map((request) => request.path);
+async function startSignedOut(app: App): Promise<void> {
+  await app.start();
 }
-
-function toast(page: Page): Locator {
-  return page.getByRole('status');
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
 
 test('the donation form checks its codes, counts 24 hours down and keeps the form on back', async ({
   page,
+  app,
+  codes,
+  requestLog,
+  toasts,
 }) => {
   await page.clock.install();
-  await startApp(page);
+  await startSignedOut(app);
   // The home tab's own requests are done before the donation starts.
   await expect
-    .poll(async () => (await requestPaths(page)).includes('/app/version/update/info'))
+    .poll(async () => (await paths(requestLog)).includes('/app/version/update/info'))
     .toBe(true);
-  await page.request.delete(`${fakeServer}/__fake/requests`);
-  await push(page, 'donate_card');
-  const form = route(page, 'donate_card');
+  // Until the log stops growing: the home tab's requests, its extension lookups included.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await paths(requestLog)).length;
+        const still = count === seen;
+        seen = count;
+        return still;
+      },
+      { intervals: [700] },
+    )
+    .toBe(true);
+  await requestLog.clear();
+  await app.push('donate_card');
+  const form = app.route('donate_card');
   const captcha = form.getByLabel('图片验证码', { exact: true });
   const sms = form.getByLabel('手机验证码');
   await expect(form.getByText('100元京东卡')).toBeVisible();
-  const code = await lastCaptcha(page);
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/donate_card.png` });
+  const code = await codes.last('captcha');
+  await shot(page, 'donate_card');
 
   await captcha.fill(code.slice(0, 3));
   await sms.fill('12');
   await form.getByRole('button', { name: '确定赠送' }).click();
-  await expect(toast(page)).toHaveText('您输入的图形验证码有误，请重新输入');
+  await expect(toasts).toHaveText('您输入的图形验证码有误，请重新输入');
   await expect(captcha).toHaveAttribute('aria-invalid', 'true');
-  await page.screenshot({ path: `${shotsDir}/donate_card_refused.png` });
+  await shot(page, 'donate_card_refused');
 
   await captcha.fill(code);
   await expect(captcha).toHaveAttribute('aria-invalid', 'false');
   await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定赠送' }).click();
-  await expect(toast(page)).toHaveText('您输入的短信验证码有误，请重新输入');
+  await expect(toasts).toHaveText('您输入的短信验证码有误，请重新输入');
   await expect(sms).toHaveAttribute('aria-invalid', 'true');
 
   await sms.fill('123456');
   await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定赠送' }).click();
-  const success = route(page, 'donate_success');
+  const success = app.route('donate_success');
   await expect(success.getByTestId('donate-countdown')).toHaveText('倒计时: 23:59:59');
   await expect(success.getByText('分享成功')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(success.getByTestId('donate-countdown')).toHaveText(/^倒计时: 23:59:5[67]$/);
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/donate_success.png` });
+  await shot(page, 'donate_success');
 
   await pressBack(page);
-  await expect(route(page, 'donate_success')).toHaveCount(0);
+  await expect(app.route('donate_success')).toHaveCount(0);
   await expect(captcha).toHaveValue(code);
   await expect(sms).toHaveValue('123456');
 
-  expect(new Set(await requestPaths(page))).toEqual(new Set(['/terminal/user/captcha']));
+  expect(new Set(await paths(requestLog))).toEqual(new Set(['/terminal/user/captcha']));
 });
 
 test('the sample result stays on back and on the edge swipe, and copies once per window', async ({
   page,
   context,
+  app,
+  toasts,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startApp(page);
-  await push(page, 'extraction_result');
-  const sample = route(page, 'extraction_result');
+  await startSignedOut(app);
+  await app.push('extraction_result');
+  const sample = app.route('extraction_result');
   await expect(sample.getByText('NUDLORPTC')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/extraction_result_sample.png` });
+  await shot(page, 'extraction_result_sample');
 
   await pressBack(page);
   await edgeSwipe(page);
@@ -151,7 +126,7 @@ test('the sample result stays on back and on the edge swipe, and copies once per
   await page.evaluate(() => navigator.clipboard.writeText(''));
   const copy = sample.getByRole('button', { name: '复制' });
   await copy.click();
-  await expect(toast(page)).toHaveText('已复制到粘贴板');
+  await expect(toasts).toHaveText('已复制到粘贴板');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NUDLORPTC');
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await copy.click();
