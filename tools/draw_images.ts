@@ -698,6 +698,26 @@ paymentPictures.push({
   ],
 });
 
+/** A phone showing one step of an Alipay transfer, the step's control in blue. */
+function transferStep(n: number): Picture {
+  return {
+    name: `img_aipay_transfer_0${n}`,
+    width: 250,
+    height: 489,
+    shapes: [
+      shape(rect(10, 10, 230, 469, 26), hex('#333333')),
+      shape(rect(20, 40, 210, 410, 8), WHITE),
+      shape(rect(20, 40, 210, 56, 8), BLUE),
+      ...Array.from({ length: 4 }, (_, row) =>
+        shape(rect(40, 120 + row * 64, 170, 40, 6), row === n - 2 ? LIGHT_BLUE : PALE_GRAY),
+      ),
+      shape(circle(125, 400, 22), n === 5 ? ORANGE : BLUE),
+    ],
+  };
+}
+
+paymentPictures.push(...[1, 2, 3, 4, 5].map(transferStep));
+
 pictures.push(...mallPictures, ...resPictures, ...paymentPictures);
 
 function banner(name: string, back: Rgba, mark: Shape[]): Picture {

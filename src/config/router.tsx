@@ -152,7 +152,14 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
   },
   phone_charge: plain,
   alipay_transfer: plain,
-  alipay_transfer_guide: plain,
+  alipay_transfer_guide: {
+    ...plain,
+    page: page(
+      async () =>
+        (await import('../pages/others/alipay_transfer_guide_page')).AlipayTransferGuidePage,
+      noProps,
+    ),
+  },
   payment_detail: plain,
   order_detail: plain,
   my_order: {
