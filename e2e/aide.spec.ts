@@ -421,7 +421,7 @@ async function chooseAndConfirm(page: Page, selection: Locator, step = true): Pr
   await page.clock.fastForward(2000);
   await selection.getByRole('button', { name: '完成' }).click();
   const confirm = route(page, 'confirm_binding_card');
-  await expect(confirm.getByText('demo_1_1')).toBeVisible();
+  await expect(confirm.getByRole('button', { name: '确定绑定' })).toBeVisible();
   await settled(confirm);
   await shot(page, 'confirmation');
   await confirm.getByRole('button', { name: '确定绑定' }).click();
@@ -497,4 +497,67 @@ test('a refused binding leaves the confirmation as it was; nothing chosen opens 
     'aria-busy',
     'false',
   );
+});
+
+test('a reselection by a tap and by the search, then back from the reselection', async ({
+  page,
+}) => {
+  const aide = await openAide(page);
+  const accounts = await openPlatform(page, aide, '百汇商城');
+  await rows(accounts)
+    .filter({ hasText: 'demo_3_1' })
+    .getByRole('button', { name: '去绑卡' })
+    .click();
+  const selection = route(page, 'select_binding_card');
+  await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
+  await settled(selection);
+  const confirm = await chooseAndConfirm(page, selection, false);
+  await answerDialog(page, '取消');
+  await expect(dialog(page)).toHaveCount(0);
+
+  const reselect = async () => {
+    await confirm.getByRole('button', { name: /^绑定账户/ }).click();
+    const layer = route(page, 'reselect_account');
+    await expect(layer.getByRole('button', { name: /demo_3_3/ })).toBeVisible();
+    await settled(layer);
+    return layer;
+  };
+  let layer = await reselect();
+  await shot(page, 'reselect');
+  await layer.getByRole('button', { name: /demo_3_2/ }).click();
+  await expect(layer.getByRole('button', { name: /demo_3_2/ })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(route(page, 'reselect_account')).toHaveCount(1);
+  await layer.getByRole('button', { name: /demo_3_3/ }).click();
+  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_3');
+
+  layer = await reselect();
+  await layer.getByRole('button', { name: '搜索账户' }).click();
+  const field = page.getByRole('textbox', { name: '搜索账户' });
+  await field.fill('3_1');
+  await field.press('Enter');
+  await page
+    .getByTestId('select-account-search-results')
+    .getByRole('button', { name: /demo_3_1/ })
+    .click();
+  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_1');
+
+  layer = await reselect();
+  await layer.getByRole('button', { name: '返回' }).click();
+  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_1');
+
+  await page.clock.fastForward(2000);
+  await confirm.getByRole('button', { name: '确定绑定' }).click();
+  await answerDialog(page, '确定');
+  await expect(route(page, 'binding_result')).toBeVisible();
+  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as {
+    userPlatformAccountId: string;
+  }[];
+  expect(items.map((item) => item.userPlatformAccountId)).toEqual(['40004']);
 });

@@ -13,7 +13,7 @@ import { noAnimPageRoute } from '../routes/page_route';
 import type { RouteSettings } from '../routes/page_route';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
-import { Pair, Triple } from './route_arguments';
+import { Pair } from './route_arguments';
 import { Router } from './router';
 import { settings } from './settings';
 
@@ -85,11 +85,6 @@ async function open(name: string, argument?: unknown): Promise<string[]> {
 describe('Router.generateRoute', () => {
   it.each<[string, unknown, string[]]>([
     ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
-    [
-      'reselect_account',
-      new Triple(account, card, true),
-      ['Account{a1}', 'CardKind{name: 京东卡}', 'true'],
-    ],
   ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
     expect(await open(name, argument)).toEqual(parts);
   });
@@ -120,7 +115,10 @@ describe('Router.generateRoute', () => {
 
   it('prints each push with its argument, and never a password', async () => {
     await open('binding_card', new Pair(account, card));
-    await open('reselect_account', new Triple({ password: 'plain-pw' }, card, true));
+    Router.generateRoute({
+      name: 'binding_card',
+      arguments: new Pair({ password: 'plain-pw' }, card),
+    });
     Router.generateRoute({
       name: 'extract_card_password_result',
       arguments: new Pair('r-1', 'zip-pw'),
@@ -128,7 +126,7 @@ describe('Router.generateRoute', () => {
     const routes = () => lines.filter((line) => line.startsWith('进入路由：'));
     expect(routes()).toEqual([
       '进入路由：binding_card Pair(Account{a1}, CardKind{name: 京东卡})',
-      "进入路由：reselect_account Triple(Instance of 'Object', CardKind{name: 京东卡}, true)",
+      "进入路由：binding_card Pair(Instance of 'Object', CardKind{name: 京东卡})",
       '进入路由：extract_card_password_result',
     ]);
     expect(routes().join('\n')).not.toMatch(/S3cret-pw|plain-pw|zip-pw/);

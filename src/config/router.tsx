@@ -316,7 +316,21 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       }),
     ),
   },
-  reselect_account: { argument: triple(anyModel, anyModel, bool), parts: tripleParts },
+  reselect_account: {
+    argument: triple(model(PlatformAccountAmount), model(CardAmountInfo), bool),
+    parts: tripleParts,
+    page: page(
+      async () => (await import('../pages/aide/reselect_account_page')).ReselectAccountPage,
+      (argument) => ({
+        platformAccountAmount: platformOf(argument instanceof Triple ? argument.first : null),
+        cardAmountInfo:
+          argument instanceof Triple && argument.second instanceof CardAmountInfo
+            ? argument.second
+            : CardAmountInfo.fromJson({}),
+        returnMode: argument instanceof Triple && argument.third === true,
+      }),
+    ),
+  },
   service_center: {
     ...plain,
     page: page(

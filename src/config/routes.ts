@@ -52,7 +52,10 @@ export interface Routes {
   confirm_binding_card: RouteTypes<
     Triple<OnlinePlatformAccount, readonly unknown[], readonly unknown[]>
   >;
-  reselect_account: RouteTypes<Triple<object, object, boolean>>;
+  reselect_account: RouteTypes<
+    Triple<PlatformAccountAmount, CardAmountInfo, boolean>,
+    OnlinePlatformAccount
+  >;
   service_center: Plain;
   user_center: Plain<boolean>;
   transaction_pin: RouteTypes<boolean>;

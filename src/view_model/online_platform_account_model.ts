@@ -121,6 +121,12 @@ export class OnlinePlatformAccountModel extends ViewStateListModel<OnlinePlatfor
     this.notifyListeners();
   }
 
+  /** Ticks the account at `index` alone. */
+  selectOnly(index: number): void {
+    this.selectedlist = this.selectedlist.map((_, at) => at === index);
+    this.notifyListeners();
+  }
+
   clearSelection(): void {
     this.selectedlist = this.selectedlist.map(() => false);
     this.notifyListeners();
