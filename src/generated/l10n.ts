@@ -837,6 +837,26 @@ export class S {
     return lookupMessage('is_unauthorized', '登录失效', []);
   }
 
+  get label_captcha_image(): string {
+    return lookupMessage('label_captcha_image', '图片验证码图片', []);
+  }
+
+  get label_clear(): string {
+    return lookupMessage('label_clear', '清除', []);
+  }
+
+  get label_close(): string {
+    return lookupMessage('label_close', '关闭', []);
+  }
+
+  get label_next_field(): string {
+    return lookupMessage('label_next_field', '下一项', []);
+  }
+
+  get label_previous_field(): string {
+    return lookupMessage('label_previous_field', '上一项', []);
+  }
+
   get load_failed(): string {
     return lookupMessage('load_failed', '加载失败', []);
   }

@@ -264,7 +264,7 @@ export function BalloonAlertDialog({
   return (
     <DialogFrame width={px(277)}>
       <div style={{ position: 'absolute', top: px(8), right: px(8) }}>
-        <RoundedRipple label="关闭" onTap={() => close(false)}>
+        <RoundedRipple label={s.label_close} onTap={() => close(false)}>
           <span style={{ padding: px(4) }}>
             <CloseMarkIcon size={px(14)} color={CLOSE_MARK_COLOR} />
           </span>

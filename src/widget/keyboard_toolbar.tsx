@@ -94,14 +94,14 @@ export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
       }}
     >
       <ToolbarButton
-        label="上一项"
+        label={s.label_previous_field}
         disabled={previous === undefined}
         onTap={() => previous?.focus.requestFocus()}
       >
         <Chevron up />
       </ToolbarButton>
       <ToolbarButton
-        label="下一项"
+        label={s.label_next_field}
         disabled={next === undefined}
         onTap={() => next?.focus.requestFocus()}
       >

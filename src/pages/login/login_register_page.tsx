@@ -1,11 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { usePage } from '../../routes/use_page';
+import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
-import { useS } from '../../l10n/localization_provider';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { appNavigator } from '../../routes/app_navigator';
-import { NavEntryContext } from '../../routes/nav_entry_context';
 import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
 import { px } from '../../utils/adaptor_screen';
 import { RegisterModel } from '../../view_model/register_model';
@@ -66,30 +64,13 @@ function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: 
  * any other way.
  */
 export function LoginRegisterPage() {
-  const s = useS();
+  const { s, navigator, close } = usePage<boolean>();
   const [form] = useState(() => new LoginFormState());
   const [registerNextModel] = useState(() => new RegisterModel());
   const [signInShown, setSignInShown] = useState(true);
   const [step2Shown, setStep2Shown] = useState(false);
   // A new sign-in view, with its own model and first fill, each time it is shown again.
   const [signInShowing, setSignInShowing] = useState(0);
-  const scope = useContext(NavEntryContext);
-  const navigator = scope?.navigator ?? appNavigator;
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const close = (result?: boolean) => {
-    if (!open.current) return;
-    if (scope !== null && navigator.top?.id !== scope.entry.id) return;
-    navigator.pop(result);
-  };
-
   const showSignIn = () => {
     if (!signInShown) setSignInShowing((count) => count + 1);
     setSignInShown(true);
@@ -117,9 +98,9 @@ export function LoginRegisterPage() {
     }
   };
 
-  const openForgotPage = (name: string) => {
+  const openForgotPage = (name: 'reset_username' | 'forgot_password') => {
     form.unfocus();
-    void navigator.pushNamed<unknown>(name).then(afterForgotPage);
+    void navigator.pushNamed(name).then(afterForgotPage);
   };
 
   const onRegistered = (fill: SignInFill) => {
@@ -179,7 +160,7 @@ export function LoginRegisterPage() {
       >
         <button
           type="button"
-          aria-label="返回"
+          aria-label={s.go_back}
           onClick={() => close()}
           style={{ ...buttonReset, display: 'flex', padding: px(8) }}
         >

@@ -135,7 +135,7 @@ export function FeedbackPage() {
           <button
             type="button"
             className="feedback-captcha"
-            aria-label="图片验证码图片"
+            aria-label={s.label_captcha_image}
             data-testid="captcha-image"
             onClick={() => throttling(() => captchaModel.refresh())}
           >

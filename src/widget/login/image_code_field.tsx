@@ -1,3 +1,4 @@
+import { useS } from '../../l10n/localization_provider';
 import { useEffect, useMemo } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { BRAND_ORANGE } from '../../styles/colors';
@@ -30,6 +31,7 @@ function CaptchaPicture({ bytes }: { bytes: Uint8Array }) {
 }
 
 function CaptchaControl({ model, tokens }: { model: ImageCodeModel; tokens: VerificationTokens }) {
+  const s = useS();
   const [pressed, pressHandlers] = usePressed(true);
   const captcha = model.lastCaptcha;
   useEffect(() => {
@@ -38,7 +40,7 @@ function CaptchaControl({ model, tokens }: { model: ImageCodeModel; tokens: Veri
   return (
     <button
       type="button"
-      aria-label="图片验证码图片"
+      aria-label={s.label_captcha_image}
       data-testid="captcha-image"
       onClick={() => throttling(() => model.refresh())}
       {...pressHandlers}
