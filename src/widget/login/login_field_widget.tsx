@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import { useS } from '../../l10n/localization_provider';
+import { S } from '../../generated/l10n';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { BRAND_ORANGE } from '../../styles/colors';
 import type { TextStyle } from '../../styles/vl_text_styles';
@@ -65,11 +65,10 @@ function setText(controller: TextEditingController, text: string): void {
 
 /** Empties the field; shown only while the field holds text. */
 export function LoginTextFieldClearIcon({ controller }: { controller: TextEditingController }) {
-  const s = useS();
   const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
   if (empty) return null;
   return (
-    <IconTap label={s.label_clear} onTap={() => controller.clear()}>
+    <IconTap label={new S().label_clear} onTap={() => controller.clear()}>
       <ClearIcon size={ICON_SIZE} color={ICON_COLOR} />
     </IconTap>
   );
