@@ -67,6 +67,8 @@ export interface Codes {
 export interface StartOptions {
   /** Signed in as this user through the stores, as a sign-in leaves them; none: signed out. */
   user?: TestUser | null;
+  /** Signed in with this login token instead (the record read with it). */
+  token?: string;
   /** The phone system the browser build poses as. */
   platform?: 'android' | 'ios';
   /** Members laid over the stored user record. */
@@ -105,38 +107,62 @@ async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): 
   return (await reply.json()) as T;
 }
 
+/** A login token of `user`, signed in at the fake server itself. */
+export async function tokenOf(page: Page, user: TestUser): Promise<string> {
+  if (user.userName === DEMO.userName) return DEMO.token;
+  const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
+    params: { username: user.userName, password: user.password, type: 'CHECK' },
+  });
+  return (await json<{ results: { token: string } }>(reply)).results.token;
+}
+
+/** The user's record as the fake server answers it for `token`, which is what a sign-in stores. */
+export async function userRecord(page: Page, token: string): Promise<Record<string, JsonValue>> {
+  const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
+    headers: { authentication: token },
+  });
+  return (await json<{ results: Record<string, JsonValue> }>(reply)).results;
+}
+
+/** The codes the fake server issued, in order. */
+export async function issuedCodes(page: Page): Promise<IssuedCode[]> {
+  return (
+    await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`))
+  ).codes;
+}
+
+/** The code of `kind` issued last (to `to` when given), once there is one. */
+export async function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
+  const matching = async () =>
+    (await issuedCodes(page)).filter(
+      (code) => code.kind === kind && (to === undefined || code.to === to),
+    );
+  await expect.poll(async () => (await matching()).length).toBeGreaterThan(0);
+  return (await matching()).at(-1)?.code ?? '';
+}
+
 function fakeServerOf(page: Page): FakeServer {
   return {
     url: fakeServerUrl,
     control: async (path, data) => {
       await json(await page.request.post(`${fakeServerUrl}/__fake/${path}`, { data: data ?? {} }));
     },
-    tokenOf: async (user) => {
-      if (user.userName === DEMO.userName) return DEMO.token;
-      const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
-        params: { username: user.userName, password: user.password, type: 'CHECK' },
-      });
-      return (await json<{ results: { token: string } }>(reply)).results.token;
-    },
-    userRecord: async (token) => {
-      const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
-        headers: { authentication: token },
-      });
-      return (await json<{ results: Record<string, JsonValue> }>(reply)).results;
-    },
+    tokenOf: (user) => tokenOf(page, user),
+    userRecord: (token) => userRecord(page, token),
   };
 }
 
-async function startApp(page: Page, fake: FakeServer, options: StartOptions): Promise<void> {
+/** Opens the app at the tab navigator (or the guide) and waits until its tab bar is up. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
   await page.goto(`/${query}`);
   await page.waitForFunction(() => window.__vlshopStorage !== undefined);
   const user = options.user ?? null;
-  const token = user === null ? null : await fake.tokenOf(user);
+  const token = options.token ?? (user === null ? null : await tokenOf(page, user));
   const record =
     token === null
       ? null
-      : JSON.stringify({ ...(await fake.userRecord(token)), ...options.record });
+      : JSON.stringify({ ...(await userRecord(page, token)), ...options.record });
   await page.evaluate(
     async ({ token, record, guide }) => {
       const storage = window.__vlshopStorage;
@@ -279,25 +305,14 @@ export const test = base.extend<Fixtures>({
     });
   },
   codes: async ({ page }, provide) => {
-    const all = async () =>
-      (await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`)))
-        .codes;
-    const matching = async (kind: CodeKind, to?: string) =>
-      (await all()).filter((code) => code.kind === kind && (to === undefined || code.to === to));
-    await provide({
-      all,
-      last: async (kind, to) => {
-        await expect.poll(async () => (await matching(kind, to)).length).toBeGreaterThan(0);
-        return (await matching(kind, to)).at(-1)?.code ?? '';
-      },
-    });
+    await provide({ all: () => issuedCodes(page), last: (kind, to) => lastCode(page, kind, to) });
   },
   toasts: async ({ page }, provide) => {
     await provide(page.getByRole('status'));
   },
-  app: async ({ page, fake }, provide) => {
+  app: async ({ page, fake: _fake }, provide) => {
     await provide({
-      start: (options = {}) => startApp(page, fake, options),
+      start: (options = {}) => startApp(page, options),
       route: (name) => page.locator(`[data-route="${name}"]`),
       push: async (name, argument) => {
         await page.evaluate(

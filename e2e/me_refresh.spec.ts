@@ -1,34 +1,14 @@
-import { expect, test } from './fixtures';
+import { DEMO, expect, fakeServer, loggedRequests, startApp, test } from './fixtures';
 import type { CDPSession, Page } from '@playwright/test';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-const DEMO_TOKEN = 'demo001-seed-token';
 const USER_INFO = '/terminal/user/info';
 
 async function userInfoReads(page: Page): Promise<number> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests } = (await reply.json()) as { requests: { path: string }[] };
-  return requests.filter((request) => request.path === USER_INFO).length;
+  return (await loggedRequests(page.request, USER_INFO)).length;
 }
 
 async function startSignedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const reply = await page.request.get(`${fakeServer}${USER_INFO}`, {
-    headers: { authentication: DEMO_TOKEN },
-  });
-  const record = JSON.stringify(((await reply.json()) as { results: unknown }).results);
-  await page.evaluate(
-    async ({ token, user }) => {
-      const storage = window.__vlshopStorage;
-      if (storage === undefined) throw new Error('the stores are not exposed');
-      await storage.put('key_guide_1', false);
-      await storage.put('kUserToken2', token);
-      await storage.localStorage.setItem('kUser2', JSON.parse(user));
-      await storage.settled();
-    },
-    { token: DEMO_TOKEN, user: record },
-  );
-  await page.reload();
+  await startApp(page, { user: DEMO });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('tab-page-4').getByText('演示用户')).toBeVisible();
 }

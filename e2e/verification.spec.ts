@@ -1,31 +1,30 @@
-import { expect, test } from './fixtures';
+import {
+  DEMO,
+  PLAIN,
+  expect,
+  fakeServer,
+  issuedCodes,
+  lastCode,
+  loggedRequests,
+  pushRoute,
+  route,
+  startApp,
+  test,
+  toast,
+  tokenOf,
+} from './fixtures';
 import { secretKeys } from '../src/dao/store_keys';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
 const shots = shotsDir;
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
 
-const DEMO_TOKEN = 'demo001-seed-token';
-const DEMO_PHONE = '13800138000';
-const PLAIN_USER = { userName: 'demo002', password: 'xyz67890' };
 const CERT_NAME = '王小明';
 const CERT_CODE = '110105199003071239';
 const VERIFY_LINK = 'vlshop://verify';
 const ALIPAY_LINK = 'alipays://platformapi/startapp?appId=20000067';
 
 type Status = 'INIT' | 'HANDLE' | 'SUCCESS' | 'FAILURE';
-
-interface IssuedCode {
-  kind: string;
-  to: string;
-  code: string;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
 
 async function script(page: Page, kind: 'cert' | 'face', statuses: Status[], userName?: string) {
   const reply = await page.request.post(`${fakeServer}/__fake/verification`, {
@@ -34,69 +33,13 @@ async function script(page: Page, kind: 'cert' | 'face', statuses: Status[], use
   expect(reply.ok()).toBe(true);
 }
 
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.filter((request) => request.path === path).length;
-}
-
-async function codes(page: Page, kind: string, to = ''): Promise<string> {
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-      const { codes: issued } = (await reply.json()) as { codes: IssuedCode[] };
-      return issued.filter((code) => code.kind === kind && (to === '' || code.to === to)).length;
-    })
-    .toBeGreaterThan(0);
-  const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-  const { codes: issued } = (await reply.json()) as { codes: IssuedCode[] };
-  return issued.filter((code) => code.kind === kind && (to === '' || code.to === to)).at(-1)
-    ?.code as string;
-}
-
-/** The user's record as the server answers it, which is how the app stores it. */
-async function userRecord(page: Page, token: string): Promise<Record<string, unknown>> {
-  const reply = await page.request.get(`${fakeServer}/terminal/user/info`, {
-    headers: { authentication: token },
-  });
-  return ((await reply.json()) as { results: Record<string, unknown> }).results;
-}
-
-async function tokenOf(page: Page, userName: string, password: string): Promise<string> {
-  const reply = await page.request.post(`${fakeServer}/sign_in`, {
-    params: { username: userName, password, type: 'CHECK' },
-  });
-  return ((await reply.json()) as { results: { token: string } }).results.token;
-}
-
 /** Starts the app signed in with `token`, Alipay "installed" and the page clock under control. */
 async function startSignedIn(page: Page, token: string): Promise<void> {
   await page.clock.install();
   await page.addInitScript(() => {
     window.__vlshop = { ...window.__vlshop, installedSchemes: ['alipays:'] };
   });
-  await page.goto('/');
-  const record = JSON.stringify(await userRecord(page, token));
-  await page.evaluate(
-    async ({ token: loginToken, record: userJson }) => {
-      const storage = window.__vlshopStorage;
-      if (storage === undefined) throw new Error('the stores are not exposed');
-      await storage.put('key_guide_1', false);
-      await storage.put('kUserToken2', loginToken);
-      await storage.localStorage.setItem('kUser2', JSON.parse(userJson));
-      await storage.settled();
-    },
-    { token, record },
-  );
-  await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
-async function push(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name: route, argument: value }) => void window.__vlshopNavigator?.pushNamed(route, value),
-    { name, argument },
-  );
+  await startApp(page, { token });
 }
 
 async function openDeepLink(page: Page, url: string): Promise<void> {
@@ -109,14 +52,6 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
-
-function toast(page: Page) {
-  return page.getByRole('status');
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/${name}.png` });
@@ -125,8 +60,8 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The real-name page of an unverified demo user, with the form filled and sent. */
 async function startRealName(page: Page): Promise<void> {
   await script(page, 'cert', ['INIT']);
-  await startSignedIn(page, DEMO_TOKEN);
-  await push(page, 'alipay_verify');
+  await startSignedIn(page, DEMO.token);
+  await pushRoute(page, 'alipay_verify');
   const verify = route(page, 'alipay_verify');
   await expect(verify.getByText('请输入您与支付宝一致的姓名和身份证码')).toBeVisible();
   await shot(page, 'verify_form');
@@ -168,8 +103,7 @@ test.beforeEach(({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-  const { codes: issued } = (await reply.json()) as { codes: IssuedCode[] };
+  const issued = await issuedCodes(page);
   const secrets = [CERT_CODE, ...PINS, ...issued.map((code) => code.code)];
   const stored = await page.evaluate(
     (secure) =>
@@ -196,14 +130,16 @@ test('real-name verification walks from the form through review to verified afte
   expect(stored).toEqual({ name: CERT_NAME, code: CERT_CODE });
 
   await script(page, 'cert', ['HANDLE', 'HANDLE', 'SUCCESS']);
-  const readsBefore = await requestsTo(page, '/terminal/user/cert/status');
+  const readsBefore = (await loggedRequests(page.request, '/terminal/user/cert/status')).length;
   await openDeepLink(page, VERIFY_LINK);
   await expect(verify.getByText('审核中')).toBeVisible();
   await expect(verify.getByText(CERT_NAME)).toBeVisible();
   await shot(page, 'verify_in_review');
 
   await page.clock.runFor(10_000);
-  await expect.poll(() => requestsTo(page, '/terminal/user/cert/status')).toBe(readsBefore + 2);
+  await expect
+    .poll(async () => (await loggedRequests(page.request, '/terminal/user/cert/status')).length)
+    .toBe(readsBefore + 2);
   await expect(verify.getByText('审核中')).toBeVisible();
   await page.clock.runFor(10_000);
   await expect(verify.getByText('已认证')).toBeVisible();
@@ -212,7 +148,9 @@ test('real-name verification walks from the form through review to verified afte
   await shot(page, 'verify_success');
 
   await page.clock.runFor(60_000);
-  expect(await requestsTo(page, '/terminal/user/cert/status')).toBe(readsBefore + 3);
+  expect((await loggedRequests(page.request, '/terminal/user/cert/status')).length).toBe(
+    readsBefore + 3,
+  );
   expect((await storedUser(page)).certStatus).toBe('SUCCESS');
 });
 
@@ -220,15 +158,19 @@ test('a forged return link verifies nothing while the server says INIT', async (
   await startRealName(page);
   const verify = route(page, 'alipay_verify');
   await script(page, 'cert', ['INIT']);
-  const readsBefore = await requestsTo(page, '/terminal/user/cert/status');
+  const readsBefore = (await loggedRequests(page.request, '/terminal/user/cert/status')).length;
 
   await openDeepLink(page, `${VERIFY_LINK}?status=SUCCESS`);
   await openDeepLink(page, 'vlshop://verified');
   await page.clock.runFor(30_000);
-  expect(await requestsTo(page, '/terminal/user/cert/status')).toBe(readsBefore);
+  expect((await loggedRequests(page.request, '/terminal/user/cert/status')).length).toBe(
+    readsBefore,
+  );
 
   await openDeepLink(page, VERIFY_LINK);
-  await expect.poll(() => requestsTo(page, '/terminal/user/cert/status')).toBe(readsBefore + 1);
+  await expect
+    .poll(async () => (await loggedRequests(page.request, '/terminal/user/cert/status')).length)
+    .toBe(readsBefore + 1);
   await expect(verify.getByLabel('请输入真实姓名')).toBeEnabled();
   await expect(verify.getByLabel('请输入真实姓名')).toHaveValue(CERT_NAME);
   await expect(verify.getByText('已认证')).toHaveCount(0);
@@ -254,8 +196,8 @@ test('a refused verification shows its failure view and leads back to the filled
 test('changing the PIN passes the face check first, then the captcha and the SMS code', async ({
   page,
 }) => {
-  await startSignedIn(page, DEMO_TOKEN);
-  await push(page, 'transaction_pin', true);
+  await startSignedIn(page, DEMO.token);
+  await pushRoute(page, 'transaction_pin', true);
   const face = route(page, 'pin_verified');
   await expect(face.getByText('需要先进行人脸识别')).toBeVisible();
   await page.clock.runFor(600);
@@ -266,7 +208,12 @@ test('changing the PIN passes the face check first, then the captcha and the SMS
   await expect(route(page, 'web')).toBeVisible();
   await script(page, 'face', ['HANDLE', 'SUCCESS']);
   await page.evaluate(() => window.__vlshop?.resume?.());
-  await expect.poll(() => requestsTo(page, '/terminal/user/cert/validate/face/status')).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(page.request, '/terminal/user/cert/validate/face/status')).length,
+    )
+    .toBe(2);
   await page.clock.runFor(5_000);
   await expect(face).toHaveCount(0);
   await expect(route(page, 'web')).toHaveCount(0);
@@ -277,10 +224,10 @@ test('changing the PIN passes the face check first, then the captcha and the SMS
   await shot(page, 'pin_change_form');
   await pin.getByLabel('输入交易密码', { exact: true }).fill('975310');
   await pin.getByLabel('再次输入交易密码').fill('975310');
-  await pin.getByLabel('请输入图片验证码').fill(await codes(page, 'captcha'));
+  await pin.getByLabel('请输入图片验证码').fill(await lastCode(page, 'captcha'));
   await pin.getByTestId('send-code').click();
   await expect(toast(page)).toHaveText('手机验证码发送成功');
-  await pin.getByLabel('手机验证码').fill(await codes(page, 'sms', DEMO_PHONE));
+  await pin.getByLabel('手机验证码').fill(await lastCode(page, 'sms', DEMO.phone));
   await shot(page, 'pin_change');
 
   await page.clock.runFor(2_000);
@@ -290,8 +237,8 @@ test('changing the PIN passes the face check first, then the captcha and the SMS
 });
 
 test('setting a first PIN refuses five digits and takes six', async ({ page }) => {
-  await startSignedIn(page, await tokenOf(page, PLAIN_USER.userName, PLAIN_USER.password));
-  await push(page, 'transaction_pin', false);
+  await startSignedIn(page, await tokenOf(page, PLAIN));
+  await pushRoute(page, 'transaction_pin', false);
   const pin = route(page, 'transaction_pin');
   await expect(pin.getByText('交易密码由6位数字组成')).toBeVisible();
   await shot(page, 'pin_set');
@@ -300,7 +247,7 @@ test('setting a first PIN refuses five digits and takes six', async ({ page }) =
   await pin.getByLabel('再次输入交易密码').fill('13579');
   await pin.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('交易密码由6位数字组成');
-  expect(await requestsTo(page, '/terminal/user/pay/password/save')).toBe(0);
+  expect((await loggedRequests(page.request, '/terminal/user/pay/password/save')).length).toBe(0);
 
   await page.clock.runFor(2_000);
   await pin.getByLabel('输入交易密码', { exact: true }).fill('135790');
