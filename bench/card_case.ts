@@ -95,6 +95,7 @@ try {
       const storage = window.__vlshopStorage;
       if (storage === undefined) throw new Error('the stores are not exposed');
       await storage.put('key_guide_1', false);
+      await storage.localStorage.setItem('agree_privacy', true);
       await storage.put('kUserToken2', token);
       await storage.localStorage.setItem('kUser2', user);
       await storage.settled();
