@@ -861,6 +861,41 @@ const homePictures: Picture[] = [
 
 pictures.push(...homePictures);
 
+const rechargePictures: Picture[] = [
+  {
+    name: 'img_aipay_success_small',
+    width: 71,
+    height: 51,
+    shapes: [
+      shape(circle(35.5, 25.5, 24), WHITE),
+      shape(
+        polygon([
+          [24, 25],
+          [29, 20],
+          [34, 26],
+          [45, 15],
+          [50, 20],
+          [34, 35],
+        ]),
+        ORANGE,
+      ),
+    ],
+  },
+  {
+    name: 'img_brand_id',
+    width: 40,
+    height: 40,
+    shapes: [
+      shape(rect(4, 10, 32, 22, 4), hex('#2E8BFF')),
+      shape(rect(9, 16, 14, 3, 1.5), WHITE),
+      shape(rect(9, 22, 9, 3, 1.5), WHITE),
+      shape(circle(29, 21, 4), WHITE),
+    ],
+  },
+];
+
+pictures.push(...rechargePictures);
+
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
   const folder = join(publicFolder, picture.folder ?? 'assets', 'images');

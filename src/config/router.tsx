@@ -150,8 +150,20 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  phone_charge: plain,
-  alipay_transfer: plain,
+  phone_charge: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/recharge/phone_charge_page')).PhoneChargePage,
+      noProps,
+    ),
+  },
+  alipay_transfer: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/recharge/alipay_transfer_page')).AlipayTransferPage,
+      noProps,
+    ),
+  },
   alipay_transfer_guide: {
     ...plain,
     page: page(
@@ -160,8 +172,20 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  payment_detail: plain,
-  order_detail: plain,
+  payment_detail: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/recharge/payment_detail_page')).PaymentDetailPage,
+      noProps,
+    ),
+  },
+  order_detail: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/recharge/order_detail_page')).OrderDetailPage,
+      noProps,
+    ),
+  },
   my_order: {
     argument: optional(single(int)),
     parts: whole,

@@ -345,6 +345,10 @@ export class S {
     );
   }
 
+  get close(): string {
+    return lookupMessage('close', '关闭', []);
+  }
+
   get collection_company_account(): string {
     return lookupMessage('collection_company_account', settings.payeeAlipayAccount, []);
   }
@@ -971,6 +975,10 @@ export class S {
 
   get official_pronouncement_deatail(): string {
     return lookupMessage('official_pronouncement_deatail', '公告详情', []);
+  }
+
+  get oil_charge(): string {
+    return lookupMessage('oil_charge', '油卡充值', []);
   }
 
   get old_pwd_hint(): string {

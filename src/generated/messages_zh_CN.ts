@@ -156,6 +156,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['check_order', '查看订单'],
       ['choose_at_most', MessageLookup.m6],
       ['choose_extraction_of_password_at_most', MessageLookup.m7],
+      ['close', '关闭'],
       ['collection_company_account', settings.payeeAlipayAccount],
       ['collection_company_name', settings.payeeCompanyName],
       ['common_from_album', '从相册选择'],

@@ -62,6 +62,8 @@ interface StackItem {
   readonly entry: NavEntry;
   readonly resolve: (result: unknown) => void;
   backHandler: BackHandler | null;
+  /** What the back button does instead of popping; such an entry refuses the edge swipe. */
+  backAction?: (() => void) | null;
 }
 
 interface DrawnItem {
@@ -254,8 +256,14 @@ export class AppNavigator {
   /** Whether the edge swipe may close the entry: only when its back handler says yes at once. */
   allowsSwipe(entryId: number): boolean {
     const item = this.stack.find((candidate) => candidate.entry.id === entryId);
-    if (item === undefined) return false;
+    if (item === undefined || (item.backAction ?? null) !== null) return false;
     return item.backHandler === null || item.backHandler() === true;
+  }
+
+  /** The back button runs `action` in place of popping the entry; the edge swipe is refused. */
+  setBackAction(entryId: number, action: (() => void) | null): void {
+    const item = this.stack.find((candidate) => candidate.entry.id === entryId);
+    if (item !== undefined) item.backAction = action;
   }
 
   setBackHandler(entryId: number, handler: BackHandler | null): void {
@@ -270,6 +278,10 @@ export class AppNavigator {
   async handleBack(): Promise<void> {
     const item = this.stack.at(-1);
     if (item === undefined) return;
+    if ((item.backAction ?? null) !== null) {
+      item.backAction?.();
+      return;
+    }
     const mayGo = item.backHandler !== null ? await item.backHandler() : item.entry.kind === 'page';
     if (!mayGo || this.stack.at(-1) !== item) return;
     if (this.canPop()) this.pop();

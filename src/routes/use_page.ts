@@ -12,6 +12,8 @@ export interface PageOptions {
    * swipe leave the page where it is (a busy form, a result page).
    */
   canPop?: () => boolean;
+  /** What the system back button does in place of closing the page; the edge swipe is off. */
+  onBack?: () => void;
 }
 
 /** What a page reaches of itself: its texts, its navigator entry and the ways it closes. */
@@ -50,6 +52,17 @@ export function usePage<R = undefined>(options: PageOptions = {}): PageHandle<R>
     canPop.current = options.canPop;
   });
   const refuses = options.canPop !== undefined;
+  const onBack = useRef(options.onBack);
+  useLayoutEffect(() => {
+    onBack.current = options.onBack;
+  });
+  const acts = options.onBack !== undefined;
+
+  useEffect(() => {
+    if (entry === null || !acts) return undefined;
+    navigator.setBackAction(entry.id, () => onBack.current?.());
+    return () => navigator.setBackAction(entry.id, null);
+  }, [navigator, entry, acts]);
 
   useEffect(() => {
     mounted.current = true;

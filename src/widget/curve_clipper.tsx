@@ -9,8 +9,8 @@ function notchAt(side: '0' | '100%', top: number): string {
 }
 
 export interface CurveClipperProps {
-  /** Where the notches begin, from the ticket's top, in CSS pixels. */
-  notch: number;
+  /** Where the notches begin, from the ticket's top, in CSS pixels: one pair, or one per place. */
+  notch: number | readonly number[];
   className?: string;
   style?: CSSProperties;
   children: ReactNode;
@@ -18,10 +18,11 @@ export interface CurveClipperProps {
 
 /**
  * The ticket of the record pages: a card with a half circle of radius 6 bitten out of each side,
- * the two facing each other `notch` below the top.
+ * the two of a pair facing each other `notch` below the top.
  */
 export function CurveClipper({ notch, className, style, children }: CurveClipperProps) {
-  const mask = `${notchAt('0', notch)}, ${notchAt('100%', notch)}`;
+  const tops = typeof notch === 'number' ? [notch] : notch;
+  const mask = tops.flatMap((top) => [notchAt('0', top), notchAt('100%', top)]).join(', ');
   return (
     <div
       className={className}
