@@ -188,15 +188,15 @@ describe('the route kinds', () => {
   });
 
   it('slides other pages in from the right and closes them by an edge swipe', async () => {
-    await open('mall_order_info');
-    const layer = screen.getByTestId('placeholder-mall_order_info').closest('.nav-page');
+    await open('mall_search_result');
+    const layer = screen.getByTestId('placeholder-mall_search_result').closest('.nav-page');
     expect(layer?.className).toContain('nav-page--enter-slide');
     act(() => swipeFromEdge());
     expect(appNavigator.canPop()).toBe(false);
   });
 
   it('snaps a page back when a slow swipe stops short', async () => {
-    await open('mall_order_info');
+    await open('mall_search_result');
     const strip = screen.getByTestId('nav-edge-swipe');
     // Event times come from the clock: a slow drag is no fling.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -211,6 +211,6 @@ describe('the route kinds', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(appNavigator.top?.settings.name).toBe('mall_order_info');
+    expect(appNavigator.top?.settings.name).toBe('mall_search_result');
   });
 });

@@ -428,7 +428,13 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       };
     }, noProps),
   },
-  mall_order_info: plain,
+  mall_order_info: {
+    ...plain,
+    page: page(
+      async () => (await import('../pages/mall/mall_order_info_page')).MallOrderInfoPage,
+      noProps,
+    ),
+  },
   mall_search_result: plain,
   extract_card_guide: {
     ...plain,
