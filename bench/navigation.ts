@@ -133,9 +133,15 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // The privacy consent given before the app starts, as on a phone that agreed once.
+  await page.addInitScript(`
+    const stored = JSON.parse(localStorage.getItem('file:LocalStorage') ?? '{}');
+    stored.agree_privacy = true;
+    localStorage.setItem('file:LocalStorage', JSON.stringify(stored));
+  `);
   await page.goto(served.appUrl);
   await page.getByRole('button', { name: '跳过' }).click();
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('tablist').first().waitFor();
   await page.evaluate(harness);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
