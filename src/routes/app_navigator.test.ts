@@ -245,6 +245,19 @@ describe('AppNavigator', () => {
       if (!stays) await expect(result).resolves.toBeUndefined();
     });
 
+    it('runs a back action in place of popping, and the edge swipe is then off', async () => {
+      void navigator.pushNamed('a');
+      void navigator.pushNamed('order_detail');
+      const id = navigator.top?.id ?? -1;
+      const action = vi.fn(() => navigator.popUntil('/'));
+      navigator.setBackAction(id, action);
+      expect(navigator.allowsSwipe(id)).toBe(false);
+      expect(action).not.toHaveBeenCalled();
+      await navigator.handleBack();
+      expect(action).toHaveBeenCalledOnce();
+      expect(names()).toEqual(['/']);
+    });
+
     it('leaves the app from the first page, unless its handler refuses', async () => {
       const root = navigator.top;
       if (root === null) throw new Error('no root');
