@@ -485,6 +485,14 @@ export class S {
     return lookupMessage('donation_time_limit', '24h无人领取，卡券将原路返回我的卡包', []);
   }
 
+  get download_failed(): string {
+    return lookupMessage('download_failed', '下载链接无法打开', []);
+  }
+
+  get download_page_opened(): string {
+    return lookupMessage('download_page_opened', '下载链接无法打开，已为您打开下载页面', []);
+  }
+
   get edit(): string {
     return lookupMessage('edit', '编辑', []);
   }
@@ -697,6 +705,10 @@ export class S {
     return lookupMessage('guide_next', '立即体验', []);
   }
 
+  get hide_password(): string {
+    return lookupMessage('hide_password', '隐藏密码', []);
+  }
+
   get hint_captcha_error(): string {
     return lookupMessage('hint_captcha_error', '您输入的图形验证码有误，请重新输入', []);
   }
@@ -859,6 +871,10 @@ export class S {
 
   get label_previous_field(): string {
     return lookupMessage('label_previous_field', '上一项', []);
+  }
+
+  get link_refused(): string {
+    return lookupMessage('link_refused', '链接无法打开', []);
   }
 
   get load_failed(): string {
@@ -1395,6 +1411,10 @@ export class S {
     return lookupMessage('send_history', '发送历史', []);
   }
 
+  get server_logout_failed(): string {
+    return lookupMessage('server_logout_failed', '已退出登录，但服务器退出失败', []);
+  }
+
   get service_center(): string {
     return lookupMessage('service_center', '服务中心', []);
   }
@@ -1429,6 +1449,10 @@ export class S {
 
   get share_success(): string {
     return lookupMessage('share_success', '分享成功', []);
+  }
+
+  get show_password(): string {
+    return lookupMessage('show_password', '显示密码', []);
   }
 
   get sign_in(): string {

@@ -5,7 +5,7 @@ import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { installPorts } from '../platform/ports';
 import { FakeUrlLauncher } from '../../test/url_launcher_fake';
-import { LINK_REFUSED_TEXT, NavigatorUtil, checkedServerUrl } from './navigator_util';
+import { NavigatorUtil, checkedServerUrl } from './navigator_util';
 import { currentToast, toast } from './toast';
 
 const BASE = 'http://127.0.0.1:8787/';
@@ -161,7 +161,7 @@ describe('NavigatorUtil.pushWeb', () => {
     NavigatorUtil.pushWeb(context, '标题', url);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(urls.launched).toEqual([]);
-    expect(currentToast()?.message).toBe(LINK_REFUSED_TEXT);
+    expect(currentToast()?.message).toBe('链接无法打开');
   });
 
   it('hands a package file to the system browser and pushes no route', async () => {
@@ -185,7 +185,7 @@ describe('NavigatorUtil.pushWeb', () => {
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(urls.launched).toEqual([]);
-    expect(currentToast()?.message).toBe(LINK_REFUSED_TEXT);
+    expect(currentToast()?.message).toBe('链接无法打开');
     expect(unhandled).not.toHaveBeenCalled();
   });
 });

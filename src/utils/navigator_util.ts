@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { S } from '../generated/l10n';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
 import { ports } from '../platform/ports';
@@ -9,8 +10,6 @@ import { toast } from './toast';
 export interface NavigatorContext {
   readonly navigator: Pick<RouteNavigator, 'pushNamed'>;
 }
-
-export const LINK_REFUSED_TEXT = '链接无法打开';
 
 /**
  * A link from the server as it may be opened: an absolute one when it is https or on the
@@ -63,12 +62,12 @@ export class NavigatorUtil {
   ): void {
     if (context == null || url == null || url === '') return;
     if (url.endsWith('.apk')) {
-      NavigatorUtil.launchInBrowser(url).catch(() => toast(LINK_REFUSED_TEXT));
+      NavigatorUtil.launchInBrowser(url).catch(() => toast(new S().link_refused));
       return;
     }
     const checked = checkedServerUrl(url);
     if (checked === null) {
-      toast(LINK_REFUSED_TEXT);
+      toast(new S().link_refused);
       return;
     }
     void context.navigator.pushNamed('web', new WebArgument(title, checked, hideAppbar));

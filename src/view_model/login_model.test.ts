@@ -14,7 +14,7 @@ import type { ViewContext } from '../provider/view_context';
 import { currentToast, subscribeToast, toast } from '../utils/toast';
 import { CountDownTimeModel } from './count_down_time_model';
 import { GlobalStateModel } from './global_state_model';
-import { LoginModel, SERVER_LOGOUT_FAILED_TEXT } from './login_model';
+import { LoginModel } from './login_model';
 import { UserModel } from './user_model';
 
 const fixture = repoFixture();
@@ -267,9 +267,9 @@ describe('LoginModel sign-out', () => {
 
   it.each([
     ['accepts', undefined, null],
-    ['cannot be reached', { kind: 'drop' } as const, SERVER_LOGOUT_FAILED_TEXT],
-    ['refuses', { kind: 'refuse', code: 70009 } as const, SERVER_LOGOUT_FAILED_TEXT],
-    ['fails', { kind: 'status', status: 500 } as const, SERVER_LOGOUT_FAILED_TEXT],
+    ['cannot be reached', { kind: 'drop' } as const, '已退出登录，但服务器退出失败'],
+    ['refuses', { kind: 'refuse', code: 70009 } as const, '已退出登录，但服务器退出失败'],
+    ['fails', { kind: 'status', status: 500 } as const, '已退出登录，但服务器退出失败'],
   ])('logout clears the user and the token when the server %s', async (_name, fault, shown) => {
     const { userModel, model } = models();
     await model.login(DEMO_USER_NAME, DEMO_PASSWORD);

@@ -11,8 +11,6 @@ import { toast } from '../utils/toast';
 import { failedAnswer, newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
 import type { UserModel } from './user_model';
 
-export const SERVER_LOGOUT_FAILED_TEXT = '已退出登录，但服务器退出失败';
-
 /** The code with which the server asks for an image captcha and an SMS code at sign-in. */
 export const CODE_CAPTCHA_REQUIRED = 70006;
 
@@ -115,7 +113,7 @@ export class LoginModel extends ViewStateModel {
     const signedOutAtServer = await LoginRepo.logout();
     await this.userModel.clearUser();
     this.setIdle();
-    if (!signedOutAtServer) toast(SERVER_LOGOUT_FAILED_TEXT);
+    if (!signedOutAtServer) toast(new S().server_logout_failed);
     return true;
   }
 

@@ -4,7 +4,6 @@ import { StorageManager } from '../dao/storage_manager';
 import { UserInfo } from '../models/user_info';
 import { ViewState, ViewStateErrorType } from '../provider/view_state';
 import { repoFixture } from '../../test/repo_test_fixture';
-import { LINK_REFUSED_TEXT } from '../utils/navigator_util';
 import { GlobalStateModel } from './global_state_model';
 import { UserModel } from './user_model';
 import { VerifiedModel } from './verified_model';
@@ -141,7 +140,7 @@ describe('VerifiedModel.alipayVerified', () => {
 
     expect(states).toEqual([]);
     expect(model.viewState).toBe(ViewState.idle);
-    expect(model.viewStateError?.message).toBe(LINK_REFUSED_TEXT);
+    expect(model.viewStateError?.message).toBe('链接无法打开');
   });
 
   it("stores the server's refusal without entering the error state", async () => {

@@ -1,15 +1,15 @@
+import { S } from '../generated/l10n';
 import type { VerifiedInfo } from '../models/verified_info';
 import type { HttpResponse } from '../net/http_types';
 import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { UserRepo } from '../repositories/user_repo';
 import { isJsonObject } from '../utils/json_reader';
-import { LINK_REFUSED_TEXT } from '../utils/navigator_util';
 import type { UserModel } from './user_model';
 
 /** A verification address that may not be opened; its text form is the message for the user. */
 class RefusedAddressError extends Error {
   constructor() {
-    super(LINK_REFUSED_TEXT);
+    super(new S().link_refused);
   }
 
   override toString(): string {

@@ -3,7 +3,6 @@ import type { WebArgument } from '../../models/web_argument';
 import { ports } from '../../platform/ports';
 import type { NavigationDecision } from '../../platform/web_view';
 import { usePage } from '../../routes/use_page';
-import { LINK_REFUSED_TEXT } from '../../utils/navigator_util';
 import { removeHtmlLabel } from '../../utils/remove_html_label';
 import { toast } from '../../utils/toast';
 import { webNavigationStep } from '../../utils/web_navigation_filter';
@@ -48,7 +47,7 @@ export function WebPage({ argument }: WebPageProps) {
         void launcher.launch(url);
         return 'prevent';
       case 'refuse':
-        toast(LINK_REFUSED_TEXT);
+        toast(page.s.link_refused);
         return 'prevent';
       case 'load':
         return 'navigate';

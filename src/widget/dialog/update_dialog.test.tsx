@@ -14,7 +14,7 @@ import { appNavigator } from '../../routes/app_navigator';
 import { NavigatorHost } from '../../routes/navigator_host';
 import { noAnimPageRoute } from '../../routes/page_route';
 import { currentToast, toast } from '../../utils/toast';
-import { DOWNLOAD_FAILED_TEXT, DOWNLOAD_PAGE_OPENED_TEXT, showUpdateDialog } from './update_dialog';
+import { showUpdateDialog } from './update_dialog';
 
 const LINK = 'https://cdn.velmor.example/vlshop-2.1.0.html';
 
@@ -160,7 +160,7 @@ describe('UpdateDialog', () => {
       void open(version({ isMandatory: '1', downloadLink: link }));
       await tapUpdate();
       await waitFor(() => expect(urls.launched).toEqual([settings.downloadPageUrl]));
-      expect(currentToast()?.message).toBe(DOWNLOAD_PAGE_OPENED_TEXT);
+      expect(currentToast()?.message).toBe('下载链接无法打开，已为您打开下载页面');
       expect(screen.getByRole('heading', { name: '版本更新' })).toBeDefined();
     },
   );
@@ -169,7 +169,7 @@ describe('UpdateDialog', () => {
     install(false);
     void open(version());
     await tapUpdate();
-    await waitFor(() => expect(currentToast()?.message).toBe(DOWNLOAD_FAILED_TEXT));
+    await waitFor(() => expect(currentToast()?.message).toBe('下载链接无法打开'));
     expect(urls.launched).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { settings } from '../../config/settings';
+import { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
 import type { Version } from '../../models/version';
 import { platformKind } from '../../platform/platform_kind';
@@ -15,9 +16,6 @@ import { UpdateModel } from '../../view_model/update_model';
 import { LoadAssetImage } from '../asset_image';
 import { CommitButton, GrayOutlineButton } from '../common_button';
 import { usePage } from '../../routes/use_page';
-
-export const DOWNLOAD_PAGE_OPENED_TEXT = '下载链接无法打开，已为您打开下载页面';
-export const DOWNLOAD_FAILED_TEXT = '下载链接无法打开';
 
 /** Optional when the mode is "0" or absent; any other mode forces the update. */
 function isOptionalUpdate(version: Version | null | undefined): boolean {
@@ -38,14 +36,14 @@ async function openDownload(version: Version | null | undefined): Promise<void> 
     // Falls through to the download page.
   }
   if (link === fallback) {
-    toast(DOWNLOAD_FAILED_TEXT);
+    toast(new S().download_failed);
     return;
   }
   try {
     await NavigatorUtil.launchInBrowser(fallback);
-    toast(DOWNLOAD_PAGE_OPENED_TEXT);
+    toast(new S().download_page_opened);
   } catch {
-    toast(DOWNLOAD_FAILED_TEXT);
+    toast(new S().download_failed);
   }
 }
 

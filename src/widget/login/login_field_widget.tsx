@@ -91,7 +91,10 @@ export function LoginTextFieldSuffixIcon({
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end' }}>
       {obscureText ? (
-        <IconTap label={hidden ? '显示密码' : '隐藏密码'} onTap={() => flip(obscured)}>
+        <IconTap
+          label={hidden ? new S().show_password : new S().hide_password}
+          onTap={() => flip(obscured)}
+        >
           {hidden ? (
             <EyeClosedIcon size={ICON_SIZE} color={ICON_COLOR} />
           ) : (
