@@ -13,14 +13,7 @@ export interface ActivityIndicatorProps {
 /** The small iOS-style spinner of spokes. */
 export function ActivityIndicator({ color = LIGHT_SPOKE, size = 20 }: ActivityIndicatorProps) {
   return (
-    <svg
-      className="vl-spokes"
-      role="progressbar"
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      style={{ display: 'block' }}
-    >
+    <svg className="vl-spokes" role="progressbar" width={size} height={size} viewBox="0 0 20 20">
       {Array.from({ length: SPOKES }, (_, i) => (
         <rect
           key={i}

@@ -7,14 +7,7 @@ export interface ButtonProgressIndicatorProps {
 /** A 24 by 24 endlessly spinning ring of stroke width 2. */
 export function ButtonProgressIndicator({ color }: ButtonProgressIndicatorProps) {
   return (
-    <svg
-      className="vl-ring"
-      role="progressbar"
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      style={{ display: 'block' }}
-    >
+    <svg className="vl-ring" role="progressbar" width={24} height={24} viewBox="0 0 24 24">
       <circle
         cx={12}
         cy={12}

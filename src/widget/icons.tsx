@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './icons.css';
 
 export interface IconProps {
   size: number;
@@ -13,7 +14,7 @@ function Glyph({ size, children }: { size: number; children: ReactNode }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flex: 'none' }}
+      className="vl-glyph"
     >
       {children}
     </svg>

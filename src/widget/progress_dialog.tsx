@@ -1,27 +1,16 @@
 import { appNavigator } from '../routes/app_navigator';
 import { showCustomDialog } from '../routes/show_custom_dialog';
 import { ActivityIndicator } from './activity_indicator';
+import './progress_dialog.css';
 
 export enum DismissType {
   Hide = 'Hide',
 }
 
-const SPOKE_GREY = '#999999';
-
 function ProgressBox() {
   return (
-    <div
-      style={{
-        width: 88,
-        height: 56,
-        borderRadius: 4,
-        background: 'rgba(255, 255, 255, 0.8)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ActivityIndicator color={SPOKE_GREY} />
+    <div className="vl-progress-box">
+      <ActivityIndicator color="currentColor" />
     </div>
   );
 }

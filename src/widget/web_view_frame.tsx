@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ports } from '../platform/ports';
 import type { NavigationDecision } from '../platform/web_view';
+import './web_view_frame.css';
 
 export interface WebViewFrameProps {
   readonly url: string;
@@ -33,11 +34,5 @@ export function WebViewFrame({ url, onNavigation, onPageFinished }: WebViewFrame
     return () => view.close();
   }, [url]);
 
-  return (
-    <div
-      ref={box}
-      data-testid="web-view"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}
-    />
-  );
+  return <div ref={box} data-testid="web-view" className="vl-web-view" />;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePage } from '../../routes/use_page';
+import './dismissible_barrier.css';
 
 /** Covers the dialog's barrier so that a tap beside the dialog closes it without an answer. */
 export function DismissibleBarrier({ children }: { children: ReactNode }) {
@@ -10,13 +11,7 @@ export function DismissibleBarrier({ children }: { children: ReactNode }) {
       onClick={(event) => {
         if (event.target === event.currentTarget) close(undefined);
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="vl-dismissible-barrier"
     >
       {children}
     </div>
