@@ -165,3 +165,26 @@ test('the countdown ticks from the time left and a passed deadline stays at zero
   await page.clock.runFor(1000);
   await expect(clock).toHaveText(['20', '59', '59']);
 });
+
+test('the detail copies its order number once within 2 seconds', async ({ page }) => {
+  const orders = await openOrders(page, 1);
+  const first = orders.locator('.my-order-id').first();
+  const number = (await first.innerText()).split(': ')[1] ?? '';
+  expect(number).toMatch(/^\S+$/);
+  await first.click();
+  const detail = route(page, 'order_state_detail');
+  const copy = detail.getByRole('button', { name: '复制' });
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+  await page.clock.install();
+  await copy.click();
+  await expect(page.getByRole('status')).toHaveText('已复制到粘贴板');
+  expect(await clipboard()).toBe(number);
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.clock.runFor(1900);
+  await copy.click();
+  expect(await clipboard()).toBe('');
+  await page.clock.runFor(200);
+  await copy.click();
+  await expect.poll(clipboard).toBe(number);
+});
