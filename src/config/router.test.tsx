@@ -13,6 +13,8 @@ import { noAnimPageRoute } from '../routes/page_route';
 import type { RouteSettings } from '../routes/page_route';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { WebArgument } from '../models/web_argument';
+import { CardAmountInfo } from '../models/card_amount_info';
+import { OnlinePlatformAccount } from '../models/online_platform_account';
 import { Pair } from './route_arguments';
 import { Router } from './router';
 import { settings } from './settings';
@@ -82,12 +84,26 @@ async function open(name: string, argument?: unknown): Promise<string[]> {
   );
 }
 
-describe('Router.generateRoute', () => {
-  it.each<[string, unknown, string[]]>([
-    ['binding_card', new Pair(account, card), ['CardKind{name: 京东卡}', 'Account{a1}']],
-  ])('%s with %s opens its page built with %j', async (name, argument, parts) => {
-    expect(await open(name, argument)).toEqual(parts);
+/** Opens the single-card binding page and waits until it is drawn. */
+async function openBinding(argument: unknown): Promise<void> {
+  act(() => {
+    void appNavigator.pushNamed('binding_card', argument);
   });
+  await screen.findByRole('button', { name: '确定绑定' }, { timeout: 8000 });
+}
+
+describe('Router.generateRoute', () => {
+  it('builds "binding_card" with the card kind from the second item and the account from the first', async () => {
+    await openBinding(
+      new Pair(
+        OnlinePlatformAccount.fromJson({ id: 'a1', platformAccount: 'qinghe_01' }),
+        CardAmountInfo.fromJson({ id: 'g1', name: '京东卡', price: 100, amount: 3 }),
+      ),
+    );
+    expect(screen.getByText('100元京东卡')).toBeDefined();
+    expect(screen.getByText('qinghe_01')).toBeDefined();
+    expect(screen.getByText('(最多可选3张)')).toBeDefined();
+  }, 10_000);
 
   it('gives "web" without an argument the maker\'s site, while its request carries none', async () => {
     const webView = new FakeWebView();
@@ -106,7 +122,7 @@ describe('Router.generateRoute', () => {
     act(() => {
       void appNavigator.pushNamed('my_order');
     });
-    await open('binding_card', new Pair(account, card));
+    await openBinding(new Pair(account, card));
     expect(carried.slice(-2)).toEqual([
       { name: 'my_order', arguments: 0 },
       { name: 'binding_card' },
@@ -114,7 +130,7 @@ describe('Router.generateRoute', () => {
   });
 
   it('prints each push with its argument, and never a password', async () => {
-    await open('binding_card', new Pair(account, card));
+    await openBinding(new Pair(account, card));
     Router.generateRoute({
       name: 'binding_card',
       arguments: new Pair({ password: 'plain-pw' }, card),

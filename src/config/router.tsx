@@ -77,6 +77,9 @@ const defaultWebArgument = () => new WebArgument('', settings.makerWebSite);
 const accountOf = (argument: unknown): OnlinePlatformAccount =>
   argument instanceof OnlinePlatformAccount ? argument : OnlinePlatformAccount.fromJson({});
 
+const cardOf = (argument: unknown): CardAmountInfo =>
+  argument instanceof CardAmountInfo ? argument : CardAmountInfo.fromJson({});
+
 /** The members of a list argument that are of `type`. */
 function listOf<T>(argument: unknown, type: abstract new (...args: never[]) => T): T[] {
   return Array.isArray(argument) ? argument.filter((item): item is T => item instanceof type) : [];
@@ -242,7 +245,17 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  binding_card: { argument: pair(anyModel, anyModel), parts: pairParts('second-first') },
+  binding_card: {
+    argument: pair(anyModel, anyModel),
+    parts: pairParts('second-first'),
+    page: page(
+      async () => (await import('../pages/me/card/binding_card_page')).BindingCardPage,
+      (argument) => ({
+        cardAmountInfo: cardOf(argument instanceof Pair ? argument.second : null),
+        account: accountOf(argument instanceof Pair ? argument.first : null),
+      }),
+    ),
+  },
   binding_result: {
     ...plain,
     page: page(
