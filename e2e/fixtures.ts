@@ -12,6 +12,7 @@ import {
 } from '../fake_server/seed/users';
 import type { CodeKind, IssuedCode } from '../fake_server/support/codes';
 import type { JsonValue } from '../src/utils/json_value';
+import { shotsDir } from './shots';
 
 export { expect };
 export type { IssuedCode, LoggedRequest };
@@ -87,6 +88,10 @@ export interface App {
   push(name: string, argument?: unknown): Promise<void>;
   /** Pops the top route. */
   pop(): Promise<void>;
+  /** The phone's back button. */
+  back(): Promise<void>;
+  /** The names of the routes on the stack, bottom first. */
+  stack(): Promise<(string | null)[]>;
 }
 
 interface Fixtures {
@@ -248,6 +253,42 @@ export function pushRoute(page: Page, name: string, argument?: unknown): Promise
   );
 }
 
+/** The phone's back button, as the platform reports it. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  });
+}
+
+/** A finger dragging from the left edge across the screen, as the back swipe begins. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  await page.mouse.move(4, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
+  await page.mouse.up();
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map((entry) => entry.settings.name),
+  );
+}
+
+/** Waits for the pages' slides to end, so a screenshot shows one page. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
+    0,
+  );
+}
+
+/** A screenshot `name`.png for a person to look at, once the slides end. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
 export { DEMO_PHONE, DEMO_TOKEN };
 
 /** Puts the demo user in the stores, as a sign-in leaves them, and starts the app again. */
@@ -323,6 +364,8 @@ export const test = base.extend<Fixtures>({
       pop: async () => {
         await page.evaluate(() => window.__vlshopNavigator?.pop());
       },
+      back: () => pressBack(page),
+      stack: () => routeStack(page),
     });
   },
   signedIn: async ({ app }, provide) => {

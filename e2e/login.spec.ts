@@ -1,46 +1,16 @@
-import { expect, test } from './fixtures';
+import { DEMO, expect, test } from './fixtures';
+import type { App } from './fixtures';
 import { shotsDir } from './shots';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 const shots = shotsDir;
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-
-const DEMO_USER = 'demo001';
-const DEMO_PASSWORD = 'abc12345';
 /** The app's one throttle keeps two accepted taps this far apart. */
 const THROTTLE_MS = 2100;
 
-interface IssuedCode {
-  kind: string;
-  purpose: string;
-  token: string;
-  code: string;
-}
-
-async function issuedCodes(request: APIRequestContext): Promise<IssuedCode[]> {
-  const answer = await request.get(`${fakeServer}/__fake/codes`);
-  return ((await answer.json()) as { codes: IssuedCode[] }).codes;
-}
-
-async function lastCode(request: APIRequestContext, kind: string): Promise<IssuedCode> {
-  const code = (await issuedCodes(request)).filter((entry) => entry.kind === kind).at(-1);
-  if (code === undefined) throw new Error(`no ${kind} code was issued`);
-  return code;
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${fakeServer}/__fake/reset`);
-});
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+/** Starts the app signed out and opens the login page as a gate does; the page's result lands in the gate's results. */
+async function openGate(page: Page, app: App): Promise<void> {
+  await app.start();
   await page.waitForFunction(() => window.__vlshopLoginGate !== undefined);
-}
-
-/** Opens the login page as a gate does; the page's result lands in the gate's results. */
-async function openGate(page: Page): Promise<void> {
   await page.evaluate(() => window.__vlshopLoginGate?.open());
   await expect(loginPage(page).getByText('欢迎来到Velmor商城')).toBeVisible();
 }
@@ -61,24 +31,23 @@ function signedIn(page: Page): Promise<boolean | undefined> {
   return page.evaluate(() => window.__vlshopLoginGate?.signedIn());
 }
 
-async function signIn(page: Page, name = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
+async function signIn(
+  page: Page,
+  name: string = DEMO.userName,
+  password: string = DEMO.password,
+): Promise<void> {
   await input(page, '请输入用户名').fill(name);
   await input(page, '请输入密码').fill(password);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
 }
 
-function toast(page: Page, text: string) {
-  return page.getByText(text, { exact: true });
-}
-
 test(
   'a sign-in from a gate closes the login page with true',
   { tag: '@widths' },
-  async ({ page }) => {
-    await startApp(page);
-    await openGate(page);
-    await input(page, '请输入用户名').fill(DEMO_USER);
-    await input(page, '请输入密码').fill(DEMO_PASSWORD);
+  async ({ page, app }) => {
+    await openGate(page, app);
+    await input(page, '请输入用户名').fill(DEMO.userName);
+    await input(page, '请输入密码').fill(DEMO.password);
     await loginPage(page).getByRole('heading').first().click();
     await page.screenshot({ path: `${shots}/login_sign_in.png` });
     await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
@@ -88,11 +57,14 @@ test(
   },
 );
 
-test('a wrong password shows the server message and leaves the page open', async ({ page }) => {
-  await startApp(page);
-  await openGate(page);
-  await signIn(page, DEMO_USER, 'wrong1234');
-  await expect(toast(page, '用户名或密码错误')).toBeVisible();
+test('a wrong password shows the server message and leaves the page open', async ({
+  page,
+  app,
+  toasts,
+}) => {
+  await openGate(page, app);
+  await signIn(page, DEMO.userName, 'wrong1234');
+  await expect(toasts.getByText('用户名或密码错误', { exact: true })).toBeVisible();
   await expect(loginPage(page)).toBeVisible();
   expect(await signedIn(page)).toBe(false);
   expect(await gateResults(page)).toEqual([]);
@@ -100,11 +72,13 @@ test('a wrong password shows the server message and leaves the page open', async
 
 test('70006 asks for captcha and SMS code; the code button counts down; the code signs in', async ({
   page,
-  request,
+  app,
+  fake,
+  codes,
+  toasts,
 }) => {
-  await request.post(`${fakeServer}/__fake/settings`, { data: { failuresBeforeCaptcha: 0 } });
-  await startApp(page);
-  await openGate(page);
+  await fake.control('settings', { failuresBeforeCaptcha: 0 });
+  await openGate(page, app);
   await signIn(page);
   await expect(input(page, '图片验证码')).toBeVisible();
   await expect(input(page, '手机验证码')).toBeVisible();
@@ -113,20 +87,19 @@ test('70006 asks for captcha and SMS code; the code button counts down; the code
   await page.waitForTimeout(THROTTLE_MS);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  const captcha = await lastCode(request, 'captcha');
-  await input(page, '图片验证码').fill(captcha.code);
+  await input(page, '图片验证码').fill(await codes.last('captcha'));
   const send = loginPage(page).getByTestId('send-code');
   await expect(send).toHaveText('获取验证码');
   await send.click();
   await expect(send).toHaveText('59s');
-  await expect(toast(page, '手机验证码发送成功')).toBeVisible();
+  await expect(toasts.getByText('手机验证码发送成功', { exact: true })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(send).toHaveText('58s');
   await send.click();
   await page.clock.runFor(THROTTLE_MS);
-  const sms = await lastCode(request, 'sms');
-  expect((await issuedCodes(request)).filter((entry) => entry.kind === 'sms')).toHaveLength(1);
-  await input(page, '手机验证码').fill(sms.code);
+  const sms = await codes.last('sms');
+  expect((await codes.all()).filter((entry) => entry.kind === 'sms')).toHaveLength(1);
+  await input(page, '手机验证码').fill(sms);
   await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_captcha_sms.png` });
   await page.clock.runFor(55_000);
@@ -148,18 +121,18 @@ test('70006 asks for captcha and SMS code; the code button counts down; the code
 
 test('registration in two steps lands on the sign-in view with name and password filled in', async ({
   page,
-  request,
+  app,
+  codes,
 }) => {
-  await startApp(page);
-  await openGate(page);
+  await openGate(page, app);
   await loginPage(page).getByRole('tab', { name: '注册' }).click();
   await input(page, '请输入用户名（首位需为字母）').fill('newuser8');
   await input(page, '请输入手机号').fill('13900008888');
   await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
-  await input(page, '图片验证码').fill((await lastCode(request, 'captcha')).code);
+  await input(page, '图片验证码').fill(await codes.last('captcha'));
   await loginPage(page).getByTestId('send-code').click();
   await expect(loginPage(page).getByTestId('send-code')).toHaveText(/\d+s/);
-  await input(page, '手机验证码').fill((await lastCode(request, 'sms')).code);
+  await input(page, '手机验证码').fill(await codes.last('sms'));
   await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_register_step1.png` });
 
@@ -186,9 +159,8 @@ test('registration in two steps lands on the sign-in view with name and password
   expect(await gateResults(page)).toEqual([true]);
 });
 
-test('after a reload the user is still signed in', async ({ page }) => {
-  await startApp(page);
-  await openGate(page);
+test('after a reload the user is still signed in', async ({ page, app }) => {
+  await openGate(page, app);
   await signIn(page);
   await expect(loginPage(page)).toHaveCount(0);
   await page.reload();
@@ -199,17 +171,20 @@ test('after a reload the user is still signed in', async ({ page }) => {
 
 test('a 70010 clears the user, opens the login page, and the action runs again after signing in', async ({
   page,
-  request,
+  app,
+  fake,
+  toasts,
 }) => {
-  await startApp(page);
-  await openGate(page);
+  await openGate(page, app);
   await signIn(page);
   await expect(loginPage(page)).toHaveCount(0);
-  await request.post(`${fakeServer}/__fake/faults`, {
-    data: { path: '/terminal/user/info', answer: { kind: 'refuse', code: 70010 }, times: 1 },
+  await fake.control('faults', {
+    path: '/terminal/user/info',
+    answer: { kind: 'refuse', code: 70010 },
+    times: 1,
   });
   await page.evaluate(() => window.__vlshopLoginGate?.requestUser());
-  await expect(toast(page, '登录失效')).toBeVisible();
+  await expect(toasts.getByText('登录失效', { exact: true })).toBeVisible();
   await expect(loginPage(page)).toBeVisible();
   expect(await signedIn(page)).toBe(false);
   expect(await page.evaluate(() => window.__vlshopLoginGate?.userRequests)).toBe(0);
@@ -258,39 +233,41 @@ async function storedTexts(page: Page, leaveOutKey: string): Promise<string> {
 
 test('no password, SMS code, check token or login token is printed or stored in the clear', async ({
   page,
-  request,
+  app,
+  fake,
+  codes,
+  toasts,
 }) => {
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
-  await request.post(`${fakeServer}/__fake/settings`, { data: { failuresBeforeCaptcha: 0 } });
-  await startApp(page);
-  await openGate(page);
+  await fake.control('settings', { failuresBeforeCaptcha: 0 });
+  await openGate(page, app);
   await signIn(page);
   await expect(input(page, '图片验证码')).toBeVisible();
   await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
-  await input(page, '图片验证码').fill((await lastCode(request, 'captcha')).code);
+  await input(page, '图片验证码').fill(await codes.last('captcha'));
   await page.waitForTimeout(THROTTLE_MS);
   await loginPage(page).getByTestId('send-code').click();
-  await expect(toast(page, '手机验证码发送成功')).toBeVisible();
-  const sms = await lastCode(request, 'sms');
+  await expect(toasts.getByText('手机验证码发送成功', { exact: true })).toBeVisible();
+  const sms = await codes.last('sms');
 
-  await input(page, '手机验证码').fill(sms.code === '000000' ? '111111' : '000000');
+  await input(page, '手机验证码').fill(sms === '000000' ? '111111' : '000000');
   await page.waitForTimeout(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '短信验证码无效')).toBeVisible();
+  await expect(toasts.getByText('短信验证码无效', { exact: true })).toBeVisible();
 
-  await input(page, '手机验证码').fill(sms.code);
+  await input(page, '手机验证码').fill(sms);
   await page.waitForTimeout(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginPage(page)).toHaveCount(0);
 
   const loginToken = await page.evaluate(() => window.__vlshopStorage?.get('kUserToken2'));
   expect(typeof loginToken === 'string' && loginToken !== '').toBe(true);
-  const checkTokens = (await issuedCodes(request))
+  const checkTokens = (await codes.all())
     .filter((entry) => entry.kind === 'sms')
     .map((entry) => entry.token);
   expect(checkTokens).toHaveLength(2);
-  const secrets = [DEMO_PASSWORD, sms.code, ...checkTokens, String(loginToken)];
+  const secrets = [DEMO.password, sms, ...checkTokens, String(loginToken)];
 
   // The login token itself sits in the browser build's stand-in for secure storage.
   const stored = await storedTexts(page, 'kUserToken2');
@@ -303,9 +280,9 @@ test('no password, SMS code, check token or login token is printed or stored in 
 
 test('the forgot links and the agreement tick take taps 44 px across, drawn as before', async ({
   page,
+  app,
 }) => {
-  await startApp(page);
-  await openGate(page);
+  await openGate(page, app);
   const hitsAround = (selector: string) =>
     page.evaluate((found) => {
       const control = document.querySelector(found);

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
+import type { App } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
-
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
 
 const HOSTILE = [
   '# 隐私政策',
@@ -13,33 +12,25 @@ const HOSTILE = [
   '正文结束',
 ].join('\n\n');
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
-
-async function openPrivacyPolicy(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+async function openPrivacyPolicy(page: Page, app: App) {
+  await app.start();
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-4').getByRole('button', { name: '服务中心' }).click();
-  await page
-    .locator('[data-route="service_center"]')
-    .getByRole('button', { name: '隐私政策' })
-    .click();
-  return page.locator('[data-route="mackDown"]');
+  await app.route('service_center').getByRole('button', { name: '隐私政策' }).click();
+  return app.route('mackDown');
 }
 
 test('a document with raw HTML, a script link and a remote picture runs and loads nothing', async ({
   page,
+  app,
+  fake,
 }) => {
-  await page.request.post(`${fakeServer}/__fake/document`, {
-    data: { nodeMenuCode: 'MENU_APP_PRIVACY_POLICY', content: HOSTILE },
-  });
+  await fake.control('document', { nodeMenuCode: 'MENU_APP_PRIVACY_POLICY', content: HOSTILE });
   const foreign: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith('http://127.0.0.1')) foreign.push(request.url());
   });
-  const doc = await openPrivacyPolicy(page);
+  const doc = await openPrivacyPolicy(page, app);
   await expect(doc.getByText('正文结束')).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/mack_down_hostile.png` });
 
@@ -53,15 +44,17 @@ test('a document with raw HTML, a script link and a remote picture runs and load
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('a failed load shows the error view, whose retry shows the document', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/faults`, {
-    data: {
-      path: '/document/article/data/menu',
-      answer: { kind: 'refuse', code: 70009, message: '文档维护中' },
-      times: 1,
-    },
+test('a failed load shows the error view, whose retry shows the document', async ({
+  page,
+  app,
+  fake,
+}) => {
+  await fake.control('faults', {
+    path: '/document/article/data/menu',
+    answer: { kind: 'refuse', code: 70009, message: '文档维护中' },
+    times: 1,
   });
-  const doc = await openPrivacyPolicy(page);
+  const doc = await openPrivacyPolicy(page, app);
   await expect(doc.getByText('加载失败')).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/mack_down_error.png` });
   await doc.getByRole('button', { name: '重试' }).click();

@@ -1,48 +1,26 @@
 import { expect, test } from './fixtures';
+import type { App, RequestLog } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-
-interface Logged {
-  path: string;
-  query: [string, string][];
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests: all } = (await reply.json()) as { requests: Logged[] };
-  return all.filter((request) => request.path === `/${path}`);
-}
-
-async function catalog(page: Page, change: Record<string, unknown>): Promise<void> {
-  const reply = await page.request.post(`${fakeServer}/__fake/catalog`, { data: change });
-  expect(reply.ok()).toBe(true);
-}
-
-async function openMall(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+async function openMall(page: Page, app: App) {
+  await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await expect(mall.getByRole('tab', { name: '电商卡' })).toBeVisible();
   return mall;
 }
 
-const secondLevelLoads = async (page: Page, categoryId: string) =>
-  (await requests(page, 'category/data')).filter((request) =>
+const secondLevelLoads = async (requestLog: RequestLog, categoryId: string) =>
+  (await requestLog.to('/category/data')).filter((request) =>
     request.query.some(([key, value]) => key === 'categoryId' && value === categoryId),
   ).length;
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
 
 test(
   'the mall shows a tab per category, loads each tab once and opens the panel on the current tab',
   { tag: '@widths' },
-  async ({ page }) => {
-    const mall = await openMall(page);
+  async ({ page, app, requestLog }) => {
+    const mall = await openMall(page, app);
     await expect(mall.getByText('青禾商城')).toBeVisible();
     await page.screenshot({ path: `${shotsDir}/mall_tab.png` });
 
@@ -53,8 +31,8 @@ test(
     await page.getByRole('tab', { name: '商城' }).click();
     await mall.getByRole('tab', { name: '游戏卡' }).click();
     await expect(mall.getByText('青云游戏')).toBeVisible();
-    expect(await secondLevelLoads(page, '1001')).toBe(1);
-    expect(await secondLevelLoads(page, '1003')).toBe(1);
+    expect(await secondLevelLoads(requestLog, '1001')).toBe(1);
+    expect(await secondLevelLoads(requestLog, '1003')).toBe(1);
 
     await mall.getByRole('button', { name: '全部卡券类型' }).click();
     const sheet = page.getByTestId('category-sheet');
@@ -76,12 +54,12 @@ test(
 
 test('an empty category list shows the network error, whose retry loads the tabs', async ({
   page,
+  app,
+  fake,
 }) => {
-  await page.request.post(`${fakeServer}/__fake/faults`, {
-    data: { path: '/category/data', answer: { kind: 'drop' }, times: 1 },
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+  await app.start();
+  await fake.control('faults', { path: '/category/data', answer: { kind: 'drop' }, times: 1 });
+  await page.reload();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await expect(mall.getByText('网络连接异常,请检查网络后重试')).toBeVisible();
@@ -98,10 +76,12 @@ for (const width of [360, 375, 414]) {
   ] as const) {
     test(`at width ${width} a bar of ${topCount} tabs ${scrolls ? 'scrolls' : 'shares the width'}`, async ({
       page,
+      app,
+      fake,
     }) => {
       await page.setViewportSize({ width, height: 812 });
-      await catalog(page, { topCount });
-      const mall = await openMall(page);
+      await fake.control('catalog', { topCount });
+      const mall = await openMall(page, app);
       await expect(mall.getByRole('tab')).toHaveCount(topCount);
       await expect(mall.getByRole('tablist')).toHaveAttribute('data-scrolls', String(scrolls));
     });
@@ -110,14 +90,15 @@ for (const width of [360, 375, 414]) {
 
 test('a category asked for before the mall is first shown is selected at once', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+  await app.start();
   await page.waitForFunction(() => window.__vlshopTabModel !== undefined);
   await page.evaluate(() => window.__vlshopTabModel?.jumpToPageSelectCId({ cId: '1003' }));
   const mall = page.getByTestId('tab-page-1');
   await expect(mall.getByRole('tab', { name: '游戏卡' })).toHaveAttribute('aria-selected', 'true');
-  expect(await secondLevelLoads(page, '1001')).toBe(0);
+  expect(await secondLevelLoads(requestLog, '1001')).toBe(0);
   expect(await page.evaluate(() => window.__vlshopTabModel?.cId)).toBeNull();
 });
 
@@ -127,16 +108,16 @@ async function storeHistory(page: Page, entries: string[]): Promise<void> {
   }, entries);
 }
 
-const searchRequests = async (page: Page) =>
-  (await requests(page, 'category/data')).filter((request) =>
+const searchRequests = async (requestLog: RequestLog) =>
+  (await requestLog.to('/category/data')).filter((request) =>
     request.query.some(([key]) => key === 'categoryName'),
   );
 
 const storedHistory = (page: Page) =>
   page.evaluate(() => window.__vlshopStorage?.get('kSearchHistory') ?? null);
 
-async function openSearch(page: Page) {
-  const mall = await openMall(page);
+async function openSearch(page: Page, app: App) {
+  const mall = await openMall(page, app);
   await mall.getByRole('button', { name: '搜索你想购买的卡券' }).click();
   const field = page.getByRole('textbox', { name: '搜索你想购买的卡券' });
   await expect(field).toBeVisible();
@@ -145,8 +126,10 @@ async function openSearch(page: Page) {
 
 test('the search opens blank and unfocused, finds categories, and records them', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  const field = await openSearch(page);
+  const field = await openSearch(page, app);
   await expect(field).toHaveValue('');
   await expect(field).not.toBeFocused();
   await expect(page.getByText('历史搜索')).toHaveCount(0);
@@ -154,7 +137,7 @@ test('the search opens blank and unfocused, finds categories, and records them',
   await expect(field).not.toBeFocused();
 
   await field.press('Enter');
-  expect(await searchRequests(page)).toHaveLength(0);
+  expect(await searchRequests(requestLog)).toHaveLength(0);
   expect(await storedHistory(page)).toBeNull();
 
   await field.fill('游戏');
@@ -164,7 +147,7 @@ test('the search opens blank and unfocused, finds categories, and records them',
   await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
   expect(await storedHistory(page)).toEqual(['游戏']);
 
-  expect(await searchRequests(page)).toHaveLength(1);
+  expect(await searchRequests(requestLog)).toHaveLength(1);
 
   await field.fill('不存在的卡');
   await field.press('Enter');
@@ -175,12 +158,13 @@ test('the search opens blank and unfocused, finds categories, and records them',
 
 test('the history shows the ten latest entries, cut; a chip searches its whole entry', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+  await app.start();
   const long = '青云游戏点卡充值一百元面值';
   await storeHistory(page, [long, ...Array.from({ length: 11 }, (_, n) => `卡${n + 1}`)]);
-  const field = await openSearch(page);
+  const field = await openSearch(page, app);
   const chips = page.locator('.search-item-chip');
   await expect(chips).toHaveCount(10);
   await expect(chips.first()).toHaveText('青云游戏点卡充值一百...');
@@ -195,15 +179,14 @@ test('the history shows the ten latest entries, cut; a chip searches its whole e
   await expect(chips.first()).toHaveText('卡3');
   await chips.nth(1).click();
   await expect(field).toHaveValue(long.slice(0, 15));
-  const sent = (await requests(page, 'category/data')).at(-1)?.query;
+  const sent = (await requestLog.to('/category/data')).at(-1)?.query;
   expect(sent).toContainEqual(['categoryName', long.slice(0, 15)]);
 });
 
-test('clearing the history asks first; a tap beside the dialog keeps it', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
+test('clearing the history asks first; a tap beside the dialog keeps it', async ({ page, app }) => {
+  await app.start();
   await storeHistory(page, ['游戏', '加油']);
-  await openSearch(page);
+  await openSearch(page, app);
   const remove = page.getByRole('button', { name: '确认删除全部历史记录？' });
   await remove.click();
   await expect(page.getByText('确认删除全部历史记录？')).toBeVisible();
@@ -217,8 +200,8 @@ test('clearing the history asks first; a tap beside the dialog keeps it', async 
   expect(await storedHistory(page)).toBeNull();
 });
 
-test('the search field holds 15 characters as seen, and no line breaks', async ({ page }) => {
-  const field = await openSearch(page);
+test('the search field holds 15 characters as seen, and no line breaks', async ({ page, app }) => {
+  const field = await openSearch(page, app);
   await field.fill('一二三四五六七八九十abcdefghij');
   await expect(field).toHaveValue('一二三四五六七八九十abcde');
   await field.press('End');

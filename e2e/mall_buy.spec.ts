@@ -1,76 +1,28 @@
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import { DEMO, expect, test } from './fixtures';
+import type { App } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-const DEMO_TOKEN = 'demo001-seed-token';
-
-interface Logged {
-  path: string;
-  query: [string, string][];
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests: all } = (await reply.json()) as { requests: Logged[] };
-  return all.filter((request) => request.path === `/${path}`);
-}
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
-
-async function signIn(page: Page): Promise<void> {
-  const reply = await page.request.get(`${fakeServer}/terminal/user/info`, {
-    headers: { authentication: DEMO_TOKEN },
-  });
-  const record = (
-    (await reply.json()) as { results: Record<string, string | number | boolean | null> }
-  ).results;
-  await page.evaluate(
-    async ({ token, user }) => {
-      const storage = window.__vlshopStorage;
-      if (storage === undefined) throw new Error('the stores are not exposed');
-      await storage.put('kUserToken2', token);
-      await storage.localStorage.setItem('kUser2', user);
-      await storage.settled();
-    },
-    { token: DEMO_TOKEN, user: record },
-  );
-}
-
-async function start(page: Page, { signedIn = false } = {}): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
-  if (signedIn) {
-    await signIn(page);
-    await page.reload();
-  }
-  await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();
-}
-
 /** Opens the buy page of 青云游戏 (2301) from the game tab's grid. */
-async function openBuyPage(page: Page) {
+async function openBuyPage(page: Page, app: App) {
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await mall.getByRole('tab', { name: '游戏卡' }).click();
   await mall.getByRole('button', { name: '青云游戏' }).click();
-  const buy = route(page, 'mall_buy');
+  const buy = app.route('mall_buy');
   await expect(buy.getByRole('button', { name: /^10元/ }).first()).toBeVisible();
   return buy;
 }
 
-const faces = (buy: ReturnType<typeof route>) => buy.locator('.mall-buy-face');
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
+const faces = (buy: Locator) => buy.locator('.mall-buy-face');
 
 test('the buy page starts on the first face value with its stock and total; the agreement opens', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  await start(page);
-  const buy = await openBuyPage(page);
+  await app.start();
+  const buy = await openBuyPage(page, app);
   await expect(buy.getByRole('heading', { name: '青云游戏' })).toBeVisible();
   await expect(faces(buy)).toHaveCount(6);
   await expect(faces(buy).first()).toHaveAttribute('aria-pressed', 'true');
@@ -86,55 +38,58 @@ test('the buy page starts on the first face value with its stock and total; the 
   await expect(buy.getByText('95.00元')).toBeVisible();
 
   await buy.getByRole('button', { name: '《购卡服务协议》' }).click();
-  const doc = route(page, 'mackDown');
+  const doc = app.route('mackDown');
   await expect(doc.getByRole('heading', { name: '购卡服务协议' })).toBeVisible();
   await expect(doc.getByText('卡券一经售出，非质量问题不予退换。')).toBeVisible();
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${shotsDir}/mall_buy_agreement.png` });
-  expect((await requests(page, 'document/article/data/menu'))[0]?.query).toEqual([
+  expect((await requestLog.to('/document/article/data/menu'))[0]?.query).toEqual([
     ['nodeMenuCode', 'DOC_BUYCARD'],
   ]);
 });
 
 test('an offer without stock refuses the purchase with both toasts and sends no order', async ({
   page,
+  app,
+  fake,
+  requestLog,
 }) => {
-  await page.request.post(`${fakeServer}/__fake/catalog`, {
-    data: { stock: [{ categoryId: '2301', availableAmount: null }] },
-  });
-  await start(page, { signedIn: true });
-  const buy = await openBuyPage(page);
+  await fake.control('catalog', { stock: [{ categoryId: '2301', availableAmount: null }] });
+  await app.start({ user: DEMO });
+  const buy = await openBuyPage(page, app);
   await expect(buy.getByText('库存为0，请选择其他面值')).toBeVisible();
   await buy.getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByRole('status')).toHaveText('最多选0张');
   await expect(buy.getByRole('textbox', { name: '数量' })).toHaveValue('0');
-  expect(await requests(page, 'outbound/order/buy')).toEqual([]);
+  expect(await requestLog.to('/outbound/order/buy')).toEqual([]);
 });
 
-test('a category without offers shows the empty view', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/catalog`, { data: { withoutOffers: ['2301'] } });
-  await start(page);
+test('a category without offers shows the empty view', async ({ page, app, fake }) => {
+  await fake.control('catalog', { withoutOffers: ['2301'] });
+  await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await mall.getByRole('tab', { name: '游戏卡' }).click();
   await mall.getByRole('button', { name: '青云游戏' }).click();
-  await expect(route(page, 'mall_buy').getByText('暂无卡券')).toBeVisible();
+  await expect(app.route('mall_buy').getByText('暂无卡券')).toBeVisible();
 });
 
-test('a failed offer load shows the error view, whose retry shows the offers', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/faults`, {
-    data: {
-      path: '/market/1/data',
-      answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-      times: 1,
-    },
+test('a failed offer load shows the error view, whose retry shows the offers', async ({
+  page,
+  app,
+  fake,
+}) => {
+  await fake.control('faults', {
+    path: '/market/1/data',
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
   });
-  await start(page);
+  await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await mall.getByRole('tab', { name: '游戏卡' }).click();
   await mall.getByRole('button', { name: '青云游戏' }).click();
-  const buy = route(page, 'mall_buy');
+  const buy = app.route('mall_buy');
   await expect(buy.getByText('加载失败')).toBeVisible();
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${shotsDir}/mall_buy_error.png` });
@@ -144,34 +99,36 @@ test('a failed offer load shows the error view, whose retry shows the offers', a
 
 test('search, buy page, sign-in gate, order placed, payment page and back to a fresh form', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  await start(page);
+  await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   await page.getByTestId('tab-page-1').getByRole('button', { name: '搜索你想购买的卡券' }).click();
   const field = page.getByRole('textbox', { name: '搜索你想购买的卡券' });
   await field.fill('青云');
   await field.press('Enter');
   await page.getByRole('button', { name: '青云游戏' }).click();
-  const buy = route(page, 'mall_buy');
+  const buy = app.route('mall_buy');
   await faces(buy).nth(1).click();
   await buy.getByRole('textbox', { name: '数量' }).fill('2');
   await expect(buy.getByText('57.00元')).toBeVisible();
 
   await buy.getByRole('button', { name: '立即购买' }).click();
-  const login = route(page, 'login_register');
+  const login = app.route('login_register');
   await expect(login).toBeVisible();
   await login.getByLabel('请输入用户名', { exact: true }).fill('demo001');
   await login.getByLabel('请输入密码', { exact: true }).fill('abc12345');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);
-  await expect(route(page, 'mall_alipay_info')).toHaveCount(0);
-  expect(await requests(page, 'outbound/order/buy')).toEqual([]);
+  await expect(app.route('mall_alipay_info')).toHaveCount(0);
+  expect(await requestLog.to('/outbound/order/buy')).toEqual([]);
 
   await page.waitForTimeout(2100);
   await buy.getByRole('button', { name: '立即购买' }).click();
-  const payment = route(page, 'mall_alipay_info');
+  const payment = app.route('mall_alipay_info');
   await expect(payment).toBeVisible();
-  const orders = await requests(page, 'outbound/order/buy');
+  const orders = await requestLog.to('/outbound/order/buy');
   expect(orders.map((order) => order.query)).toEqual([
     [
       ['quantity', '2'],
@@ -179,26 +136,29 @@ test('search, buy page, sign-in gate, order placed, payment page and back to a f
       ['goodsNormUpType', '0'],
     ],
   ]);
-  const marketLoads = (await requests(page, 'market/1/data')).length;
+  const marketLoads = (await requestLog.to('/market/1/data')).length;
 
   await page.evaluate(() => window.__vlshopNavigator?.pop());
   await expect(payment).toHaveCount(0);
   await expect(faces(buy).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(buy.getByRole('textbox', { name: '数量' })).toHaveValue('1');
   await expect(buy.getByText('9.50元')).toBeVisible();
-  expect(await requests(page, 'market/1/data')).toHaveLength(marketLoads + 1);
+  expect(await requestLog.to('/market/1/data')).toHaveLength(marketLoads + 1);
 });
 
-test('a double tap on buy while the reply is slow places one order', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/faults`, {
-    data: { path: '/outbound/order/buy', delayMs: 2500, times: 1 },
-  });
-  await start(page, { signedIn: true });
-  const buy = await openBuyPage(page);
+test('a double tap on buy while the reply is slow places one order', async ({
+  page,
+  app,
+  fake,
+  requestLog,
+}) => {
+  await fake.control('faults', { path: '/outbound/order/buy', delayMs: 2500, times: 1 });
+  await app.start({ user: DEMO });
+  const buy = await openBuyPage(page, app);
   const button = buy.getByRole('button', { name: '立即购买' });
   await button.click();
   await page.waitForTimeout(2100);
   await buy.locator('.mall-buy-button button').click({ force: true });
-  await expect(route(page, 'mall_alipay_info')).toBeVisible();
-  expect(await requests(page, 'outbound/order/buy')).toHaveLength(1);
+  await expect(app.route('mall_alipay_info')).toBeVisible();
+  expect(await requestLog.to('/outbound/order/buy')).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { test as firstStart } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { clearRequests, control, expect, loggedRequests, pullDown, test } from './fixtures';
+import { control, expect, guideDone, pressBack, pullDown, test } from './fixtures';
+import type { RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const UPDATE_PATH = '/app/version/update/info';
@@ -9,45 +10,28 @@ const SHOTS = shotsDir;
 
 /** A start after the first: the guide done, so the home page is the first screen. */
 async function openApp(page: Page, platform: 'android' | 'ios'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
+  await guideDone(page);
   await page.goto(`/?platform=${platform}`);
   await expect(page.getByTestId('tab-page-0')).toBeVisible();
 }
 
-function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const detail = {
-      register: (_priority: number, handler: () => unknown) => void handler(),
-    };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  });
-}
-
-async function guideDoneAt(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
-  await page.goto('/?platform=android');
-}
-
-const updateQueries = async (page: Page) =>
-  (await loggedRequests(page.request, UPDATE_PATH)).map((entry) => entry.query);
+const updateQueries = async (requestLog: RequestLog) =>
+  (await requestLog.to(UPDATE_PATH)).map((entry) => entry.query);
 
 const dialog = (page: Page) => page.getByRole('dialog');
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
 test('an optional update offers both buttons, opens the link and can be put off', async ({
   page,
-  request,
+  fake,
+  requestLog,
 }) => {
-  await control(request, 'settings', { update: 'optional' });
+  await fake.control('settings', { update: 'optional' });
   await openApp(page, 'android');
 
   await expect(dialog(page).getByRole('heading', { name: '版本更新' })).toBeVisible();
   await expect(dialog(page).getByText('最新版本： V2.1.0')).toBeVisible();
   await expect(dialog(page).getByText(/新增卡密提取记录筛选/)).toBeVisible();
-  expect(await updateQueries(page)).toEqual([
+  expect(await updateQueries(requestLog)).toEqual([
     [
       ['userCurrentVersion', '1'],
       ['platform', 'android'],
@@ -69,9 +53,10 @@ test('an optional update offers both buttons, opens the link and can be put off'
 
 test('a mandatory update leaves no way out but the update, which opens the App Store on iOS', async ({
   page,
-  request,
+  fake,
+  requestLog,
 }) => {
-  await control(request, 'settings', { update: 'mandatory' });
+  await fake.control('settings', { update: 'mandatory' });
   await page.addInitScript(() => {
     window.__vlshop = { installedSchemes: ['itms-apps:'] };
   });
@@ -79,7 +64,7 @@ test('a mandatory update leaves no way out but the update, which opens the App S
 
   await expect(dialog(page).getByRole('button', { name: '立即更新' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: '取消更新' })).toHaveCount(0);
-  expect(await updateQueries(page)).toEqual([
+  expect(await updateQueries(requestLog)).toEqual([
     [
       ['userCurrentVersion', '1'],
       ['platform', 'ios'],
@@ -103,12 +88,12 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   await expect(dialog(page)).toBeVisible();
 });
 
-test('no update shows no dialog', async ({ page, request }) => {
-  await control(request, 'settings', { update: 'none' });
+test('no update shows no dialog', async ({ page, fake, requestLog }) => {
+  await fake.control('settings', { update: 'none' });
   await openApp(page, 'android');
 
   await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
-  expect(await updateQueries(page)).toHaveLength(1);
+  expect(await updateQueries(requestLog)).toHaveLength(1);
   await expect(dialog(page)).toHaveCount(0);
 });
 
@@ -120,34 +105,36 @@ for (const fault of [
 ]) {
   test(`a check that fails with ${fault.case} shows no dialog and opens nothing`, async ({
     page,
-    request,
+    fake,
+    requestLog,
   }) => {
-    await control(request, 'settings', { update: 'mandatory' });
-    await control(request, 'faults', { path: UPDATE_PATH, answer: fault.answer });
+    await fake.control('settings', { update: 'mandatory' });
+    await fake.control('faults', { path: UPDATE_PATH, answer: fault.answer });
     await openApp(page, 'android');
 
     await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
-    expect(await updateQueries(page)).toHaveLength(1);
+    expect(await updateQueries(requestLog)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('[data-route="login_register"]')).toHaveCount(0);
   });
 }
 
-test('a pull-down never checks for an update', async ({ page, request }) => {
-  await control(request, 'settings', { update: 'optional' });
+test('a pull-down never checks for an update', async ({ page, fake, requestLog }) => {
+  await fake.control('settings', { update: 'optional' });
   await page.clock.install();
-  await guideDoneAt(page);
+  await guideDone(page);
+  await page.goto('/?platform=android');
   await page.clock.runFor(1000);
   await dialog(page).getByRole('button', { name: '取消更新' }).click();
   await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
   // Past the response cache's 60 seconds, so the pull-down asks the server again.
   await page.clock.fastForward(61_000);
-  await clearRequests(request);
+  await requestLog.clear();
 
   await pullDown(page);
 
-  await expect.poll(async () => (await loggedRequests(request, '/promote/data')).length).toBe(1);
-  expect(await updateQueries(page)).toEqual([]);
+  await expect.poll(async () => (await requestLog.to('/promote/data')).length).toBe(1);
+  expect(await updateQueries(requestLog)).toEqual([]);
   await expect(dialog(page)).toHaveCount(0);
 });
 
