@@ -1,121 +1,35 @@
-import { expect, test } from './fixtures';
+import { DEMO, PLAIN, expect, shot, test } from './fixtures';
+import type { App, Codes, IssuedCode } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-const DEMO_TOKEN = 'demo001-seed-token';
-const DEMO_PIN = '246810';
 const EMAIL = 'me@example.com';
 const EXTRACT = '/terminal/user/bind/record/extract';
 const EXTRACT_AGAIN = '/terminal/user/bind/record/extract/again';
 const EMAIL_CODE = '/terminal/user/extract/email/captcha';
 
-interface IssuedCode {
-  kind: string;
-  to: string;
-  token: string;
-  code: string;
-}
-
-interface LoggedRequest {
-  path: string;
-  query: [string, string][];
-}
-
-async function userRecord(page: Page, token: string): Promise<Record<string, unknown>> {
-  const reply = await page.request.get(`${fakeServer}/terminal/user/info`, {
-    headers: { authentication: token },
-  });
-  return ((await reply.json()) as { results: Record<string, unknown> }).results;
-}
-
-async function plainUserToken(page: Page): Promise<string> {
-  const reply = await page.request.post(
-    `${fakeServer}/sign_in?username=demo002&password=xyz67890&type=CHECK`,
-  );
-  return ((await reply.json()) as { results: { token: string } }).results.token;
-}
-
 /** Starts past the guide, signed in with `token`, with the user record as a sign-in leaves it. */
-async function startSignedIn(page: Page, token = DEMO_TOKEN): Promise<void> {
-  await page.goto('/');
-  const record = JSON.stringify({
-    ...(await userRecord(page, token)),
-    payPwdStatus: token === DEMO_TOKEN,
-  });
-  await page.evaluate(
-    async ({ token: value, record: userJson }) => {
-      const storage = window.__vlshopStorage;
-      if (storage === undefined) throw new Error('the stores are not exposed');
-      await storage.put('key_guide_1', false);
-      await storage.put('kUserToken2', value);
-      await storage.localStorage.setItem('kUser2', JSON.parse(userJson));
-      await storage.settled();
-    },
-    { token, record },
-  );
-  await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-}
-
-function route(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"]`);
+async function startSignedIn(app: App, token: string = DEMO.token): Promise<void> {
+  await app.start({ token, record: { payPwdStatus: token === DEMO.token } });
 }
 
 function toast(page: Page): Locator {
   return page.getByRole('status').filter({ hasNotText: /^$/ }).last();
 }
 
-async function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(
-    () => window.__vlshopNavigator?.getSnapshot().entries.map((entry) => entry.settings.name) ?? [],
-  );
-}
-
-/** Waits for the pages' slides to end, so a screenshot shows one page. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
-    0,
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function openCardCase(page: Page): Promise<Locator> {
+async function openCardCase(page: Page, app: App): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-4').getByText('我的卡包').click();
-  const cardCase = route(page, 'card_case');
+  const cardCase = app.route('card_case');
   await expect(cardCase.getByRole('tab', { name: '全部' })).toBeVisible();
   return cardCase;
 }
 
-async function codes(page: Page): Promise<IssuedCode[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/codes`);
-  return ((await reply.json()) as { codes: IssuedCode[] }).codes;
-}
-
-async function lastEmailCode(page: Page): Promise<IssuedCode> {
-  await expect.poll(async () => (await codes(page)).some((c) => c.kind === 'email')).toBe(true);
-  const issued = (await codes(page)).filter((c) => c.kind === 'email').at(-1);
-  if (issued === undefined) throw new Error('no e-mail code');
-  return issued;
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests: all } = (await reply.json()) as { requests: LoggedRequest[] };
-  return all.filter((request) => request.path === path);
-}
-
 /** Types the e-mail, asks for the code, types it and opens the PIN pad. */
-async function fillAndConfirm(page: Page, form: Locator): Promise<IssuedCode> {
+async function fillAndConfirm(page: Page, codes: Codes, form: Locator): Promise<IssuedCode> {
   await form.getByLabel('请输入提取邮箱').fill(EMAIL);
   await form.getByRole('button', { name: '获取邮箱验证码' }).click();
   await expect(toast(page)).toHaveText('发送邮箱验证码成功');
-  const issued = await lastEmailCode(page);
+  const issued = await codes.lastIssued('email');
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   // The confirm shares the app's one throttle with the code button.
   await page.waitForTimeout(2100);
@@ -135,11 +49,10 @@ test.beforeEach(async ({ page }) => {
   printed = [];
   secrets.length = 0;
   page.on('console', (message) => printed.push(message.text()));
-  await page.request.post(`${fakeServer}/__fake/reset`);
 });
 
-test.afterEach(async ({ page }) => {
-  const issued = await codes(page);
+test.afterEach(async ({ page, codes }) => {
+  const issued = await codes.all();
   const all = [...secrets, ...issued.flatMap((code) => [code.code, code.token])];
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? ''),
@@ -153,9 +66,9 @@ test.afterEach(async ({ page }) => {
 test(
   'tabs, the sheet, paging to the end of all cards and the second-category page',
   { tag: '@widths' },
-  async ({ page }) => {
-    await startSignedIn(page);
-    const cardCase = await openCardCase(page);
+  async ({ page, app, requestLog }) => {
+    await startSignedIn(app);
+    const cardCase = await openCardCase(page, app);
     const all = cardCase.getByRole('tabpanel').first();
     await expect(all.getByTestId('card-tile').first()).toBeVisible();
     await shot(page, 'card_case');
@@ -163,7 +76,7 @@ test(
     // 24 card kinds: a first page of 20, then 4 more, then the end.
     await all.getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
     await expect(all.getByTestId('load-footer-no-more')).toBeAttached();
-    const groups = await requests(page, '/terminal/user/card/holder/owner/card');
+    const groups = await requestLog.to('/terminal/user/card/holder/owner/card');
     expect(groups.map((r) => r.query.find(([name]) => name === 'pageNo')?.[1])).toEqual(['1', '2']);
 
     await cardCase.getByRole('tab', { name: '加油卡' }).click();
@@ -189,7 +102,7 @@ test(
     const link = games.getByRole('button', { name: /^全部\(\d+\)张$/ }).first();
     const groupName = await games.locator('.card-group__name').first().textContent();
     await link.click();
-    const second = route(page, 'second_category_card_case');
+    const second = app.route('second_category_card_case');
     await expect(second.getByRole('heading', { name: groupName ?? '' })).toBeVisible();
     await expect(second.getByTestId('card-tile').first()).toBeVisible();
     await shot(page, 'second_category_card_case');
@@ -198,41 +111,44 @@ test(
 
 test('the gate of an unverified user without a PIN, before and after verification', async ({
   page,
+  app,
+  fake,
 }) => {
-  const token = await plainUserToken(page);
-  await startSignedIn(page, token);
-  let cardCase = await openCardCase(page);
+  const token = await fake.tokenOf(PLAIN);
+  await startSignedIn(app, token);
+  let cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
   await expect(page.getByText('提取卡密前需要实名认证去实名')).toBeVisible();
   await shot(page, 'card_case_gate_verify');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('alipay-verify-page')).toBeVisible();
 
-  await page.request.post(`${fakeServer}/__fake/verification`, {
-    data: { userName: 'demo002', kind: 'cert', statuses: ['SUCCESS'] },
-  });
-  await startSignedIn(page, token);
-  cardCase = await openCardCase(page);
+  await fake.control('verification', { userName: 'demo002', kind: 'cert', statuses: ['SUCCESS'] });
+  await startSignedIn(app, token);
+  cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
   await expect(page.getByText('提取卡密前需要设置交易密码去设置')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('transaction-pin-page')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'card_case', 'transaction_pin']);
+  expect(await app.stack()).toEqual(['tab', 'card_case', 'transaction_pin']);
 });
 
 test('a first extraction lands above the card case; copy, the reloaded tabs and the history', async ({
   page,
+  app,
+  requestLog,
+  codes,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
-  await startSignedIn(page);
-  const cardCase = await openCardCase(page);
+  await startSignedIn(app);
+  const cardCase = await openCardCase(page, app);
   const firstTile = cardCase.getByTestId('card-tile').first();
   await expect(firstTile).toContainText('2张');
   await firstTile.getByRole('button', { name: '提取', exact: true }).click();
 
-  const form = route(page, 'extract_password');
+  const form = app.route('extract_password');
   await expect(form.getByText('(最多选择2张)')).toBeVisible();
   await shot(page, 'extract_password');
   await form.getByLabel('请输入提取邮箱').fill(EMAIL);
@@ -240,19 +156,19 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   await expect(form.getByText('59s')).toBeVisible();
   await page.clock.runFor(10_000);
   await expect(form.getByText(/^(4[89]|50)s$/)).toBeVisible();
-  const issued = await lastEmailCode(page);
-  secrets.push(DEMO_PIN);
+  const issued = await codes.lastIssued('email');
+  secrets.push(DEMO.pin);
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   await form.getByRole('button', { name: '确定提取' }).click();
   const pad = form.getByTestId('pin-pad');
   await expect(pad).toBeVisible();
-  await typePin(pad, DEMO_PIN.slice(0, 3));
+  await typePin(pad, DEMO.pin.slice(0, 3));
   await shot(page, 'extract_password_pad');
-  await typePin(pad, DEMO_PIN.slice(3));
+  await typePin(pad, DEMO.pin.slice(3));
 
-  const result = route(page, 'extract_card_password_result');
+  const result = app.route('extract_card_password_result');
   await expect(result.getByText('提取成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'card_case', 'extract_card_password_result']);
+  expect(await app.stack()).toEqual(['tab', 'card_case', 'extract_card_password_result']);
   const password = (await result.locator('.extract-result__value').textContent()) ?? '';
   secrets.push(password);
   await shot(page, 'extract_result');
@@ -262,17 +178,17 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   await expect(toast(page)).toHaveText('已复制到粘贴板');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
 
-  const [sent] = await requests(page, EXTRACT);
+  const [sent] = await requestLog.to(EXTRACT);
   expect(sent?.query).toEqual([
     ['content', '{"goodsNormId":"6210111","quantity":"1"}'],
     ['email', EMAIL],
     ['checkCode', issued.code],
     ['checkToken', issued.token],
-    ['password', DEMO_PIN],
+    ['password', DEMO.pin],
   ]);
 
   await result.getByRole('button', { name: '查看提取记录' }).click();
-  const history = route(page, 'extraction_history_record');
+  const history = app.route('extraction_history_record');
   await expect(history.getByText(`提取邮箱:  ${EMAIL}`)).toBeVisible();
   await shot(page, 'extraction_history');
   await page.evaluate(() => window.__vlshopNavigator?.pop());
@@ -280,52 +196,59 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   await expect(cardCase.getByTestId('card-tile').first()).toContainText('1张');
 
   await page.evaluate(() => void window.__vlshopNavigator?.pushNamed('extract_card_guide'));
-  await expect(
-    route(page, 'extract_card_guide').getByRole('button', { name: '返回' }),
-  ).toBeVisible();
+  await expect(app.route('extract_card_guide').getByRole('button', { name: '返回' })).toBeVisible();
   await shot(page, 'extract_card_guide');
 });
 
-test('a repeated extraction from a record; the records page leaves the stack', async ({ page }) => {
-  await startSignedIn(page);
-  const cardCase = await openCardCase(page);
+test('a repeated extraction from a record; the records page leaves the stack', async ({
+  page,
+  app,
+  requestLog,
+  codes,
+}) => {
+  await startSignedIn(app);
+  const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取记录' }).click();
-  const records = route(page, 'extraction_record');
+  const records = app.route('extraction_record');
   const ticket = records.locator('.record-ticket').nth(1);
   await expect(ticket).toContainText('Excel密码: Xp17919');
   await shot(page, 'extraction_record');
   await ticket.getByRole('button', { name: '再次发送' }).click();
 
-  const form = route(page, 'extract_password');
+  const form = app.route('extract_password');
   await expect(form.getByText('2张', { exact: true })).toBeVisible();
   await expect(form.getByTestId('quantity')).toHaveCount(0);
-  const issued = await fillAndConfirm(page, form);
-  secrets.push(DEMO_PIN, 'Xp17919');
-  await typePin(form.getByTestId('pin-pad'), DEMO_PIN);
+  const issued = await fillAndConfirm(page, codes, form);
+  secrets.push(DEMO.pin, 'Xp17919');
+  await typePin(form.getByTestId('pin-pad'), DEMO.pin);
 
-  await expect(route(page, 'extract_card_password_result').getByText('提取成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'card_case', 'extract_card_password_result']);
-  const [sent] = await requests(page, EXTRACT_AGAIN);
+  await expect(app.route('extract_card_password_result').getByText('提取成功')).toBeVisible();
+  expect(await app.stack()).toEqual(['tab', 'card_case', 'extract_card_password_result']);
+  const [sent] = await requestLog.to(EXTRACT_AGAIN);
   expect(sent?.query).toEqual([
     ['extractPassword', 'Xp17919'],
     ['userBindRecordId', '20002'],
     ['email', EMAIL],
     ['checkCode', issued.code],
     ['checkToken', issued.token],
-    ['password', DEMO_PIN],
+    ['password', DEMO.pin],
   ]);
 });
 
 test('a wrong PIN, a wrong code and the new-token answer; then it passes without a new code', async ({
   page,
+  app,
+  fake,
+  requestLog,
+  codes,
 }) => {
-  await startSignedIn(page);
-  const cardCase = await openCardCase(page);
+  await startSignedIn(app);
+  const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
-  const form = route(page, 'extract_password');
-  const issued = await fillAndConfirm(page, form);
+  const form = app.route('extract_password');
+  const issued = await fillAndConfirm(page, codes, form);
   const pad = form.getByTestId('pin-pad');
-  secrets.push(DEMO_PIN, '135791');
+  secrets.push(DEMO.pin, '135791');
 
   await typePin(pad, '135791');
   await expect(pad.getByText('交易密码错误，请重试')).toBeVisible();
@@ -336,23 +259,23 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await form.getByLabel('请输入邮箱验证码').fill('000000');
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
-  await typePin(pad, DEMO_PIN);
+  await typePin(pad, DEMO.pin);
   await expect(toast(page)).toHaveText('邮箱验证码无效');
   await expect(pad.getByText('交易密码错误，请重试')).toHaveCount(0);
 
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
-  await page.request.post(`${fakeServer}/__fake/settings`, { data: { extractionNewToken: true } });
+  await fake.control('settings', { extractionNewToken: true });
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
-  await typePin(pad, DEMO_PIN);
+  await typePin(pad, DEMO.pin);
   await expect(toast(page)).toHaveText('邮箱验证码错误');
 
   await pad.getByRole('button', { name: '删除' }).click();
-  await typePin(pad, DEMO_PIN.slice(-1));
-  await expect(route(page, 'extract_card_password_result').getByText('提取成功')).toBeVisible();
-  expect(await requests(page, EMAIL_CODE)).toHaveLength(1);
-  const tokens = (await requests(page, EXTRACT)).map(
+  await typePin(pad, DEMO.pin.slice(-1));
+  await expect(app.route('extract_card_password_result').getByText('提取成功')).toBeVisible();
+  expect(await requestLog.to(EMAIL_CODE)).toHaveLength(1);
+  const tokens = (await requestLog.to(EXTRACT)).map(
     (request) => request.query.find(([name]) => name === 'checkToken')?.[1],
   );
   expect(tokens).toHaveLength(4);

@@ -1,40 +1,8 @@
-import { expect, test } from './fixtures';
-import type { App, RequestLog } from './fixtures';
-import type { Page } from '@playwright/test';
-import { shotsDir } from './shots';
-
-/** Waits for the pages' slides to end, so a screenshot shows one page. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
-    0,
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
+import { edgeSwipe, expect, pressBack, settled, shot, test } from './fixtures';
+import type { RequestLog } from './fixtures';
 
 async function paths(requestLog: RequestLog): Promise<string[]> {
   return (await requestLog.all()).map((request) => request.path);
-}
-
-function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  });
-}
-
-async function edgeSwipe(page: Page): Promise<void> {
-  await page.mouse.move(4, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
-  await page.mouse.up();
-}
-
-async function startSignedOut(app: App): Promise<void> {
-  await app.start();
 }
 
 test('the donation form checks its codes, counts 24 hours down and keeps the form on back', async ({
@@ -45,7 +13,7 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
   toasts,
 }) => {
   await page.clock.install();
-  await startSignedOut(app);
+  await app.start();
   // The home tab's own requests are done before the donation starts.
   await expect
     .poll(async () => (await paths(requestLog)).includes('/app/version/update/info'))
@@ -111,7 +79,7 @@ test('the sample result stays on back and on the edge swipe, and copies once per
   toasts,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startSignedOut(app);
+  await app.start();
   await app.push('extraction_result');
   const sample = app.route('extraction_result');
   await expect(sample.getByText('NUDLORPTC')).toBeVisible();

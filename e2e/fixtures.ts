@@ -63,6 +63,8 @@ export interface Codes {
   all(): Promise<IssuedCode[]>;
   /** The code of `kind` issued last (to `to` when given), once there is one. */
   last(kind: CodeKind, to?: string): Promise<string>;
+  /** The same code with its check token. */
+  lastIssued(kind: CodeKind, to?: string): Promise<IssuedCode>;
 }
 
 export interface StartOptions {
@@ -136,14 +138,21 @@ export async function issuedCodes(page: Page): Promise<IssuedCode[]> {
   ).codes;
 }
 
-/** The code of `kind` issued last (to `to` when given), once there is one. */
-export async function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
+/** The code of `kind` issued last (to `to` when given) with its check token, once there is one. */
+export async function lastIssuedCode(page: Page, kind: CodeKind, to?: string): Promise<IssuedCode> {
   const matching = async () =>
     (await issuedCodes(page)).filter(
       (code) => code.kind === kind && (to === undefined || code.to === to),
     );
   await expect.poll(async () => (await matching()).length).toBeGreaterThan(0);
-  return (await matching()).at(-1)?.code ?? '';
+  const issued = (await matching()).at(-1);
+  if (issued === undefined) throw new Error(`no ${kind} code was issued`);
+  return issued;
+}
+
+/** The code of `kind` issued last (to `to` when given), once there is one. */
+export async function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
+  return (await lastIssuedCode(page, kind, to)).code;
 }
 
 function fakeServerOf(page: Page): FakeServer {
@@ -346,7 +355,11 @@ export const test = base.extend<Fixtures>({
     });
   },
   codes: async ({ page }, provide) => {
-    await provide({ all: () => issuedCodes(page), last: (kind, to) => lastCode(page, kind, to) });
+    await provide({
+      all: () => issuedCodes(page),
+      last: (kind, to) => lastCode(page, kind, to),
+      lastIssued: (kind, to) => lastIssuedCode(page, kind, to),
+    });
   },
   toasts: async ({ page }, provide) => {
     await provide(page.getByRole('status'));

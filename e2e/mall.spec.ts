@@ -54,12 +54,12 @@ test(
 
 test('an empty category list shows the network error, whose retry loads the tabs', async ({
   page,
-  app,
   fake,
 }) => {
-  await app.start();
   await fake.control('faults', { path: '/category/data', answer: { kind: 'drop' }, times: 1 });
-  await page.reload();
+  // One start only: the failed list must be the first the app asks for.
+  await page.goto('/');
+  await page.getByRole('button', { name: '跳过' }).click();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
   await expect(mall.getByText('网络连接异常,请检查网络后重试')).toBeVisible();
