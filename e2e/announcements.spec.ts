@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  control,
-  expect,
-  guideDone,
-  loggedRequests,
-  pullDown,
-  pushRoute,
-  route,
-  test,
-} from './fixtures';
+import { expect, pullDown, route, test } from './fixtures';
+import type { App, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;
@@ -18,26 +10,18 @@ const cards = (page: Page) => list(page).getByRole('button', { name: /公告详�
 const card = (page: Page, id: string) => list(page).getByTestId(`bulletin-${id}`);
 const link = (page: Page, id: string) => card(page, id).locator('[data-read]');
 
-async function openList(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-0')).toBeVisible();
-  await pushRoute(page, 'offical_pronouncement');
+async function openList(page: Page, app: App): Promise<void> {
+  await app.start();
+  await app.push('offical_pronouncement');
   await expect(list(page)).toBeVisible();
 }
 
-const pagesAsked = async (page: Page) =>
-  (await loggedRequests(page.request, LIST)).map(
-    (entry) => entry.query.find(([name]) => name === 'pageNo')?.[1],
-  );
+const pagesAsked = async (requestLog: RequestLog) =>
+  (await requestLog.to(LIST)).map((entry) => entry.query.find(([name]) => name === 'pageNo')?.[1]);
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
-  await guideDone(page);
-});
-
-test('a short page shows its cards and the end of the list', async ({ page, request }) => {
-  await control(request, 'lists', { bulletins: 3 });
-  await openList(page);
+test('a short page shows its cards and the end of the list', async ({ page, app, fake }) => {
+  await fake.control('lists', { bulletins: 3 });
+  await openList(page, app);
   await expect(cards(page)).toHaveCount(3);
   const first = cards(page).first();
   await expect(first).toContainText('系统维护通知');
@@ -48,27 +32,33 @@ test('a short page shows its cards and the end of the list', async ({ page, requ
   await page.screenshot({ path: `${shots}/announcements.png` });
 });
 
-test('no bulletin shows the empty view, which can be pulled down', async ({ page, request }) => {
-  await control(request, 'lists', { bulletins: 0 });
-  await openList(page);
+test('no bulletin shows the empty view, which can be pulled down', async ({ page, app, fake }) => {
+  await fake.control('lists', { bulletins: 0 });
+  await openList(page, app);
   await expect(list(page).getByText('暂无公告')).toBeVisible();
   await page.screenshot({ path: `${shots}/announcements_empty.png` });
 });
 
-test('exactly 20 bulletins, then an empty page, end the list at 20', async ({ page, request }) => {
-  await control(request, 'lists', { bulletins: 20 });
-  await openList(page);
+test('exactly 20 bulletins, then an empty page, end the list at 20', async ({
+  page,
+  app,
+  fake,
+  requestLog,
+}) => {
+  await fake.control('lists', { bulletins: 20 });
+  await openList(page, app);
   await expect(cards(page)).toHaveCount(20);
   await list(page).getByTestId('load-footer-idle').dispatchEvent('click');
   await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
   await expect(cards(page)).toHaveCount(20);
-  expect(await pagesAsked(page)).toEqual(['1', '2']);
+  expect(await pagesAsked(requestLog)).toEqual(['1', '2']);
 });
 
 test('a bulletin opened once stays read after a refresh and a restart, whatever the server says', async ({
   page,
+  app,
 }) => {
-  await openList(page);
+  await openList(page, app);
   // The server marks the second bulletin read; only this device's marks count.
   await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
   await expect(link(page, 'b1')).toHaveAttribute('data-read', 'false');
@@ -85,21 +75,22 @@ test('a bulletin opened once stays read after a refresh and a restart, whatever 
   await pullDown(page);
   await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
 
-  await openList(page);
+  await openList(page, app);
   await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
   await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
 });
 
 test('a failed first page shows the error view, whose retry loads the list', async ({
   page,
-  request,
+  app,
+  fake,
 }) => {
-  await control(request, 'faults', {
+  await fake.control('faults', {
     path: LIST,
     answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
     times: 1,
   });
-  await openList(page);
+  await openList(page, app);
   const retry = list(page).getByRole('button', { name: /重试|刷新/ });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: `${shots}/announcements_error.png` });

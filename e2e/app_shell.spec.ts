@@ -83,8 +83,8 @@ test('a later start waits about half a second on the splash and lands on the tab
 test(
   'each tab keeps its scroll position and its state when left and re-entered',
   { tag: '@widths' },
-  async ({ page }) => {
-    await throughGuide(page);
+  async ({ page, app }) => {
+    await app.start();
     const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
     const home = page.getByTestId('tab-page-0');
     const homeScroll = (top?: number) =>
@@ -128,12 +128,13 @@ test(
 
 test('back twice within a second on the tab navigator leaves the app, once does nothing', async ({
   page,
+  app,
 }) => {
   // Ionic starts its hardware back button only in native shells unless told to.
   await page.addInitScript(() => {
     window.Ionic = { config: { hardwareBackButton: true } };
   });
-  await throughGuide(page);
+  await app.start();
   const exits = () => page.evaluate(() => window.__vlshop?.exits ?? 0);
   const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.locator('ion-app.hydrated')).toHaveCount(1);
