@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
-import { VlTextStyles } from '../styles/vl_text_styles';
 import { px } from '../utils/adaptor_screen';
 import { ActivityIndicator } from '../widget/activity_indicator';
 import { LoadAssetImage } from '../widget/asset_image';
@@ -9,26 +8,13 @@ import { CommitButton } from '../widget/common_button';
 import { useAppModels } from './app_models';
 import { useViewContext } from './view_context';
 import { ViewStateErrorType, type ViewStateError } from './view_state';
-
-const WHITE = '#FFFFFF';
-const TITLE_GRAY = '#999999';
-const SPOKE_GRAY = '#3C3C44';
-
-const whiteArea = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  width: '100%',
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  background: WHITE,
-} as const;
+import './view_state_widget.css';
 
 /** Shown while a page's model is busy. */
 export function ViewStateBusyWidget() {
   return (
-    <div style={{ ...whiteArea, justifyContent: 'center' }}>
-      <ActivityIndicator color={SPOKE_GRAY} size={px(30)} />
+    <div className="vl-state vl-state--busy">
+      <ActivityIndicator color="currentColor" size={px(30)} />
     </div>
   );
 }
@@ -57,27 +43,15 @@ export function ViewStateWidget({
 }: ViewStateWidgetProps) {
   const s = useS();
   return (
-    <div style={whiteArea}>
-      <div style={{ flex: 'none', height: topSpace }} />
-      <div style={{ flex: 'none', height: px(49) }} />
-      <div style={{ position: 'relative', flex: 'none' }}>
+    <div className="vl-state">
+      <div className="vl-state__space" style={{ height: topSpace }} />
+      <div className="vl-state__above-picture" />
+      <div className="vl-state__picture">
         {image ?? <StatePicture name="img_not_exist" />}
-        <div
-          style={{
-            ...VlTextStyles.normal,
-            color: TITLE_GRAY,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: px(26),
-            textAlign: 'center',
-          }}
-        >
-          {title ?? s.load_failed}
-        </div>
+        <div className="vl-state__title">{title ?? s.load_failed}</div>
       </div>
-      <div style={{ flex: 'none', height: px(42) }} />
-      <div style={{ flex: 'none', width: px(201) }}>
+      <div className="vl-state__above-button" />
+      <div className="vl-state__button">
         <CommitButton label={buttonText} onTap={onPressed ?? null} height={px(40)} />
       </div>
     </div>
@@ -158,10 +132,10 @@ export function ViewStateUnAuthWidget({ onPressed }: { onPressed?: () => unknown
 export function ViewStateUnAuthImage() {
   const s = useS();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="vl-state-unauth">
       <LoadAssetImage name="img_no_login" width={px(119)} height={px(119)} fit="contain" />
-      <div style={{ height: px(16) }} />
-      <div style={VlTextStyles.smallGray}>{s.no_login_to_login}</div>
+      <div className="vl-state-unauth__gap" />
+      <div className="vl-text-small-gray">{s.no_login_to_login}</div>
     </div>
   );
 }
