@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, swipeLeft, test } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -9,20 +9,6 @@ declare global {
 }
 
 const shots = shotsDir;
-
-// A finger swipe from right to left, as touch events the browser scrolls by itself.
-async function swipeLeft(page: Page, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 300, y }],
-  });
-  for (let x = 280; x >= 60; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function throughGuide(page: Page): Promise<void> {
   await page.goto('/');

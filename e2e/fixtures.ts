@@ -241,6 +241,17 @@ export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promi
   await cdp.detach();
 }
 
+/** A finger swiping from right to left at height `y`, as touch events the browser scrolls by itself. */
+export async function swipeLeft(page: Page, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let x = 280; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A start after the first: the first-run guide is done, so the home page comes first. */
 export async function guideDone(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
