@@ -896,6 +896,73 @@ const rechargePictures: Picture[] = [
 
 pictures.push(...rechargePictures);
 
+/** A sample goods card: a coloured card with a white band and a disc. */
+function sampleGoods(name: string, color: string): Picture {
+  return {
+    name,
+    width: 120,
+    height: 76,
+    shapes: [
+      shape(rect(10, 8, 100, 60, 8), hex(color)),
+      shape(rect(10, 46, 100, 8), hex('#FFFFFF', 90)),
+      shape(circle(60, 30, 12), WHITE),
+      shape(circle(60, 30, 6), hex(color)),
+    ],
+  };
+}
+
+/** A kind's picture in the picker: a small card, white on the selected tile. */
+function kindPicture(name: string, mark: Inside, selected: boolean): Picture {
+  const color = selected ? WHITE : ORANGE;
+  return {
+    name,
+    width: 24,
+    height: 24,
+    shapes: [shape(rect(2, 5, 20, 14, 3), color), shape(mark, selected ? ORANGE : WHITE)],
+  };
+}
+
+const kindMarks: Record<string, Inside> = {
+  all_shop: (x, y) => rect(6, 9, 5, 6, 1)(x, y) || rect(13, 9, 5, 6, 1)(x, y),
+  e_commerce_shop: rect(6, 11, 12, 2, 1),
+  oil_shop: circle(12, 12, 3.5),
+  game_shop: (x, y) => rect(7, 11, 10, 2, 1)(x, y) || rect(11, 8, 2, 8, 1)(x, y),
+};
+
+const samplePictures: Picture[] = [
+  sampleGoods('test_img_jd_ecard', '#E4393C'),
+  sampleGoods('test_img_jd_gb', '#F0A30A'),
+  sampleGoods('test_img_jd_walmart', '#1E6FD9'),
+  sampleGoods('test_img_jd_ctrip_you', '#2A8CF0'),
+  sampleGoods('test_img_jd_ctrip_xing', '#1AA6B7'),
+  sampleGoods('test_img_snyg', '#F5A623'),
+  sampleGoods('test_img_sntb', '#C98B2E'),
+  sampleGoods('test_img_zsy', '#D0021B'),
+  ...Object.entries(kindMarks).flatMap(([key, mark]) => [
+    kindPicture(`${key}_sel`, mark, true),
+    kindPicture(`${key}_nor`, mark, false),
+  ]),
+  {
+    name: 'close_bullet_frame',
+    width: 16,
+    height: 16,
+    shapes: [
+      shape((x, y) => Math.abs(x - y) <= 1 && x > 2 && x < 14, GRAY),
+      shape((x, y) => Math.abs(x + y - 16) <= 1 && x > 2 && x < 14, GRAY),
+    ],
+  },
+  {
+    name: 'all_shop',
+    width: 351,
+    height: 50,
+    shapes: [
+      ...Array.from({ length: 6 }, (_, i) => shape(rect(12 + i * 57, 10, 42, 30, 5), ORANGE)),
+    ],
+  },
+];
+
+pictures.push(...samplePictures);
+
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
   const folder = join(publicFolder, picture.folder ?? 'assets', 'images');

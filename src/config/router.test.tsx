@@ -73,6 +73,14 @@ afterEach(() => {
   appNavigator.observers.splice(0);
 });
 
+/** A page that slides in and may be swiped away. */
+async function openResults(): Promise<HTMLElement> {
+  act(() => {
+    void appNavigator.pushNamed('mall_search_result');
+  });
+  return screen.findByTestId('mall-search-results-page', {}, { timeout: 5000 });
+}
+
 async function open(name: string, argument?: unknown): Promise<string[]> {
   act(() => {
     void appNavigator.pushNamed(name, argument);
@@ -204,15 +212,14 @@ describe('the route kinds', () => {
   });
 
   it('slides other pages in from the right and closes them by an edge swipe', async () => {
-    await open('mall_search_result');
-    const layer = screen.getByTestId('placeholder-mall_search_result').closest('.nav-page');
+    const layer = (await openResults()).closest('.nav-page');
     expect(layer?.className).toContain('nav-page--enter-slide');
     act(() => swipeFromEdge());
     expect(appNavigator.canPop()).toBe(false);
   });
 
   it('snaps a page back when a slow swipe stops short', async () => {
-    await open('mall_search_result');
+    await openResults();
     const strip = screen.getByTestId('nav-edge-swipe');
     // Event times come from the clock: a slow drag is no fling.
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -448,7 +448,15 @@ const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
       noProps,
     ),
   },
-  mall_search_result: plain,
+  mall_search_result: {
+    ...plain,
+    page: page(
+      async () =>
+        (await import('../pages/mall/customer_search_bar/mall_customer_search_results'))
+          .MallSearchResultsPage,
+      noProps,
+    ),
+  },
   extract_card_guide: {
     ...plain,
     page: page(

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import {
+  clearRequests,
+  control,
+  expect,
+  guideDone,
+  loggedRequests,
+  pushRoute,
+  route,
+  test,
+} from './fixtures';
+import { shotsDir } from './shots';
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map((entry) => entry.settings.name),
+  );
+
+const results = (page: Page) => route(page, 'mall_search_result');
+const tabs = (page: Page) => results(page).getByRole('tab');
+const sheet = (page: Page) => page.getByTestId('category-sheet');
+const sheetCells = (page: Page) => sheet(page).locator('.category-sheet-cell');
+const searchPage = (page: Page) => page.locator('.search-page');
+
+async function openResults(page: Page): Promise<void> {
+  await pushRoute(page, 'mall_search_result');
+  await expect(tabs(page)).toHaveCount(6);
+}
+
+async function backToTab(page: Page): Promise<void> {
+  await results(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['tab']);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await control(request, 'reset');
+  await guideDone(page);
+  await page.goto('/');
+  await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
+  await clearRequests(request);
+});
+
+test.afterEach(async ({ request }) => {
+  expect(await loggedRequests(request)).toEqual([]);
+});
+
+test('the kinds by position: a pick of the fifth lands on the fifth tab, marked when the sheet opens again; the page opens again on the last kind', async ({
+  page,
+}) => {
+  await openResults(page);
+  await expect(tabs(page)).toHaveText(['全部', '电商卡', '加油卡', '游戏卡', '加油卡', '游戏卡']);
+  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  const shown = results(page).locator('[role=tabpanel][aria-hidden=false]');
+  await expect(shown.locator('.goods-tile-name')).toHaveText([
+    '京东E卡',
+    '京东钢镚',
+    '沃尔玛购物卡',
+    '携程任我游',
+    '携程任我行',
+    '苏宁易购',
+    '苏宁铜板',
+    '中石化',
+  ]);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
+
+  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await expect(sheetCells(page)).toHaveCount(6);
+  await expect(sheetCells(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shotsDir}/mall_search_results_sheet.png` });
+  await sheetCells(page).nth(4).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'false');
+  // The fifth body scrolls into view.
+  await expect(results(page).locator('[role=tabpanel]').nth(4)).toBeInViewport();
+
+  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await expect(sheetCells(page).nth(4)).toHaveAttribute('aria-current', 'true');
+  await expect(sheetCells(page).nth(2)).toHaveAttribute('aria-current', 'false');
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+
+  await backToTab(page);
+  await openResults(page);
+  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await tabs(page).nth(3).click();
+  await backToTab(page);
+  await openResults(page);
+  await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a goods tile opens nothing; the back button leaves "tab" on top over any pages between', async ({
+  page,
+}) => {
+  await pushRoute(page, 'mall_order_info');
+  await openResults(page);
+  expect(await stack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  await results(page).locator('.goods-tile').first().click();
+  expect(await stack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  await backToTab(page);
+});
+
+test('the second-level search: fixed words, a delete that deletes nothing, the bars for any query, a chip closing it', async ({
+  page,
+}) => {
+  await openResults(page);
+  await results(page).getByRole('button', { name: '搜索你想购买的卡券' }).click();
+  await expect(searchPage(page).getByText('历史搜索')).toBeVisible();
+  await expect(searchPage(page).getByText('热门搜索')).toBeVisible();
+  const chips = searchPage(page).locator('.search-item-chip');
+  const words = ['京东E卡', '苏宁易购', '沃尔玛购物卡', '携程任我行'];
+  await expect(chips).toHaveText([...words, ...words]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shotsDir}/mall_second_level_search.png` });
+
+  // Even a confirmed delete keeps both word lists.
+  await searchPage(page).getByRole('button', { name: '确认删除全部历史记录？' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认删除全部历史记录？', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(chips).toHaveText([...words, ...words]);
+
+  const field = searchPage(page).getByRole('textbox');
+  for (const query of ['', '京东', 'zz']) {
+    await field.fill(query);
+    await field.press('Enter');
+    await expect(searchPage(page).locator('.second-level-bar')).toHaveCount(2);
+    await field.click();
+    await expect(chips).toHaveCount(8);
+  }
+  await field.fill('京东');
+  await field.press('Enter');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shotsDir}/mall_second_level_results.png` });
+
+  await field.click();
+  await chips.nth(1).click();
+  await expect(searchPage(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['tab', 'mall_search_result']);
+});

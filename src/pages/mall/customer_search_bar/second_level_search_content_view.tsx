@@ -1,0 +1,64 @@
+import { useS } from '../../../l10n/localization_provider';
+import { LoadAssetImage } from '../../../widget/asset_image';
+import { showBalloonAlertDialog } from '../../../widget/dialog/show_balloon_alert_dialog';
+
+/** The fixed words of the second-level search. */
+const WORDS: readonly string[] = ['京东E卡', '苏宁易购', '沃尔玛购物卡', '携程任我行'];
+
+/** One word chip; a tap logs the word and closes the search, searching nothing. */
+export function SearchItem({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <span className="search-item">
+      <button
+        type="button"
+        className="search-item-chip"
+        onClick={() => {
+          console.log(label);
+          onTap();
+        }}
+      >
+        {label}
+      </button>
+    </span>
+  );
+}
+
+/** The fixed words as chips, flowing over as many lines as needed. */
+export function SearchItemView({ onChip }: { onChip: () => void }) {
+  return (
+    <div className="search-items">
+      {WORDS.map((word) => (
+        <SearchItem key={word} label={word} onTap={onChip} />
+      ))}
+    </div>
+  );
+}
+
+/** The history and the hot words, both the fixed words; its delete button deletes nothing. */
+export function SearchContentView({ onChip }: { onChip: () => void }) {
+  const s = useS();
+  const askDelete = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void showBalloonAlertDialog({ content: s.sure_delete_history_search_record });
+  };
+  return (
+    <div className="search-content">
+      <div className="search-history-header">
+        <span className="search-history-title">{s.history_search}</span>
+        <button
+          type="button"
+          className="search-history-delete"
+          aria-label={s.sure_delete_history_search_record}
+          onClick={askDelete}
+        >
+          <LoadAssetImage name="search_del" width={16} height={16} tint="#808080" />
+        </button>
+      </div>
+      <SearchItemView onChip={onChip} />
+      <div className="search-history-header second-level-hot">
+        <span className="search-history-title">{s.hot_search}</span>
+      </div>
+      <SearchItemView onChip={onChip} />
+    </div>
+  );
+}
