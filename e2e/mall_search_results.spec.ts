@@ -82,6 +82,10 @@ test('the kinds by position: a pick of the fifth lands on the fifth tab, marked 
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await sheet(page).click({ position: { x: 187, y: 200 } });
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
 
   await backToTab(page);
   await openResults(page);
