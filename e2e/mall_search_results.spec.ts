@@ -7,14 +7,10 @@ import {
   loggedRequests,
   pushRoute,
   route,
+  routeStack,
+  shot,
   test,
 } from './fixtures';
-import { shotsDir } from './shots';
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map((entry) => entry.settings.name),
-  );
 
 const results = (page: Page) => route(page, 'mall_search_result');
 const tabs = (page: Page) => results(page).getByRole('tab');
@@ -29,7 +25,7 @@ async function openResults(page: Page): Promise<void> {
 
 async function backToTab(page: Page): Promise<void> {
   await results(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => stack(page)).toEqual(['tab']);
+  await expect.poll(() => routeStack(page)).toEqual(['tab']);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -61,14 +57,13 @@ test('the kinds by position: a pick of the fifth lands on the fifth tab, marked 
     '苏宁铜板',
     '中石化',
   ]);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shotsDir}/mall_search_results.png` });
+  await shot(page, 'mall_search_results');
 
   await results(page).getByRole('button', { name: '全部卡券类型' }).click();
   await expect(sheetCells(page)).toHaveCount(6);
   await expect(sheetCells(page).nth(0)).toHaveAttribute('aria-current', 'true');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shotsDir}/mall_search_results_sheet.png` });
+  await shot(page, 'mall_search_results_sheet');
   await sheetCells(page).nth(4).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
@@ -101,9 +96,9 @@ test('a goods tile opens nothing; the back button leaves "tab" on top over any p
 }) => {
   await pushRoute(page, 'mall_order_info');
   await openResults(page);
-  expect(await stack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  expect(await routeStack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
   await results(page).locator('.goods-tile').first().click();
-  expect(await stack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  expect(await routeStack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
   await backToTab(page);
 });
 
@@ -117,8 +112,7 @@ test('the second-level search: fixed words, a delete that deletes nothing, the b
   const chips = searchPage(page).locator('.search-item-chip');
   const words = ['京东E卡', '苏宁易购', '沃尔玛购物卡', '携程任我行'];
   await expect(chips).toHaveText([...words, ...words]);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shotsDir}/mall_second_level_search.png` });
+  await shot(page, 'mall_second_level_search');
 
   // Even a confirmed delete keeps both word lists.
   await searchPage(page).getByRole('button', { name: '确认删除全部历史记录？' }).click();
@@ -139,10 +133,10 @@ test('the second-level search: fixed words, a delete that deletes nothing, the b
   await field.fill('京东');
   await field.press('Enter');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shotsDir}/mall_second_level_results.png` });
+  await shot(page, 'mall_second_level_results');
 
   await field.click();
   await chips.nth(1).click();
   await expect(searchPage(page)).toHaveCount(0);
-  expect(await stack(page)).toEqual(['tab', 'mall_search_result']);
+  expect(await routeStack(page)).toEqual(['tab', 'mall_search_result']);
 });

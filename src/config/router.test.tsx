@@ -73,23 +73,14 @@ afterEach(() => {
   appNavigator.observers.splice(0);
 });
 
-/** A page that slides in and may be swiped away. */
-async function openResults(): Promise<HTMLElement> {
+/** Pushes a page that slides in and may be swiped away; answers how its layer came in. */
+async function openResults(): Promise<string> {
   act(() => {
     void appNavigator.pushNamed('mall_search_result');
   });
-  return screen.findByTestId('mall-search-results-page', {}, { timeout: 5000 });
-}
-
-async function open(name: string, argument?: unknown): Promise<string[]> {
-  act(() => {
-    void appNavigator.pushNamed(name, argument);
-  });
-  const page = await screen.findByTestId(`placeholder-${name}`);
-  return Array.from(
-    page.querySelectorAll('[data-testid="placeholder-part"]'),
-    (part) => part.textContent ?? '',
-  );
+  const entering = document.querySelectorAll('.nav-page').item(1).className;
+  await screen.findByTestId('mall-search-results-page', {}, { timeout: 5000 });
+  return entering;
 }
 
 /** Opens the single-card binding page and waits until it is drawn. */
@@ -212,8 +203,7 @@ describe('the route kinds', () => {
   });
 
   it('slides other pages in from the right and closes them by an edge swipe', async () => {
-    const layer = (await openResults()).closest('.nav-page');
-    expect(layer?.className).toContain('nav-page--enter-slide');
+    expect(await openResults()).toContain('nav-page--enter-slide');
     act(() => swipeFromEdge());
     expect(appNavigator.canPop()).toBe(false);
   });
