@@ -561,3 +561,86 @@ test('a reselection by a tap and by the search, then back from the reselection',
   }[];
   expect(items.map((item) => item.userPlatformAccountId)).toEqual(['40004']);
 });
+
+test('a binding started from the account search', async ({ page }) => {
+  const aide = await openAide(page);
+  const accounts = await openPlatform(page, aide, '青禾商城');
+  await accounts.getByRole('button', { name: '搜索账户' }).click();
+  const field = page.getByRole('textbox', { name: '搜索账户' });
+  await field.fill('1_1');
+  await field.press('Enter');
+  const results = page.getByTestId('account-search-results');
+  await expect(rows(results).filter({ hasText: 'demo_1_1' })).toBeVisible();
+  await rows(results)
+    .filter({ hasText: 'demo_1_1' })
+    .getByRole('button', { name: '去绑卡' })
+    .click();
+  const selection = route(page, 'select_binding_card');
+  await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
+  await settled(selection);
+  await chooseAndConfirm(page, selection, false);
+  await answerDialog(page, '确定');
+  await expect(route(page, 'binding_result').getByText('绑定成功')).toBeVisible();
+  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
+  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as unknown[];
+  expect(items).toEqual([
+    { userPlatformAccountId: '40001', goodsNormId: expect.any(String), quantity: 1 },
+  ]);
+});
+
+test('the single-card binding, opened by a reselection that does not return', async ({ page }) => {
+  await openAide(page);
+  const held = await page.request.post(
+    `${fakeServer}/terminal/user/card/holder/platform/all?platformId=72101`,
+    { headers: { authentication: DEMO_TOKEN } },
+  );
+  const groups = ((await held.json()) as { results: { goodsNormWortVo: { id: string } }[] })
+    .results;
+  const goodsNormId = groups[0]?.goodsNormWortVo.id ?? '';
+  await expect
+    .poll(() => page.evaluate(() => window.__vlshopRouteArguments !== undefined))
+    .toBe(true);
+  await page.evaluate((id) => {
+    const made = window.__vlshopRouteArguments?.reselectAccount(
+      { id: '72101', name: '青禾商城' },
+      { id, name: '京东卡', price: 100, amount: 2 },
+      false,
+    );
+    void window.__vlshopNavigator?.pushNamed('reselect_account', made);
+  }, goodsNormId);
+  const reselect = route(page, 'reselect_account');
+  await expect(reselect.getByRole('button', { name: /demo_1_1/ })).toBeVisible();
+  await settled(reselect);
+  await reselect.getByRole('button', { name: /demo_1_1/ }).click();
+
+  const binding = route(page, 'binding_card');
+  await expect(binding.getByText('100元京东卡')).toBeVisible();
+  await expect(binding.getByText('demo_1_1')).toBeVisible();
+  await expect(binding.getByText('(最多可选2张)')).toBeVisible();
+  const plus = binding.getByRole('button', { name: '增加' });
+  await plus.click();
+  await plus.click();
+  await expect(binding.getByLabel('数量')).toHaveText('2');
+  await binding.getByRole('button', { name: '减少' }).click();
+  await binding.getByRole('button', { name: '减少' }).click();
+  await expect(binding.getByLabel('数量')).toHaveText('1');
+  await plus.click();
+  await settled(binding);
+  await shot(page, 'binding-card');
+
+  await binding.getByRole('button', { name: '确定绑定' }).click();
+  await answerDialog(page, '取消');
+  expect(await requests(page, 'terminal/user/bind/record/save/all')).toEqual([]);
+  await binding.getByRole('button', { name: '确定绑定' }).click();
+  await answerDialog(page, '确定');
+  const result = route(page, 'binding_result');
+  await expect(result.getByText('绑定成功')).toBeVisible();
+  expect(await stack(page)).toEqual(['tab', 'reselect_account', 'binding_result']);
+  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  expect(JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]')).toEqual([
+    { userPlatformAccountId: '40001', goodsNormId, quantity: 2 },
+  ]);
+  await result.getByRole('button', { name: '继续绑卡' }).click();
+  expect(await stack(page)).toEqual(['tab', 'reselect_account']);
+});

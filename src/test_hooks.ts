@@ -26,5 +26,6 @@ export function exposeTestHooks(): void {
     void import('./expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
     void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
     void import('./expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
+    void import('./expose_route_arguments').then((made) => made.exposeRouteArgumentsForTests());
   });
 }
