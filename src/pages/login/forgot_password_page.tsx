@@ -1,3 +1,4 @@
+import './forgot_password_page.css';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useState } from 'react';
@@ -7,14 +8,10 @@ import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
-import { buttonReset } from '../../widget/button_reset';
 import { UserNameField } from '../../widget/login/user_name_field';
 import { SubmitButton } from '../../widget/submit_button';
 import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
@@ -91,10 +88,8 @@ function FormView({ context, model, form }: FormViewProps) {
           )
         }
       />
-      <p style={{ margin: `${px(12)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
-        {s.reset_password_hint}
-      </p>
-      <div style={{ height: px(30) }} />
+      <p className="forgot-password__hint">{s.reset_password_hint}</p>
+      <div className="forgot-password__gap" />
       <SubmitButton label={s.confirm_reset} busy={model.isBusy} onSubmit={submit} />
     </>
   );
@@ -122,11 +117,11 @@ export function ForgotPasswordPage() {
           <FormView context={viewContext} model={hosted} form={form} />
         )}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="forgot-password__links">
         <button
           type="button"
           onClick={() => replaceBy('reset_username')}
-          style={{ ...buttonReset, ...VlTextStyles.smallGray, height: px(47), padding: '0 16px' }}
+          className="forgot-password__username"
         >
           {s.forgot_username}
         </button>

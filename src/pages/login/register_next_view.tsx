@@ -1,14 +1,12 @@
+import './login_views.css';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { SubmitButton } from '../../widget/submit_button';
 import { useS } from '../../l10n/localization_provider';
 import type { ViewContext } from '../../provider/view_context';
-import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
 import type { RegisterModel } from '../../view_model/register_model';
-import { buttonReset } from '../../widget/button_reset';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { checkFields } from '../../widget/login/field_checks';
@@ -73,7 +71,7 @@ export function RegisterNextView({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="login-form">
       <MarkedLoginTextField
         mark={form.newPassword.mark}
         controller={form.newPassword.controller}
@@ -93,19 +91,10 @@ export function RegisterNextView({
         obscureText
         textInputAction="done"
       />
-      <div style={{ marginTop: px(40) }}>
+      <div className="login-form__sign-up">
         <SubmitButton label={s.sign_up} busy={model.isBusy} onSubmit={signUp} />
       </div>
-      <button
-        type="button"
-        onClick={onRevert}
-        style={{
-          ...buttonReset,
-          ...VlTextStyles.smallGray,
-          alignSelf: 'center',
-          marginTop: px(15),
-        }}
-      >
+      <button type="button" onClick={onRevert} className="login-form__revert">
         {s.revert}
       </button>
     </div>

@@ -1,3 +1,4 @@
+import './login_views.css';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useEffect, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { useS } from '../../l10n/localization_provider';
 import { RegisterInfo } from '../../models/register_info';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
-import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
 import { RegisterModel } from '../../view_model/register_model';
@@ -71,7 +71,7 @@ function RegisterContent({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="login-form">
       <UserNameField
         field={form.registerName}
         label={s.input_user_name}
@@ -99,7 +99,7 @@ function RegisterContent({
         }
       />
       <PrivacyRow agreed={form.agreed} context={context} />
-      <div style={{ marginTop: px(10) }}>
+      <div className="login-form__next">
         <SubmitButton label={s.next_step} busy={model.isBusy} onSubmit={next} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import './login_views.css';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useEffect, useRef, useState } from 'react';
 import { SubmitButton } from '../../widget/submit_button';
@@ -8,7 +9,6 @@ import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
 import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
@@ -105,7 +105,7 @@ function SignInContent({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="login-form">
       <MarkedLoginTextField
         mark={form.signInName.mark}
         controller={form.signInName.controller}
@@ -145,13 +145,7 @@ function SignInContent({
           }
         />
       ) : null}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          margin: `${px(15)}px 0 ${px(40)}px`,
-        }}
-      >
+      <div className="login-form__links">
         <ForgotLink label={s.forgot_username} onTap={onForgotUsername} />
         <ForgotLink label={s.forgot_password} onTap={onForgotPassword} />
       </div>
