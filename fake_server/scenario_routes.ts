@@ -155,12 +155,17 @@ export function parseVerificationScript(value: unknown): VerificationScript | st
 export interface LargeHolding {
   userName: string;
   faceValues: number;
+  /** Only card kinds of this platform, when given. */
+  platformId?: string;
 }
 
 export function parseLargeHolding(value: unknown): LargeHolding | string {
   if (!isRecord(value)) return 'holdings must be an object';
-  const { userName, faceValues } = value;
+  const { userName, faceValues, platformId } = value;
   if (userName !== undefined && typeof userName !== 'string') return 'userName must be a string';
+  if (platformId !== undefined && typeof platformId !== 'string') {
+    return 'platformId must be a string';
+  }
   if (
     typeof faceValues !== 'number' ||
     !Number.isInteger(faceValues) ||
@@ -169,7 +174,11 @@ export function parseLargeHolding(value: unknown): LargeHolding | string {
   ) {
     return 'faceValues must be a whole number up to 10000';
   }
-  return { userName: userName ?? DEMO_USER_NAME, faceValues };
+  return {
+    userName: userName ?? DEMO_USER_NAME,
+    faceValues,
+    ...(platformId === undefined ? {} : { platformId }),
+  };
 }
 
 /**
@@ -229,7 +238,9 @@ export function registerScenarioRoutes(app: FastifyInstance, state: FakeState): 
     if (!state.users.has(holding.userName)) {
       return reply.code(404).send({ ok: false, error: 'no such user' });
     }
-    holdManyFaceValues(state, holding.userName, holding.faceValues);
+    if (!holdManyFaceValues(state, holding.userName, holding.faceValues, holding.platformId)) {
+      return reply.code(404).send({ ok: false, error: 'no such platform' });
+    }
     return { ok: true };
   });
 }

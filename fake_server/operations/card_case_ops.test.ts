@@ -299,4 +299,17 @@ describe('holdings', () => {
     expect(groups.reduce((sum, group) => sum + group.content.length, 0)).toBeGreaterThan(400);
     expect((await control(server, 'POST', 'holdings', { faceValues: -1 })).status).toBe(400);
   });
+
+  it("gives one platform many held card kinds, and only that platform's", async () => {
+    const held = async (platformId: string) =>
+      ((await results(server, 'terminal/user/card/holder/platform/all', { platformId })) as [])
+        .length;
+    const change = { faceValues: 200, platformId: '72101' };
+    expect((await control(server, 'POST', 'holdings', change)).status).toBe(200);
+    expect(await held('72101')).toBe(200);
+    expect(await held('72102')).toBe(0);
+    const unknown = { faceValues: 200, platformId: 'nowhere' };
+    expect((await control(server, 'POST', 'holdings', unknown)).status).toBe(404);
+    expect(await held('72101')).toBe(200);
+  });
 });

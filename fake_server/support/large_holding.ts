@@ -1,15 +1,31 @@
 import type { Holding } from '../seed/cards';
 import type { FakeState } from '../state';
+import { goodsContext } from './catalog_view';
 
 /** Face values of this control are numbered from here, clear of the seeded ones. */
 const FIRST_GOODS_NORM = 9000000;
 
 /**
- * Replaces the user's holdings with `count` face values spread over every card kind, adding the
- * offers they need to the catalog. For benchmarks of long card lists.
+ * Replaces the user's holdings with `count` face values spread over every card kind (of the
+ * platform `platformId` when given), adding the offers they need to the catalog. For benchmarks
+ * of long card lists. Answers false, changing nothing, when the platform has no card kind.
  */
-export function holdManyFaceValues(state: FakeState, userName: string, count: number): void {
-  const kinds = state.catalog.categories.filter((category) => category.level === 3);
+export function holdManyFaceValues(
+  state: FakeState,
+  userName: string,
+  count: number,
+  platformId?: string,
+): boolean {
+  const catalog = state.catalog;
+  const platformOf = (kindId: string) => {
+    const offer = catalog.offers.find((candidate) => candidate.categoryId === kindId);
+    return offer === undefined ? undefined : goodsContext(catalog, offer.goodsNormId).platform.id;
+  };
+  const kinds = catalog.categories.filter(
+    (category) =>
+      category.level === 3 && (platformId === undefined || platformOf(category.id) === platformId),
+  );
+  if (kinds.length === 0) return false;
   const holdings: Holding[] = [];
   for (let n = 0; n < count; n += 1) {
     const kind = kinds[n % kinds.length];
@@ -34,4 +50,5 @@ export function holdManyFaceValues(state: FakeState, userName: string, count: nu
     });
   }
   state.holdings.set(userName, holdings);
+  return true;
 }
