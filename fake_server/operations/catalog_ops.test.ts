@@ -148,7 +148,7 @@ describe('offers', () => {
     expectShape(market?.category, CATEGORY);
   });
 
-  it('answers hot-sale offers whose category and goods specification the buy page finds', async () => {
+  it('answers hot-sale offers whose category and goods norm the buy page finds', async () => {
     const hot = (await results(server, 'promote/data', {}, PUBLIC)) as { marketVo: Market }[];
     expect(hot).toHaveLength(8);
     const offer = hot[0]?.marketVo;

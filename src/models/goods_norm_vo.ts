@@ -18,7 +18,7 @@ const shape = {
   amount: text,
 };
 
-/** A goods specification (face value) with its attributes. */
+/** A goods norm (face value) with its attributes. */
 export class GoodsNormVo extends jsonModel(shape) {
   static fromJson(json: JsonObject): GoodsNormVo {
     return new GoodsNormVo(readShape(json, shape));

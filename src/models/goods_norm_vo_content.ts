@@ -4,7 +4,7 @@ import { fieldsEqual, mapText } from './model_values';
 
 const shape = { id: text, name: text, code: text, value: text, sequence: integer };
 
-/** One attribute of a goods specification; the first one's value is the face value. */
+/** One attribute of a goods norm; the first one's value is the face value. */
 export class GoodsNormVoContent extends jsonModel(shape) {
   static fromJson(json: JsonObject): GoodsNormVoContent {
     return new GoodsNormVoContent(readShape(json, shape));

@@ -225,11 +225,11 @@ describe.each(readables)('$name', ({ read, sample, order }) => {
 describe('nested members', () => {
   it.each<[string, () => unknown]>([
     [
-      'a number as the text price of a goods specification',
+      'a number as the text price of a goods norm',
       () => Market.fromJson({ ...market, goodsNormVo: { ...goodsNormVo, price: 98.5 } }),
     ],
     [
-      'a text sequence inside the attributes of a goods specification',
+      'a text sequence inside the attributes of a goods norm',
       () =>
         mallOrder.fromJson({
           ...order,
@@ -280,7 +280,7 @@ describe('nested members', () => {
 describe('equality', () => {
   it.each<[string, unknown, unknown, boolean]>([
     [
-      'specifications with the same id',
+      'goods norms with the same id',
       GoodsNormVo.fromJson(goodsNormVo),
       GoodsNormVo.fromJson({ ...goodsNormVo, goodsName: 'other' }),
       true,

@@ -68,7 +68,7 @@ const writingOrder = [
 
 const doubles = ['price', 'onhandAmount', 'availableAmount'];
 
-/** One offer of the mall: a goods specification of one category on sale at a price. */
+/** One offer of the mall: a goods norm of one category on sale at a price. */
 export class Market extends jsonModel(shape) {
   /** The display icon; set only by `extensionConvert`. */
   icon: IconExtension | null = null;

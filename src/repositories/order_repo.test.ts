@@ -131,7 +131,7 @@ describe('the order list', () => {
     ['no results', {}],
     ['an order with a number as its id', { results: [{ id: 91000 }] }],
     [
-      'an order whose goods specification has a number as its price',
+      'an order whose goods norm has a number as its price',
       { results: [{ goodsNormVo: { price: 98.5 } }] },
     ],
   ])('fails on a list that cannot be read: %s', async (_name, envelope) => {

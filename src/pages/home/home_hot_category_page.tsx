@@ -10,7 +10,7 @@ import './home_hot_category_page.css';
 const PLACEHOLDERS = 8;
 const FAINT_SPOKE = '#BBBBBB';
 
-/** The face value: the first specification entry's value, read as a number; "" when none is. */
+/** The face value: the value of the first goods-norm entry, read as a number; "" when none is. */
 export function faceValueText(offer: Market): string {
   const value = offer.goodsNormVo?.content?.[0]?.value;
   if (value == null || value.trim() === '') return '';

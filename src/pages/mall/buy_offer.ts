@@ -11,7 +11,7 @@ export function largestQuantity(offer: Market): number {
   return amount === null ? 0 : Math.max(0, roundHalfAway(amount));
 }
 
-/** The face value of the offer, from its first specification value; null when that is no number. */
+/** The face value of the offer, from its first goods-norm value; null when that is no number. */
 export function faceValue(offer: Market): number | null {
   const text = offer.goodsNormVo?.content?.[0]?.value ?? null;
   if (text === null || text.trim() === '') return null;

@@ -24,11 +24,11 @@ const BUY_CARD_AGREEMENT = 'DOC_BUYCARD';
 export interface MallBuyPageProps {
   categoryId: string;
   categoryName: string;
-  /** The goods specification to preselect; "" for none. */
+  /** The goods norm to preselect; "" for none. */
   goodsNormId: string;
 }
 
-/** The index of the last offer of the specification, −1 for none. */
+/** The index of the last offer with the chosen goods norm, −1 for none. */
 function preselectionOf(offers: readonly Market[], goodsNormId: string): number {
   if (goodsNormId === '') return -1;
   return offers.findLastIndex((offer) => offer.goodsNormVo?.id === goodsNormId);
