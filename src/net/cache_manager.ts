@@ -20,6 +20,12 @@ export interface CacheManagerConfig {
 export const cacheDatabaseName = 'mobile_http';
 const memoryCapacity = 100;
 
+interface CacheKeys {
+  readonly key: string;
+  readonly subKey: string;
+  readonly memoryKey: string;
+}
+
 function dataText(data: RequestData | undefined): string {
   if (data === undefined) return '';
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form]';
@@ -33,6 +39,8 @@ function dataText(data: RequestData | undefined): string {
 export class CacheManager {
   private store: Promise<CacheStore> | null = null;
   private readonly memory = new LruMap<string, CacheEntry>(memoryCapacity);
+  // A request's keys, worked out once though the look-up and the save of one request both need them.
+  private readonly keys = new WeakMap<RequestOptions, CacheKeys>();
 
   constructor(private readonly config: CacheManagerConfig) {}
 
@@ -70,16 +78,17 @@ export class CacheManager {
     const cache = options.cache;
     if (cache === null) return;
     const now = this.config.clock.now();
+    const { key, subKey, memoryKey } = this.keysOf(options);
     const entry: CacheEntry = {
-      key: this.primaryKey(options),
-      subKey: this.subKey(options),
+      key,
+      subKey,
       content: JSON.stringify(response.data),
       statusCode: response.statusCode,
       headers: JSON.stringify(response.headers),
       maxAgeDate: now + cache.maxAge,
       maxStaleDate: cache.maxStale === null ? null : now + cache.maxStale,
     };
-    this.memory.set(this.memoryKey(entry.key, entry.subKey), entry);
+    this.memory.set(memoryKey, entry);
     await (await this.open()).put(entry);
   }
 
@@ -133,15 +142,20 @@ export class CacheManager {
     await (await this.open()).clear();
   }
 
-  private memoryKey(key: string, subKey: string): string {
-    return JSON.stringify([key, subKey]);
+  private keysOf(options: RequestOptions): CacheKeys {
+    let keys = this.keys.get(options);
+    if (keys === undefined) {
+      const key = this.primaryKey(options);
+      const subKey = this.subKey(options);
+      keys = { key, subKey, memoryKey: JSON.stringify([key, subKey]) };
+      this.keys.set(options, keys);
+    }
+    return keys;
   }
 
   /** The entry of the request, memory first; an entry whose time has ended is deleted. */
   private async pull(options: RequestOptions): Promise<CacheEntry | null> {
-    const key = this.primaryKey(options);
-    const subKey = this.subKey(options);
-    const memoryKey = this.memoryKey(key, subKey);
+    const { key, subKey, memoryKey } = this.keysOf(options);
     let entry = this.memory.get(memoryKey) ?? null;
     if (entry === null) {
       entry = await (await this.open()).get(key, subKey);

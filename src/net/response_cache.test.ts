@@ -7,6 +7,7 @@ import { installPorts } from '../platform/ports';
 import { NotSuccessException, UnAuthorizedException } from './api_exceptions';
 import { listCacheOptions } from './cache_options';
 import { FakeTransport, jsonReply, textReply, type FakeHandler } from '../../test/fake_transport';
+import { CacheManager } from './cache_manager';
 import { Http } from './http';
 import type { TransportReply } from './http_transport';
 import { SyncJsonDecoder } from './json_decoder';
@@ -103,6 +104,21 @@ describe('answers from the store', () => {
     await cachedRead(client);
     await cachedRead(client);
     expect(opened).toBe(1);
+  });
+
+  it.each<{ name: string; handler: FakeHandler | null }>([
+    { name: 'a reply fetched and stored', handler: null },
+    { name: 'a stale answer for a failed request', handler: failWith('socket') },
+  ])('works out the keys of a request once: $name', async ({ handler }) => {
+    const client = makeHttp();
+    await cachedRead(client);
+    clock.time += 61 * second;
+    if (handler !== null) transport.answer(handler);
+    const primaryKeys = vi.spyOn(CacheManager.prototype, 'primaryKey');
+    const subKeys = vi.spyOn(CacheManager.prototype, 'subKey');
+    expect((await cachedRead(client)).data).toEqual([{ id: 'c1' }]);
+    expect(transport.sent).toHaveLength(2);
+    expect([primaryKeys.mock.calls.length, subKeys.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('goes to the network when the database cannot be opened', async () => {
