@@ -574,9 +574,9 @@ export class Router {
   /** Fetches the page module of the route `name` ahead of its first push. */
   static readonly preload = (name: string): void => {
     if (name === 'tab') {
-      // The first tab shows a placeholder page until its own page is built.
+      // The navigator opens on the home page: fetched with it, so the later start draws it at once.
       void tabNavigator.preload();
-      void placeholder.preload();
+      void homePage.preload();
       return;
     }
     const row = rowOf(name);
