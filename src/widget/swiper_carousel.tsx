@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../utils/when_idle';
+import type { SwiperTrackProps } from './swiper_track';
 import './swiper_carousel.css';
 
 export interface CarouselDots {
@@ -24,17 +23,36 @@ export interface SwiperCarouselProps {
   readonly label?: string;
 }
 
-/** Scales each page by its distance from the centre: 1 there, `scale` one page away. */
-function scalePages(swiper: SwiperInstance, scale: number): void {
-  for (const slide of swiper.slides) {
-    const page = slide.firstElementChild;
-    if (!(page instanceof HTMLElement)) continue;
-    const distance = Math.min(
-      Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0),
-      1,
-    );
-    page.style.transform = `scale(${1 - (1 - scale) * distance})`;
-  }
+let track: ComponentType<SwiperTrackProps> | null = null;
+let loading: Promise<ComponentType<SwiperTrackProps>> | null = null;
+
+function loadTrack(): Promise<ComponentType<SwiperTrackProps>> {
+  loading ??= import('./swiper_track').then((module) => (track = module.SwiperTrack));
+  return loading;
+}
+
+/**
+ * The first page and its right-hand neighbour where Swiper puts them, drawn before Swiper is
+ * there: the carousel of a first screen answers taps before its swipes.
+ */
+function StillTrack({ renderPage, viewportFraction, scale }: SwiperTrackProps) {
+  const share = `${viewportFraction * 100}%`;
+  return (
+    <div
+      className="swiper-carousel-still"
+      style={{ '--swiper-carousel-share': share } as CSSProperties}
+    >
+      <div className="swiper-carousel-still-slide">{renderPage(0)}</div>
+      {viewportFraction < 1 ? (
+        <div
+          className="swiper-carousel-still-slide"
+          style={{ '--swiper-carousel-scale': scale } as CSSProperties}
+        >
+          {renderPage(1)}
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 /** A row of pages the user swipes through one by one: no wrap-around, no automatic advance. */
@@ -49,39 +67,41 @@ export function SwiperCarousel({
   label,
 }: SwiperCarouselProps) {
   const [index, setIndex] = useState(0);
+  const [Track, setTrack] = useState(() => track);
+  useEffect(() => {
+    if (Track !== null) return undefined;
+    let gone = false;
+    // Swiper is fetched and set up once the screen is drawn, not before.
+    whenIdle(() => void loadTrack().then((loaded) => gone || setTrack(() => loaded)));
+    return () => {
+      gone = true;
+    };
+  }, [Track]);
   const dotColours = dots
     ? ({
         '--swiper-carousel-dot-current': dots.current,
         '--swiper-carousel-dot': dots.other,
       } as CSSProperties)
     : undefined;
+  const renderPage = (page: number) => (
+    <div className="swiper-carousel-page" onClick={() => onTap?.(page)}>
+      {renderItem(page)}
+    </div>
+  );
+  const onSlideChange = (page: number) => {
+    setIndex(page);
+    onIndexChanged?.(page);
+  };
+  const trackProps: SwiperTrackProps = {
+    count,
+    renderPage,
+    viewportFraction,
+    scale,
+    onSlideChange,
+  };
   return (
     <div className="swiper-carousel" role="region" aria-label={label} style={dotColours}>
-      <Swiper
-        slidesPerView={1 / viewportFraction}
-        centeredSlides
-        loop={false}
-        watchSlidesProgress
-        onProgress={(swiper) => scalePages(swiper, scale)}
-        onSetTransition={(swiper, duration) => {
-          for (const slide of swiper.slides) {
-            const page = slide.firstElementChild;
-            if (page instanceof HTMLElement) page.style.transitionDuration = `${duration}ms`;
-          }
-        }}
-        onSlideChange={(swiper) => {
-          setIndex(swiper.activeIndex);
-          onIndexChanged?.(swiper.activeIndex);
-        }}
-      >
-        {Array.from({ length: count }, (_, page) => (
-          <SwiperSlide key={page}>
-            <div className="swiper-carousel-page" onClick={() => onTap?.(page)}>
-              {renderItem(page)}
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {Track === null ? <StillTrack {...trackProps} /> : <Track {...trackProps} />}
       {dots ? (
         <div className="swiper-carousel-dots">
           {Array.from({ length: count }, (_, page) => (
