@@ -49,9 +49,12 @@ export function AppBar({ title, onBack, action, elevated = false, look = 'white'
 }
 
 export interface ScaffoldProps {
-  /** The app bar's title; a page without one has no app bar. */
+  /** The app bar's title; a page without one has no app bar unless it gives `onBack`. */
   title?: string;
-  /** The back arrow's tap; closes the page by default; null: no back arrow. */
+  /**
+   * The back arrow's tap; closes the page by default; null: no back arrow. Given without a
+   * title, the app bar holds the back arrow alone.
+   */
   onBack?: (() => void) | null;
   /** The control at the app bar's right end. */
   action?: ReactNode;
@@ -88,7 +91,7 @@ export function Scaffold({
     <div
       className={background === 'white' ? 'vl-scaffold' : `vl-scaffold vl-scaffold--${background}`}
     >
-      {title === undefined ? null : (
+      {title === undefined && (onBack === undefined || onBack === null) ? null : (
         <AppBar
           title={title}
           onBack={onBack === undefined ? () => page.close() : onBack}

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appComposition } from '../../config/app_models';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp } from '../../../test/fake_http';
-import { fakePorts } from '../../../test/fake_ports';
+import { okReply } from '../../../test/fake_http';
+import { jsonReply } from '../../../test/fake_transport';
+import { FakeKeyValueStore } from '../../../test/key_value_store_fake';
+import { renderPage } from '../../../test/render_page';
+import type { PageReply, RenderedPage } from '../../../test/render_page';
 import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
-import { LocalizationProvider } from '../../l10n/localization_provider';
-import { FakeTransport, jsonReply } from '../../../test/fake_transport';
-import type { RequestOptions } from '../../net/http_types';
-import { installPorts } from '../../platform/ports';
-import { AppModels, AppModelsProvider } from '../../provider/app_models';
-import { AppNavigator } from '../../routes/app_navigator';
-import { NavEntryContext } from '../../routes/nav_entry_context';
-import { noAnimPageRoute } from '../../routes/page_route';
+import type { Ports } from '../../platform/ports';
 import { currentToast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { LoginRegisterPage } from './login_register_page';
@@ -23,53 +18,33 @@ vi.mock('../../utils/throttling', () => ({ throttling: <T,>(action: () => T) => 
 const PNG_1PX =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-type Answer = (options: RequestOptions) => Record<string, unknown>;
+const SIGN_IN = 'sign_in';
+const REGISTER_CHECK = 'terminal/user/regedit/check/captcha';
+const REGISTER = 'terminal/user/regedit';
 
-/** Answers by path; a path without an answer gets a 200 envelope without results. */
-let answers: Record<string, Answer>;
-let transport: FakeTransport;
-let models: AppModels;
-let navigator: AppNavigator;
-let closedWith: Promise<unknown>;
+let page: RenderedPage;
 
-function sentTo(path: string): RequestOptions[] {
-  return transport.sent.filter((options) => options.path === path);
-}
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installPorts(fakePorts());
-  await StorageManager.init();
-  answers = {
-    'terminal/user/captcha': () => ({ code: 200, results: { token: 'img-1', res: PNG_1PX } }),
-    'terminal/user/regedit/check/captcha': () => ({ code: 200, results: { token: 'reg-1' } }),
-  };
-  transport = installFakeHttp((options) =>
-    jsonReply(200, answers[options.path]?.(options) ?? { code: 200 }),
-  );
-  models = new AppModels(appComposition);
-  navigator = new AppNavigator();
-  navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
-  navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
-  closedWith = navigator.pushNamed('login_register');
   return () => vi.restoreAllMocks();
 });
 
-async function openPage() {
-  const entry = navigator.top;
-  if (entry === null) throw new Error('no login entry');
-  render(
-    <AppModelsProvider models={models}>
-      <LocalizationProvider languageTag="zh-CN">
-        <NavEntryContext value={{ navigator, entry }}>
-          <LoginRegisterPage />
-        </NavEntryContext>
-      </LocalizationProvider>
-    </AppModelsProvider>,
-  );
+/** Opens the page; the captcha and the registration check answer unless `replies` say otherwise. */
+async function openPage(replies: Record<string, PageReply> = {}, ports: Partial<Ports> = {}) {
+  page = await renderPage(<LoginRegisterPage />, {
+    name: 'login_register',
+    ports,
+    replies: {
+      'terminal/user/captcha': () => okReply({ token: 'img-1', res: PNG_1PX }),
+      [REGISTER_CHECK]: () => okReply({ token: 'reg-1' }),
+      ...replies,
+    },
+  });
   await screen.findByText('欢迎来到Velmor商城');
   return userEvent.setup();
 }
+
+const sentTo = (path: string) => page.sentTo(path);
 
 function field(label: string): HTMLInputElement {
   return screen.getByLabelText(label, { selector: 'input' });
@@ -145,7 +120,7 @@ describe('the field checks of the login page', () => {
     await user.click(screen.getByRole('button', { name: '登录' }));
     expect(currentToast()?.message).toBe(message);
     expect(marked()).toEqual(mark);
-    expect(sentTo('sign_in')).toHaveLength(0);
+    expect(sentTo(SIGN_IN)).toHaveLength(0);
   });
 
   it.each([
@@ -162,8 +137,9 @@ describe('the field checks of the login page', () => {
       mark: [SMS],
     },
   ])('sign-in after 70006: $message', async ({ values, message, mark }) => {
-    answers['sign_in'] = () => ({ code: 70006, message: '请输入验证码' });
-    const user = await openPage();
+    const user = await openPage({
+      [SIGN_IN]: () => jsonReply(200, { code: 70006, message: '请输入验证码' }),
+    });
     await fill(user, { [NAME]: 'demo001', [PASSWORD]: 'abc12345' });
     await user.click(screen.getByRole('button', { name: '登录' }));
     await screen.findByLabelText(CAPTCHA, { selector: 'input' });
@@ -172,7 +148,7 @@ describe('the field checks of the login page', () => {
     await user.click(screen.getByRole('button', { name: '登录' }));
     expect(currentToast()?.message).toBe(message);
     expect(marked()).toEqual(mark);
-    expect(sentTo('sign_in')).toHaveLength(1);
+    expect(sentTo(SIGN_IN)).toHaveLength(1);
   });
 
   it.each([
@@ -203,7 +179,7 @@ describe('the field checks of the login page', () => {
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(currentToast()?.message).toBe(message);
     expect(marked()).toEqual(mark);
-    expect(sentTo('terminal/user/regedit/check/captcha')).toHaveLength(0);
+    expect(sentTo(REGISTER_CHECK)).toHaveLength(0);
   });
 
   it('registration step 1 asks for the agreement, which starts ticked', async () => {
@@ -216,7 +192,7 @@ describe('the field checks of the login page', () => {
     expect(marked()).toEqual([]);
     await user.click(screen.getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: '下一步' }));
-    await waitFor(() => expect(sentTo('terminal/user/regedit/check/captcha')).toHaveLength(1));
+    await waitFor(() => expect(sentTo(REGISTER_CHECK)).toHaveLength(1));
   });
 
   it.each([
@@ -242,7 +218,7 @@ describe('the field checks of the login page', () => {
     await user.click(screen.getByRole('button', { name: '注册' }));
     expect(currentToast()?.message).toBe(message);
     expect(marked()).toEqual(mark);
-    expect(sentTo('terminal/user/regedit')).toHaveLength(0);
+    expect(sentTo(REGISTER)).toHaveLength(0);
   });
 
   it('an edit switches its field mark off; a user name cannot start with a digit', async () => {
@@ -261,18 +237,15 @@ describe('the sign-in view', () => {
   it.each(requestFaults)(
     'tells $name in a toast and takes the next tap',
     async ({ reply, shown }) => {
-      transport.answer((options) =>
-        options.path === 'sign_in' ? reply(options) : jsonReply(200, { code: 200 }),
-      );
-      const user = await openPage();
+      const user = await openPage({ [SIGN_IN]: reply });
       await fill(user, { [NAME]: 'demo001', [PASSWORD]: 'abc12345' });
       const button = screen.getByRole('button', { name: '登录' });
       await user.click(button);
       await waitFor(() => expect(currentToast()?.message).toBe(shown));
       expect(button.getAttribute('aria-busy')).not.toBe('true');
       await user.click(button);
-      await waitFor(() => expect(sentTo('sign_in')).toHaveLength(2));
-      expect(navigator.top?.settings.name).toBe('login_register');
+      await waitFor(() => expect(sentTo(SIGN_IN)).toHaveLength(2));
+      expect(page.navigator.top).toBe(page.entry);
     },
   );
 
@@ -281,40 +254,39 @@ describe('the sign-in view', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    transport.answer(async (options) => {
-      if (options.path === 'sign_in') await held;
-      const bodies: Record<string, unknown> = {
-        sign_in: { code: 200, results: { token: 'tok-9' } },
-        'terminal/user/info': { code: 200, results: { userName: 'demo001' } },
-        'terminal/user/pay/password/exists/payPwd': { code: 200, results: false },
-      };
-      return jsonReply(200, bodies[options.path] ?? { code: 200 });
+    const user = await openPage({
+      [SIGN_IN]: async () => {
+        await held;
+        return okReply({ token: 'tok-9' });
+      },
+      'terminal/user/info': () => okReply({ userName: 'demo001' }),
+      'terminal/user/pay/password/exists/payPwd': () => okReply(false),
     });
-    const user = await openPage();
     await fill(user, { [NAME]: 'demo001', [PASSWORD]: 'abc12345' });
     const button = screen.getByRole('button', { name: '登录' });
     await user.click(button);
     await waitFor(() => expect(button.getAttribute('aria-busy')).toBe('true'));
     fireEvent.click(button);
-    await act(() => navigator.handleBack());
-    expect(navigator.top?.settings.name).toBe('login_register');
+    await act(() => page.navigator.handleBack());
+    expect(page.navigator.top).toBe(page.entry);
     release();
-    await expect(closedWith).resolves.toBe(true);
-    expect(sentTo('sign_in')).toHaveLength(1);
-    expect(models.get(UserModel).user?.userName).toBe('demo001');
+    await expect(page.closed).resolves.toBe(true);
+    expect(sentTo(SIGN_IN)).toHaveLength(1);
+    expect(page.models.get(UserModel).user?.userName).toBe('demo001');
     expect(StorageManager.get('kUserToken2')).toBe('tok-9');
   });
 
   it('fills the last signed-in name, and after registering the new name and password', async () => {
-    void StorageManager.put('kLoginName', 'olduser1');
-    const user = await openPage();
+    const store = new FakeKeyValueStore();
+    store.groups.set('bind_card', new Map([['kLoginName', JSON.stringify('olduser1')]]));
+    const user = await openPage({ [REGISTER]: () => okReply() }, { keyValueStore: store });
     await waitFor(() => expect(field(NAME).value).toBe('olduser1'));
     await toStep2(user);
     await fill(user, { [NEW_PASSWORD]: 'abc12345', [REPEAT]: 'abc12345' });
     await user.click(screen.getByRole('button', { name: '注册' }));
     await waitFor(() => expect(field(NAME).value).toBe('newuser7'));
     expect(field(PASSWORD).value).toBe('abc12345');
-    const created = sentTo('terminal/user/regedit')[0]?.queryParameters?.['content'];
+    const created = sentTo(REGISTER)[0]?.queryParameters?.['content'];
     expect(JSON.parse(String(created))).toEqual({
       checkCode: '123456',
       checkToken: 'reg-1',
@@ -327,6 +299,6 @@ describe('the sign-in view', () => {
   it('the back arrow closes the page without a result', async () => {
     const user = await openPage();
     await user.click(screen.getByRole('button', { name: '返回' }));
-    await expect(closedWith).resolves.toBeUndefined();
+    await expect(page.closed).resolves.toBeUndefined();
   });
 });

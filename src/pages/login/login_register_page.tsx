@@ -1,15 +1,13 @@
+import './login_register_page.css';
 import { usePage } from '../../routes/use_page';
 import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
-import { px } from '../../utils/adaptor_screen';
 import { RegisterModel } from '../../view_model/register_model';
-import { buttonReset } from '../../widget/button_reset';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
-import { BackArrowIcon } from './back_arrow_icon';
+import { Scaffold } from '../../widget/scaffold';
 import { LoginFormState, type SignInFill } from './login_form_state';
 import { RegisterNextView } from './register_next_view';
 import { RegisterView } from './register_view';
@@ -22,39 +20,10 @@ function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: 
       role="tab"
       aria-selected={active}
       onClick={onTap}
-      style={{
-        ...buttonReset,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'flex-end',
-        height: px(34),
-        marginRight: px(30),
-      }}
+      className={active ? 'login-tab login-tab--active' : 'login-tab'}
     >
-      {active ? (
-        <span
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: px(3),
-            height: px(6),
-            borderRadius: px(3),
-            background: `linear-gradient(to right, ${LIGHT_ORANGE}, ${BRAND_ORANGE})`,
-          }}
-        />
-      ) : null}
-      <span
-        style={{
-          position: 'relative',
-          fontSize: px(active ? 22 : 17),
-          fontWeight: active ? 500 : 400,
-          color: active ? '#333333' : '#999999',
-          lineHeight: 1.2,
-        }}
-      >
-        {label}
-      </span>
+      {active ? <span className="login-tab__underline" /> : null}
+      <span className="login-tab__label">{label}</span>
     </button>
   );
 }
@@ -138,50 +107,10 @@ export function LoginRegisterPage() {
   }
 
   return (
-    <div
-      data-testid="login-register-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          height: 44,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingLeft: px(8),
-        }}
-      >
-        <button
-          type="button"
-          aria-label={s.go_back}
-          onClick={() => close()}
-          style={{ ...buttonReset, display: 'flex', padding: px(8) }}
-        >
-          <BackArrowIcon size={22} color="#333333" />
-        </button>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${px(20)}px ${px(30)}px ${px(60)}px` }}>
-        <h1
-          style={{
-            margin: 0,
-            fontSize: px(24),
-            fontWeight: 500,
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {s.welcome_velmor_mall}
-        </h1>
-        <div role="tablist" style={{ display: 'flex', margin: `${px(30)}px 0 ${px(20)}px` }}>
+    <Scaffold onBack={() => close()} scrolls={false}>
+      <div data-testid="login-register-page" className="login-register">
+        <h1 className="login-register__welcome">{s.welcome_velmor_mall}</h1>
+        <div role="tablist" className="login-register__tabs">
           <Tab label={s.sign_in} active={signInShown} onTap={onSignInTab} />
           <Tab label={s.sign_up} active={!signInShown} onTap={showRegister} />
         </div>
@@ -202,6 +131,6 @@ export function LoginRegisterPage() {
         </div>
       </div>
       <KeyboardToolbar fields={form.toolbarFields} />
-    </div>
+    </Scaffold>
   );
 }

@@ -1,3 +1,4 @@
+import './privacy_row.css';
 import { useSyncExternalStore } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import type { NavigatorContext } from '../../utils/navigator_util';
@@ -7,8 +8,8 @@ import type { ValueNotifier } from '../../utils/change_notifier';
 import { RealRichText, type TextSpan } from '../../widget/real_rich_text';
 import { RoundCheckBox } from '../../widget/round_check_box';
 
-const PLAIN_COLOR = '#666666';
-const LINK_COLOR = '#FFA72B';
+const PLAIN_COLOR = 'var(--vl-text-light)';
+const LINK_COLOR = 'var(--vl-link-orange)';
 
 /** The agreement text cut at the two titles: before, policy, between, agreement, after. */
 export function privacyPieces(text: string, policy: string, agreement: string): string[] {
@@ -67,13 +68,13 @@ export function PrivacyRow({ agreed, context }: PrivacyRowProps) {
     { text: after, style: plain },
   ];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: px(8), margin: `${px(16)}px 0` }}>
+    <div className="privacy-row">
       <RoundCheckBox
         value={ticked}
         onChanged={(value) => setTick(agreed, value)}
         label={s.privacy_msg(policy, agreement)}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="privacy-row__text">
         <RealRichText spanList={spans} maxLines={2} overflow="ellipsis" />
       </div>
     </div>

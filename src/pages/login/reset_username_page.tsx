@@ -1,3 +1,4 @@
+import './reset_username_page.css';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
@@ -7,9 +8,6 @@ import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
 import { readValueAnswer } from '../../view_model/account_answers';
@@ -82,7 +80,7 @@ function FormView({ context, model, form, onFound }: FormViewProps) {
           )
         }
       />
-      <div style={{ height: px(40) }} />
+      <div className="reset-username__gap" />
       <SubmitButton label={s.confirm_retrieve} busy={model.isBusy} onSubmit={submit} />
     </>
   );
@@ -92,28 +90,11 @@ function ResultView({ userName, onCopy }: { userName: string; onCopy: () => void
   const s = useS();
   return (
     <>
-      <div
-        data-testid="found-user-name"
-        style={{
-          marginTop: px(30),
-          height: px(113),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: px(8),
-          boxSizing: 'border-box',
-          background: '#FFFDFA',
-          border: '1px solid #FFCF9C',
-          borderRadius: 6,
-        }}
-      >
-        <span style={{ ...VlTextStyles.second, fontSize: px(18) }}>{s.your_user_name}</span>
-        <span style={{ color: BRAND_ORANGE, fontSize: px(16), whiteSpace: 'nowrap' }}>
-          {userName}
-        </span>
+      <div data-testid="found-user-name" className="reset-username__found">
+        <span className="reset-username__found-label">{s.your_user_name}</span>
+        <span className="reset-username__found-name">{userName}</span>
       </div>
-      <div style={{ height: px(40) }} />
+      <div className="reset-username__gap" />
       <CommitButton label={s.copy_and_back} onTap={onCopy} />
     </>
   );

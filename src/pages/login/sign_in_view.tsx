@@ -7,15 +7,12 @@ import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { VlTextStyles } from '../../styles/vl_text_styles';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
 import { toast } from '../../utils/toast';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
-import { buttonReset } from '../../widget/button_reset';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { CodeFields } from './code_fields';
@@ -41,12 +38,7 @@ interface SignInContentProps extends SignInViewProps {
 
 function ForgotLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="hit-area"
-      onClick={onTap}
-      style={{ ...buttonReset, ...VlTextStyles.smallGray, color: BRAND_ORANGE }}
-    >
+    <button type="button" className="hit-area login-form__forgot" onClick={onTap}>
       {label}？
     </button>
   );
