@@ -29,6 +29,8 @@ export interface RenderPageOptions {
   replies?: Record<string, PageReply>;
   /** Ports other than the recording fakes. */
   ports?: Partial<Ports>;
+  /** Where the fake server stands; the app's own server for pages that check links against it. */
+  baseUrl?: string;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -60,7 +62,7 @@ afterEach(() => {
  */
 export async function renderPage(
   page: ReactNode,
-  { name = 'page', argument, replies = {}, ports = {} }: RenderPageOptions = {},
+  { name = 'page', argument, replies = {}, ports = {}, baseUrl }: RenderPageOptions = {},
 ): Promise<RenderedPage> {
   installPorts(fakePorts(ports));
   await StorageManager.init();
@@ -69,7 +71,7 @@ export async function renderPage(
     if (reply !== undefined) return reply(options);
     unexpected.push(options.path);
     throw new Error(`no reply for ${options.path}`);
-  });
+  }, baseUrl);
   const navigator = new AppNavigator();
   navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
   navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));

@@ -1,85 +1,60 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { appComposition } from '../../config/app_models';
+import { act, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, okReply } from '../../../test/fake_http';
-import { fakePorts } from '../../../test/fake_ports';
-import { StorageManager } from '../../dao/storage_manager';
-import { LocalizationProvider } from '../../l10n/localization_provider';
-import { UserInfo } from '../../models/user_info';
-import { FakeTransport, jsonReply } from '../../../test/fake_transport';
-import type { TransportReply } from '../../net/http_transport';
-import type { RequestOptions } from '../../net/http_types';
 import { FakeDeepLinks } from '../../../test/deep_link_fake';
-import { installPorts } from '../../platform/ports';
+import { okReply } from '../../../test/fake_http';
+import { jsonReply } from '../../../test/fake_transport';
+import { renderPage } from '../../../test/render_page';
+import type { PageReply, RenderedPage } from '../../../test/render_page';
 import { FakeUrlLauncher } from '../../../test/url_launcher_fake';
-import { AppModels, AppModelsProvider } from '../../provider/app_models';
-import { AppNavigator } from '../../routes/app_navigator';
-import { NavEntryContext } from '../../routes/nav_entry_context';
-import { noAnimPageRoute } from '../../routes/page_route';
+import { settings } from '../../config/settings';
+import { StorageManager } from '../../dao/storage_manager';
+import { UserInfo } from '../../models/user_info';
+import type { TransportReply } from '../../net/http_transport';
 import { currentToast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { AlipayVerifyPage } from './alipay_verify_page';
+
+vi.mock('../../utils/throttling', () => ({ throttling: <T,>(action: () => T) => action() }));
 
 const VALIDATE = 'terminal/user/cert/validate';
 const STATUS = 'terminal/user/cert/status';
 const NAME = '请输入真实姓名';
 const ID = '请输入身份证号码';
-vi.mock('../../utils/throttling', () => ({ throttling: <T,>(action: () => T) => action() }));
-
 const START = '前往支付宝一键认证';
 const GOOD_ID = '110105199003071239';
 
-type Answer = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
-
-let answers: Record<string, Answer>;
-let transport: FakeTransport;
 let links: FakeDeepLinks;
-let navigator: AppNavigator;
-let models: AppModels;
+let page: RenderedPage;
 
-const sentTo = (path: string) => transport.sent.filter((options) => options.path === path);
+const sentTo = (path: string) => page.sentTo(path);
+const topName = () => page.navigator.top?.settings.name;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   links = new FakeDeepLinks();
-  installPorts(fakePorts({ urlLauncher: new FakeUrlLauncher(), deepLinks: links }));
-  await StorageManager.init();
-  answers = {
-    [STATUS]: () => okReply({ id: '1', status: 'INIT' }),
-    'terminal/user/info': () => okReply({ userName: 'demo001', certStatus: 'INIT' }),
-    'outbound/order/paying/order/amount': () => okReply(0),
-    'terminal/user/card/holder/amount': () => okReply(0),
-    'terminal/user/pay/password/exists/payPwd': () => okReply(false),
-    [VALIDATE]: () => okReply('/h5/alipay/verify?kind=cert&id=7'),
-  };
-  transport = installFakeHttp(
-    (options) => answers[options.path]?.(options) ?? okReply(),
-    'http://127.0.0.1:8787/',
-  );
-  models = new AppModels(appComposition);
-  models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo001', certStatus: 'INIT' }));
-  navigator = new AppNavigator();
-  navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
-  navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
-  void navigator.pushNamed('alipay_verify');
   return () => vi.restoreAllMocks();
 });
 
-async function openPage() {
-  const entry = navigator.top;
-  if (entry === null) throw new Error('no page entry');
-  render(
-    <AppModelsProvider models={models}>
-      <LocalizationProvider languageTag="zh-CN">
-        <NavEntryContext value={{ navigator, entry }}>
-          <AlipayVerifyPage />
-        </NavEntryContext>
-      </LocalizationProvider>
-    </AppModelsProvider>,
-  );
+async function openPage(validate?: PageReply) {
+  page = await renderPage(<AlipayVerifyPage />, {
+    name: 'alipay_verify',
+    replies: {
+      [STATUS]: () => okReply({ id: '1', status: 'INIT' }),
+      'terminal/user/info': () => okReply({ userName: 'demo001', certStatus: 'INIT' }),
+      'outbound/order/paying/order/amount': () => okReply(0),
+      'terminal/user/card/holder/amount': () => okReply(0),
+      'terminal/user/pay/password/exists/payPwd': () => okReply(false),
+      [VALIDATE]: validate ?? (() => okReply('/h5/alipay/verify?kind=cert&id=7')),
+    },
+    ports: { urlLauncher: new FakeUrlLauncher(), deepLinks: links },
+    baseUrl: settings.baseUrl,
+  });
+  page.models
+    .get(UserModel)
+    .saveUser(UserInfo.fromJson({ userName: 'demo001', certStatus: 'INIT' }));
   await screen.findByRole('button', { name: START });
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 const field = (label: string) =>
@@ -131,8 +106,7 @@ describe('the form checks', () => {
 describe('starting and the return', () => {
   it('is busy while the start runs, then opens the page and reads the status once per link', async () => {
     let release: (reply: TransportReply) => void = () => undefined;
-    answers[VALIDATE] = () => new Promise((resolve) => (release = resolve));
-    const user = await openPage();
+    const user = await openPage(() => new Promise((resolve) => (release = resolve)));
     await fill(user, '王小明', GOOD_ID);
 
     await user.click(screen.getByRole('button', { name: START }));
@@ -141,17 +115,17 @@ describe('starting and the return', () => {
     await user.click(screen.getByRole('button', { name: START }));
     await act(async () => release(okReply('/h5/alipay/verify?kind=cert&id=7')));
 
-    await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
+    await waitFor(() => expect(topName()).toBe('web'));
     expect(sentTo(VALIDATE)).toHaveLength(1);
     expect(StorageManager.localStorage.getItem('kUserTemporaryCertCode')).toBe(GOOD_ID);
-    act(() => navigator.pop());
+    act(() => page.navigator.pop());
     expect(field(NAME).disabled).toBe(true);
 
     // A second start from the same page still leaves one listener.
-    answers[VALIDATE] = () => okReply('/h5/alipay/verify?kind=cert&id=8');
+    page.replies[VALIDATE] = () => okReply('/h5/alipay/verify?kind=cert&id=8');
     await user.click(screen.getByRole('button', { name: START }));
-    await waitFor(() => expect(navigator.top?.settings.name).toBe('web'));
-    act(() => navigator.pop());
+    await waitFor(() => expect(topName()).toBe('web'));
+    act(() => page.navigator.pop());
     expect(sentTo(VALIDATE)).toHaveLength(2);
     expect(links.linkListeners).toBe(1);
 
@@ -160,30 +134,28 @@ describe('starting and the return', () => {
     act(() => links.open('vlshop://verify'));
     await waitFor(() => expect(sentTo(STATUS)).toHaveLength(reads + 1));
     await waitFor(() => expect(field(NAME).disabled).toBe(false));
-    expect(models.get(UserModel).user?.certStatus).toBe('INIT');
+    expect(page.models.get(UserModel).user?.certStatus).toBe('INIT');
   });
 
   it('toasts a refused start, keeps the form, and still listens for the return', async () => {
-    answers[VALIDATE] = () => jsonReply(200, { code: 70009, message: '您已完成实名认证' });
-    const user = await openPage();
+    const user = await openPage(() => jsonReply(200, { code: 70009, message: '您已完成实名认证' }));
     await fill(user, '王小明', GOOD_ID);
 
     await user.click(screen.getByRole('button', { name: START }));
 
     await waitFor(() => expect(currentToast()?.message).toBe('您已完成实名认证'));
     expect(field(NAME).disabled).toBe(false);
-    expect(navigator.top?.settings.name).toBe('alipay_verify');
+    expect(topName()).toBe('alipay_verify');
     expect(links.linkListeners).toBe(1);
   });
 
   it('refuses a verification address off the server and opens nothing', async () => {
-    answers[VALIDATE] = () => okReply('@evil.example/verify');
-    const user = await openPage();
+    const user = await openPage(() => okReply('@evil.example/verify'));
     await fill(user, '王小明', GOOD_ID);
 
     await user.click(screen.getByRole('button', { name: START }));
 
     await waitFor(() => expect(currentToast()?.message).toBe('链接无法打开'));
-    expect(navigator.top?.settings.name).toBe('alipay_verify');
+    expect(topName()).toBe('alipay_verify');
   });
 });

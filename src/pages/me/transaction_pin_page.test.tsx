@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appComposition } from '../../config/app_models';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, okReply } from '../../../test/fake_http';
-import { fakePorts } from '../../../test/fake_ports';
+import { okReply } from '../../../test/fake_http';
+import { jsonReply } from '../../../test/fake_transport';
+import { renderPage } from '../../../test/render_page';
+import type { PageReply, RenderedPage } from '../../../test/render_page';
+import type { TransportReply } from '../../net/http_transport';
 import { requestFaults } from '../../../test/request_faults';
 import { StorageManager } from '../../dao/storage_manager';
-import { LocalizationProvider } from '../../l10n/localization_provider';
 import { UserInfo } from '../../models/user_info';
-import { FakeTransport, jsonReply } from '../../../test/fake_transport';
-import type { TransportReply } from '../../net/http_transport';
-import type { RequestOptions } from '../../net/http_types';
-import { installPorts } from '../../platform/ports';
-import { AppModels, AppModelsProvider } from '../../provider/app_models';
-import { AppNavigator } from '../../routes/app_navigator';
-import { NavEntryContext } from '../../routes/nav_entry_context';
-import { noAnimPageRoute } from '../../routes/page_route';
 import { currentToast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { TransactionPinPage } from './transaction_pin_page';
@@ -28,69 +21,58 @@ const SAVE = 'terminal/user/pay/password/save';
 const MODIFY = 'terminal/user/pay/password/modify';
 const SMS_REQUEST = 'terminal/user/sms/captcha';
 const FACE_STATUS = 'terminal/user/cert/validate/face/status';
+/** In change mode the page reads the face check's state this long after it opens. */
+const FACE_GATE_MS = 500;
 
 const PIN = '输入交易密码';
 const REPEAT = '再次输入交易密码';
 const CAPTCHA = '请输入图片验证码';
 const SMS = '请输入手机验证码';
 
-type Answer = (options: RequestOptions) => TransportReply | Promise<TransportReply>;
-
-let answers: Record<string, Answer>;
-let transport: FakeTransport;
-let models: AppModels;
-let navigator: AppNavigator;
+let page: RenderedPage;
 let pushedNames: string[];
 
-function sentTo(path: string): RequestOptions[] {
-  return transport.sent.filter((options) => options.path === path);
-}
+const sentTo = (path: string) => page.sentTo(path);
 
-function faceStatus(status: string): void {
-  answers[FACE_STATUS] = () => okReply({ id: '1', status });
-}
+const faceStatus =
+  (status: string): PageReply =>
+  () =>
+    okReply({ id: '1', status });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installPorts(fakePorts());
-  await StorageManager.init();
-  answers = {
-    'terminal/user/captcha': () => okReply({ token: 'img-1', res: PNG_1PX }),
-    [SMS_REQUEST]: () => okReply({ token: 'check-1' }),
+  // The page's own waits run on a clock the tests move; everything else keeps real time.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  return () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   };
-  faceStatus('SUCCESS');
-  transport = installFakeHttp((options) => answers[options.path]?.(options) ?? okReply());
-  models = new AppModels(appComposition);
-  models
+});
+
+async function openPage(hasPin: boolean, replies: Record<string, PageReply> = {}) {
+  page = await renderPage(<TransactionPinPage hasPin={hasPin} />, {
+    name: 'transaction_pin',
+    replies: {
+      'terminal/user/captcha': () => okReply({ token: 'img-1', res: PNG_1PX }),
+      [SMS_REQUEST]: () => okReply({ token: 'check-1' }),
+      [FACE_STATUS]: faceStatus('SUCCESS'),
+      ...replies,
+    },
+  });
+  page.models
     .get(UserModel)
     .saveUser(
       UserInfo.fromJson({ userName: 'demo001', phone: '13800138000', payPwdStatus: false }),
     );
   pushedNames = [];
-  navigator = new AppNavigator();
-  navigator.onGenerateRoute = (settings) => {
+  const generate = page.navigator.onGenerateRoute;
+  if (generate === null) throw new Error('the navigator builds no routes');
+  page.navigator.onGenerateRoute = (settings) => {
     pushedNames.push(settings.name ?? '');
-    return noAnimPageRoute(() => null, settings);
+    return generate(settings);
   };
-  navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
-  void navigator.pushNamed('transaction_pin');
-  return () => vi.restoreAllMocks();
-});
-
-async function openPage(hasPin: boolean) {
-  const entry = navigator.top;
-  if (entry === null) throw new Error('no PIN page entry');
-  render(
-    <AppModelsProvider models={models}>
-      <LocalizationProvider languageTag="zh-CN">
-        <NavEntryContext value={{ navigator, entry }}>
-          <TransactionPinPage hasPin={hasPin} />
-        </NavEntryContext>
-      </LocalizationProvider>
-    </AppModelsProvider>,
-  );
   await screen.findByText(hasPin ? '重置交易密码' : '设置交易密码');
-  return userEvent.setup();
+  return userEvent.setup({ delay: null });
 }
 
 function field(label: string): HTMLInputElement {
@@ -110,7 +92,7 @@ function marked(): string[] {
   );
 }
 
-const pageOpen = () => navigator.top?.settings.name === 'transaction_pin';
+const pageOpen = () => page.navigator.top === page.entry;
 
 describe('set mode', () => {
   it.each([
@@ -140,8 +122,9 @@ describe('set mode', () => {
 
   it('sends the PIN, marks the user as having one and closes; busy and unclosable meanwhile', async () => {
     let release: (reply: TransportReply) => void = () => undefined;
-    answers[SAVE] = () => new Promise((resolve) => (release = resolve));
-    const user = await openPage(false);
+    const user = await openPage(false, {
+      [SAVE]: () => new Promise((resolve) => (release = resolve)),
+    });
     await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
 
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -149,7 +132,7 @@ describe('set mode', () => {
     await waitFor(() => expect(sentTo(SAVE)).toHaveLength(1));
     expect(screen.getByRole('button', { name: '确定' }).getAttribute('aria-busy')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await act(() => navigator.handleBack());
+    await act(() => page.navigator.handleBack());
     expect(pageOpen()).toBe(true);
     expect(sentTo(SAVE)[0]?.queryParameters).toEqual({ payPassword: '135790' });
 
@@ -157,7 +140,7 @@ describe('set mode', () => {
 
     await waitFor(() => expect(pageOpen()).toBe(false));
     expect(currentToast()?.message).toBe('交易密码设置成功');
-    expect(models.get(UserModel).user?.payPwdStatus).toBe(true);
+    expect(page.models.get(UserModel).user?.payPwdStatus).toBe(true);
     expect(StorageManager.localStorage.getItem('kUser2')).toMatchObject({ payPwdStatus: true });
     expect(sentTo(SAVE)).toHaveLength(1);
   });
@@ -165,8 +148,7 @@ describe('set mode', () => {
   it.each(requestFaults)(
     'tells $name in a toast and takes the next tap',
     async ({ reply, shown }) => {
-      answers[SAVE] = reply;
-      const user = await openPage(false);
+      const user = await openPage(false, { [SAVE]: reply });
       await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
       const button = screen.getByRole('button', { name: '确定' });
 
@@ -181,8 +163,9 @@ describe('set mode', () => {
   );
 
   it("shows the server's refusal and keeps the page with what was typed", async () => {
-    answers[SAVE] = () => jsonReply(200, { code: 70009, message: '交易密码已设置' });
-    const user = await openPage(false);
+    const user = await openPage(false, {
+      [SAVE]: () => jsonReply(200, { code: 70009, message: '交易密码已设置' }),
+    });
     await fill(user, { [PIN]: '135790', [REPEAT]: '135790' });
 
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -194,10 +177,10 @@ describe('set mode', () => {
 });
 
 describe('change mode', () => {
-  async function openChange(status = 'SUCCESS') {
-    faceStatus(status);
-    const user = await openPage(true);
-    await waitFor(() => expect(sentTo(FACE_STATUS)).toHaveLength(1), { timeout: 2000 });
+  async function openChange(status = 'SUCCESS', replies: Record<string, PageReply> = {}) {
+    const user = await openPage(true, { [FACE_STATUS]: faceStatus(status), ...replies });
+    await act(() => vi.advanceTimersByTimeAsync(FACE_GATE_MS));
+    await waitFor(() => expect(sentTo(FACE_STATUS)).toHaveLength(1));
     return user;
   }
 
@@ -243,9 +226,9 @@ describe('change mode', () => {
   );
 
   it('sends the token of the code, takes a new one from a refusal, then changes the PIN', async () => {
-    answers[MODIFY] = () =>
-      jsonReply(400, { code: 70007, message: '验证码错误', checkToken: 'check-2' });
-    const user = await openChange();
+    const user = await openChange('SUCCESS', {
+      [MODIFY]: () => jsonReply(400, { code: 70007, message: '验证码错误', checkToken: 'check-2' }),
+    });
     await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: 'ab12' });
     await user.click(screen.getByTestId('send-code'));
     await waitFor(() => expect(currentToast()?.message).toBe('手机验证码发送成功'));
@@ -256,7 +239,7 @@ describe('change mode', () => {
     expect(pageOpen()).toBe(true);
     expect(field(SMS).value).toBe('111111');
 
-    answers[MODIFY] = () => okReply();
+    page.replies[MODIFY] = () => okReply();
     await user.click(screen.getByRole('button', { name: '确定重置' }));
     await waitFor(() => expect(pageOpen()).toBe(false));
 
@@ -268,7 +251,7 @@ describe('change mode', () => {
   });
 
   it('sends an empty check token when no code was asked for', async () => {
-    const user = await openChange();
+    const user = await openChange('SUCCESS', { [MODIFY]: () => okReply() });
     await fill(user, { [PIN]: '135790', [REPEAT]: '135790', [CAPTCHA]: 'ab12', [SMS]: '1234' });
     await user.click(screen.getByRole('button', { name: '确定重置' }));
     await waitFor(() => expect(sentTo(MODIFY)).toHaveLength(1));
@@ -277,7 +260,7 @@ describe('change mode', () => {
 
   it('uses the form directly after a passed face check', async () => {
     await openChange('SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(pushedNames).not.toContain('pin_verified');
   });
 
@@ -289,9 +272,9 @@ describe('change mode', () => {
     'face state $status opens the face check; its answer $answer leaves the page open: $stays',
     async ({ status, answer, stays }) => {
       await openChange(status);
-      await waitFor(() => expect(navigator.top?.settings.name).toBe('pin_verified'));
+      await waitFor(() => expect(page.navigator.top?.settings.name).toBe('pin_verified'));
 
-      act(() => navigator.pop(answer));
+      act(() => page.navigator.pop(answer));
 
       await waitFor(() => expect(pageOpen()).toBe(stays));
       if (!stays) expect(currentToast()?.message).toBe('认证失败');
@@ -299,10 +282,8 @@ describe('change mode', () => {
   );
 
   it('sends the user through the face check also when its state cannot be read', async () => {
-    answers[FACE_STATUS] = () => jsonReply(500, { code: 500, message: 'down' });
-    await openPage(true);
-    await waitFor(() => expect(navigator.top?.settings.name).toBe('pin_verified'), {
-      timeout: 2000,
-    });
+    await openPage(true, { [FACE_STATUS]: () => jsonReply(500, { code: 500, message: 'down' }) });
+    await act(() => vi.advanceTimersByTimeAsync(FACE_GATE_MS));
+    await waitFor(() => expect(page.navigator.top?.settings.name).toBe('pin_verified'));
   });
 });
