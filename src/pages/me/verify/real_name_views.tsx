@@ -1,7 +1,7 @@
+import './real_name_views.css';
 import type { ReactNode } from 'react';
 import type { S } from '../../../generated/l10n';
 import type { VerifiedInfo } from '../../../models/verified_info';
-import { BRAND_ORANGE } from '../../../styles/colors';
 import { VlTextStyles } from '../../../styles/vl_text_styles';
 import { px } from '../../../utils/adaptor_screen';
 import { ChineseIdentityCardInputFormatter } from '../../../utils/input_formatters';
@@ -45,11 +45,11 @@ const idCardFormatters = [
   new ChineseIdentityCardInputFormatter(),
   new LengthLimitingTextInputFormatter(ID_NUMBER_LENGTH),
 ];
-const hintStyle = { ...VlTextStyles.normal, color: '#999999' };
-const FAILURE_RED = '#F23A0B';
+const hintStyle = { ...VlTextStyles.normal, color: 'var(--vl-text-gray)' };
 
-function Gap({ height }: { height: number }) {
-  return <div style={{ flex: 'none', height }} />;
+/** A fixed gap of a column, `height` design units high. */
+function Gap({ height }: { height: 3 | 4 | 6 | 8 | 10 | 16 | 20 | 24 | 28 | 50 }) {
+  return <div className={`real-name__gap real-name__gap--${height}`} />;
 }
 
 export interface RealNameFormViewProps {
@@ -74,21 +74,11 @@ export function RealNameFormView({
 }: RealNameFormViewProps) {
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: px(40),
-          paddingLeft: px(12),
-          background: '#FFF5EB',
-        }}
-      >
-        <span style={{ ...VlTextStyles.smallGray, color: BRAND_ORANGE }}>
-          {s.alipay_verify_hint}
-        </span>
+      <div className="real-name__hint-bar">
+        <span className="real-name__hint">{s.alipay_verify_hint}</span>
       </div>
-      <div style={{ padding: `0 ${px(12)}px` }}>
-        <Gap height={px(20)} />
+      <div className="real-name__fields">
+        <Gap height={20} />
         <LoginTextField
           label={s.input_real_name}
           controller={name.controller}
@@ -99,7 +89,7 @@ export function RealNameFormView({
           hintStyle={hintStyle}
           enabled={enabled}
         />
-        <Gap height={px(10)} />
+        <Gap height={10} />
         <LoginTextField
           label={s.input_id_card_number}
           controller={idCard.controller}
@@ -110,7 +100,7 @@ export function RealNameFormView({
           hintStyle={hintStyle}
           enabled={enabled}
         />
-        <Gap height={px(50)} />
+        <Gap height={50} />
         {alipayInstalled ? (
           <CommitButton label={s.go_to_alipay_to_verify} busy={starting} onTap={onStart} />
         ) : (
@@ -134,28 +124,20 @@ interface OutcomeViewProps {
 /** A picture, the outcome, who was submitted and when, and one button. */
 function OutcomeView({ s, record, picture, title, extra, buttonText, onButton }: OutcomeViewProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `0 ${px(12)}px`,
-        textAlign: 'center',
-      }}
-    >
-      <Gap height={px(28)} />
+    <div className="real-name__outcome">
+      <Gap height={28} />
       {picture}
-      <Gap height={px(16)} />
-      <div style={{ ...VlTextStyles.normal, fontSize: px(17) }}>{title}</div>
-      <Gap height={px(28)} />
-      <div style={{ ...VlTextStyles.second, color: '#999999' }}>{record?.certName ?? ''}</div>
-      <Gap height={px(8)} />
-      <div style={VlTextStyles.smallGray}>
+      <Gap height={16} />
+      <div className="real-name__outcome-title">{title}</div>
+      <Gap height={28} />
+      <div className="real-name__outcome-name">{record?.certName ?? ''}</div>
+      <Gap height={8} />
+      <div className="vl-text-small-gray">
         {s.submission_time}: {record?.createTime ?? ''}
       </div>
       {extra}
-      <Gap height={px(24)} />
-      <div style={{ alignSelf: 'stretch' }}>
+      <Gap height={24} />
+      <div className="real-name__outcome-button">
         <CommitButton label={buttonText} onTap={onButton} />
       </div>
     </div>
@@ -200,8 +182,8 @@ export function FailureView({
       title={s.verify_failure}
       extra={
         <>
-          <Gap height={px(6)} />
-          <div style={{ ...VlTextStyles.normal, color: FAILURE_RED }}>
+          <Gap height={6} />
+          <div className="real-name__failure-cause">
             {s.cause_of_failure}
             {s.Identification_does_not_exist}
           </div>
@@ -216,32 +198,18 @@ export function FailureView({
 /** The verified identity, masked, on its card. */
 export function SuccessView({ s, record }: { s: S; record: VerifiedInfo | null }) {
   const verifiedOn = (record?.modifyTime ?? '').split(' ')[0] ?? '';
-  const white = { color: '#FFFFFF', fontWeight: 400 } as const;
   return (
-    <div style={{ padding: `${px(10)}px ${px(12)}px 0` }}>
-      <div
-        data-testid="verified-card"
-        style={{ position: 'relative', width: px(351), height: px(164), margin: '0 auto' }}
-      >
+    <div className="real-name__success">
+      <div data-testid="verified-card" className="real-name__card">
         <AuthenticationInformationBackground width={px(351)} height={px(164)} />
-        <div
-          style={{
-            position: 'absolute',
-            inset: `${px(12)}px ${px(12)}px ${px(15)}px ${px(12)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div style={{ ...white, fontSize: px(20) }}>{hideName(record?.certName ?? '')}</div>
-          <Gap height={px(3)} />
-          <div style={{ ...VlTextStyles.number, ...white, fontSize: px(24), whiteSpace: 'pre' }}>
-            {hideIdCode(record?.certCode ?? '')}
-          </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ ...white, fontSize: px(18) }}>{s.user_tile_verified_success}</div>
-          <Gap height={px(4)} />
-          <div style={{ ...white, fontSize: px(12) }}>
+        <div className="real-name__card-texts">
+          <div className="real-name__card-name">{hideName(record?.certName ?? '')}</div>
+          <Gap height={3} />
+          <div className="real-name__card-code">{hideIdCode(record?.certCode ?? '')}</div>
+          <div className="real-name__card-fill" />
+          <div className="real-name__card-verified">{s.user_tile_verified_success}</div>
+          <Gap height={4} />
+          <div className="real-name__card-time">
             {s.verification_time}: {verifiedOn}
           </div>
         </div>
