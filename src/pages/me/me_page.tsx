@@ -7,7 +7,6 @@ import type { UserInfo } from '../../models/user_info';
 import { useModel, useWatchedModel } from '../../provider/app_models';
 import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext, type ViewContext } from '../../provider/view_context';
-import { px } from '../../utils/adaptor_screen';
 import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { RefreshList } from '../../widget/refresh_list/refresh_list';
@@ -43,9 +42,7 @@ async function refreshShowingErrors(
 }
 
 function Card({ children }: { children: React.ReactNode }) {
-  return (
-    <div style={{ borderRadius: px(6), overflow: 'hidden', background: '#FFFFFF' }}>{children}</div>
-  );
+  return <div className="me-page__card">{children}</div>;
 }
 
 interface ListBodyProps {
@@ -99,9 +96,9 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
   };
 
   return (
-    <div style={{ padding: `${px(60)}px ${px(12)}px ${px(20)}px` }}>
+    <div className="me-page__list">
       <MeHeader user={user} onTap={() => void openHeader()} />
-      <div style={{ height: px(20) }} />
+      <div className="me-page__gap-20" />
       <Card>
         <UserListTile
           icon="icon_user_pay"
@@ -128,7 +125,7 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
           onTap={gated(() => navigator.pushNamed('card_case'))}
         />
       </Card>
-      <div style={{ height: px(10) }} />
+      <div className="me-page__gap-10" />
       <Card>
         <UserListTile
           icon="name_authentication"

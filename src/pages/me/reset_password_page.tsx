@@ -1,9 +1,9 @@
+import './reset_password_page.css';
 import { useState } from 'react';
 import { useModel } from '../../provider/app_models';
 import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { BRAND_ORANGE } from '../../styles/colors';
 import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter } from '../../utils/input_formatters';
@@ -28,22 +28,12 @@ function LockIcon({ open }: { open: boolean }) {
       height={size}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ flex: 'none', marginRight: px(8) }}
+      className="reset-password__lock"
     >
-      <rect
-        x={5}
-        y={10.5}
-        width={14}
-        height={10}
-        rx={2}
-        fill="none"
-        stroke="#979797"
-        strokeWidth={1.6}
-      />
+      <rect x={5} y={10.5} width={14} height={10} rx={2} fill="none" strokeWidth={1.6} />
       <path
         d={open ? 'M8.5 10.5V8a3.5 3.5 0 0 1 6.8-1.2' : 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5'}
         fill="none"
-        stroke="#979797"
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -64,7 +54,7 @@ export function ResetPasswordPage() {
   const model = usePageModel(() => new UserSettingModel(userModel));
   const { s, close, alive } = usePage({ canPop: () => !model.isBusy });
   const [form] = useState(() => new PasswordForm());
-  const label = { ...VlTextStyles.normal, color: '#999999' };
+  const label = { ...VlTextStyles.normal, color: 'var(--vl-text-gray)' };
 
   const submit = async () => {
     const passed = checkFields(s, [
@@ -106,16 +96,14 @@ export function ResetPasswordPage() {
 
   return (
     <Scaffold title={s.change_password}>
-      <div style={{ padding: `20px ${px(12)}px` }}>
+      <div className="reset-password">
         {field(form.current, s.old_pwd_hint, false, form.fresh)}
-        <div style={{ height: px(10) }} />
+        <div className="reset-password__gap" />
         {field(form.fresh, s.new_pwd_hint, true, form.repeat)}
-        <div style={{ height: px(10) }} />
+        <div className="reset-password__gap" />
         {field(form.repeat, s.renew_pwd_hint, true, null)}
-        <p style={{ margin: `${px(10)}px 0 0`, fontSize: px(12), color: BRAND_ORANGE }}>
-          {s.password_format_hint}
-        </p>
-        <div style={{ height: px(53) }} />
+        <p className="reset-password__hint">{s.password_format_hint}</p>
+        <div className="reset-password__before-button" />
         <SubmitButton label={s.certain} busy={model.isBusy} onSubmit={submit} />
       </div>
     </Scaffold>

@@ -6,7 +6,6 @@ import { useModel } from '../../provider/app_models';
 import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { px } from '../../utils/adaptor_screen';
 import { toast } from '../../utils/toast';
 import { ImageCodeModel } from '../../view_model/image_code_model';
 import { PayPwdModel } from '../../view_model/paypad_model';
@@ -27,12 +26,8 @@ const PIN_LENGTH = 6;
 const pinLimit = [new LengthLimitingTextInputFormatter(PIN_LENGTH)];
 const FACE_GATE_DELAY_MS = 500;
 
-function WhiteBlock({ top, children }: { top: number; children: ReactNode }) {
-  return (
-    <div className="transaction-pin__block" style={{ paddingTop: top }}>
-      {children}
-    </div>
-  );
+function WhiteBlock({ children }: { children: ReactNode }) {
+  return <div className="transaction-pin__block">{children}</div>;
 }
 
 function PinField({
@@ -131,7 +126,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
 
   const codeFields = form.changeMode ? (
     <div className="transaction-pin__codes">
-      <WhiteBlock top={px(16)}>
+      <WhiteBlock>
         <ImageCodeField
           controller={form.captcha.controller}
           focusNode={form.captcha.focus}
@@ -170,7 +165,7 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
       background={form.changeMode ? 'page' : 'white'}
     >
       <div data-testid="transaction-pin-page">
-        <WhiteBlock top={px(16)}>
+        <WhiteBlock>
           <PinField
             field={form.pin}
             label={s.input_transaction_pin}

@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
-import { BRAND_ORANGE } from '../../../styles/colors';
+import './me_pictures.css';
 
 /** The header picture "bg_user3": a warm band behind the user, 375:258. */
 export function HeaderBackground() {
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        aspectRatio: '375 / 258',
-        background: `radial-gradient(circle at 85% 15%, rgba(255, 255, 255, 0.22) 0 18%, transparent 19%),
-          radial-gradient(circle at 10% 90%, rgba(255, 255, 255, 0.14) 0 22%, transparent 23%),
-          linear-gradient(160deg, #FFB05B 0%, ${BRAND_ORANGE} 70%, #FF7200 100%)`,
-      }}
-    />
-  );
+  return <div aria-hidden="true" className="me-header-background" />;
 }
 
 export type RowIcon =
@@ -81,11 +67,10 @@ export function MeRowIcon({ name, size }: { name: RowIcon; size: number }) {
       aria-hidden="true"
       data-icon={name}
       fill="none"
-      stroke={BRAND_ORANGE}
+      className="me-row-icon"
       strokeWidth={1.6}
       strokeLinecap="round"
       strokeLinejoin="round"
-      style={{ display: 'block', flex: 'none' }}
     >
       {shapes[name]}
     </svg>
