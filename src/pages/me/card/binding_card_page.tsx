@@ -48,7 +48,7 @@ export function BindingCardPage({ cardAmountInfo, account }: BindingCardPageProp
           <span className="binding-card-form__value">
             {`${price == null ? '' : shrinkPrice(price)}${s.currency}${cardAmountInfo.name ?? ''}`}
           </span>
-          <RightArrowIcon size={24} color="#999999" />
+          <RightArrowIcon size={24} color="currentColor" />
         </div>
         <div className="binding-card-form__row">
           <span className="binding-card-form__label">{s.quantity}</span>

@@ -5,7 +5,7 @@ import type { OwnerCard } from '../../../models/owner_card';
 import { px } from '../../../utils/adaptor_screen';
 import { shrinkPrice } from '../../../utils/shrink_price';
 import { LoadResImage } from '../../../widget/asset_image';
-import { palettePair } from './card_palette';
+import { paletteClass } from './card_palette';
 import './card_case.css';
 
 export interface CardCaseListTileProps {
@@ -24,14 +24,9 @@ export const CardCaseListTile = memo(function CardCaseListTile({
   onExtract,
 }: CardCaseListTileProps) {
   const s = useS();
-  const { start, end } = palettePair(colorIndex);
   const price = item.price === null ? '' : `${shrinkPrice(item.price)}${s.currency}`;
   return (
-    <div
-      className="card-tile"
-      data-testid="card-tile"
-      style={{ background: `linear-gradient(to right, ${start}, ${end})` }}
-    >
+    <div className={`card-tile ${paletteClass(colorIndex)}`} data-testid="card-tile">
       <span className="card-tile__icon">
         <LoadResImage name={ownerCard.icon?.image ?? ''} width={px(24)} height={px(24)} />
       </span>
@@ -39,12 +34,7 @@ export const CardCaseListTile = memo(function CardCaseListTile({
         <div className="card-tile__title">{`${price}${item.name ?? ''}`}</div>
         <div className="card-tile__amount">{`${item.amount ?? ''}${s.piece}`}</div>
       </div>
-      <button
-        type="button"
-        className="card-tile__extract"
-        style={{ color: end }}
-        onClick={() => onExtract(item)}
-      >
+      <button type="button" className="card-tile__extract" onClick={() => onExtract(item)}>
         {s.extraction}
       </button>
     </div>

@@ -36,7 +36,7 @@ export const Header = memo(function Header({ ownerCard }: { ownerCard: OwnerCard
         onClick={() => void page.navigator.pushNamed('second_category_card_case', ownerCard)}
       >
         <span className="card-group__link-text">{`${s.all}(${ownerCard.onhandAmount ?? 0})${s.piece}`}</span>
-        <ForwardArrowIcon size={14} color="#666666" />
+        <ForwardArrowIcon size={14} color="currentColor" />
       </button>
     </div>
   );

@@ -1,19 +1,9 @@
-/** The start (left) and end (right) colour of a card tile's gradient; the end one also labels its button. */
-export interface PalettePair {
-  readonly start: string;
-  readonly end: string;
-}
+import './card_palette.css';
 
-export const CARD_PALETTE: readonly PalettePair[] = [
-  { start: '#9BDA6C', end: '#6FB64D' },
-  { start: '#FFB05B', end: '#FF8400' },
-  { start: '#A3D1FC', end: '#C48CE6' },
-  { start: '#84B2FD', end: '#6A95FD' },
-  { start: '#FF9369', end: '#FE5B51' },
-  { start: '#C6C6C6', end: '#B1ADAA' },
-];
-
-const COLOURS = CARD_PALETTE.length;
+/** The gradients of the card tiles, `card-palette--0` to `card-palette--5` in card_palette.css. */
+const COLOURS = 6;
+/** The grey pair, for an index off the palette. */
+const FALLBACK = COLOURS - 1;
 
 /** Face value `tile` of the group at `group`: odd groups start half the palette further on. */
 export function groupTileColorIndex(group: number, tile: number): number {
@@ -25,6 +15,11 @@ export function entryColorIndex(index: number): number {
   return index % COLOURS;
 }
 
-export function palettePair(colorIndex: number): PalettePair {
-  return CARD_PALETTE[colorIndex % COLOURS] ?? { start: '#C6C6C6', end: '#B1ADAA' };
+/**
+ * The class giving a tile of palette entry `colorIndex` its start (left) and end (right) colour
+ * as `--card-start` and `--card-end`; the end one also labels its button.
+ */
+export function paletteClass(colorIndex: number): string {
+  const entry = colorIndex % COLOURS;
+  return `card-palette--${entry >= 0 ? entry : FALLBACK}`;
 }

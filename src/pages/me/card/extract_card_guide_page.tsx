@@ -11,7 +11,7 @@ export function ExtractCardGuidePage() {
     <div className="extract-guide-page">
       <span className="extract-guide-page__back">
         <RoundedRipple label={s.go_back} onTap={() => close()}>
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={24} color="currentColor" />
         </RoundedRipple>
       </span>
       <LoadAssetImage name="extract_card_guide_img_one" fit="fill" />

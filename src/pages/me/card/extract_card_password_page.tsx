@@ -41,10 +41,14 @@ function EmailCodeButton({
   const countDown = usePageModel(() => new CountDownTimeModel(60));
   const { submit } = useSubmit(() => form.requestCode(s, countDown, env));
   let shown;
-  if (countDown.isBusy) shown = <ButtonProgressIndicator color="#FF8400" />;
+  if (countDown.isBusy) shown = <ButtonProgressIndicator color="currentColor" />;
   else if (countDown.counting)
-    shown = <span style={{ color: '#999999' }}>{s.get_phone_code_time(countDown.remaining)}</span>;
-  else shown = <span style={{ color: '#FF8400' }}>{s.get_email_code}</span>;
+    shown = (
+      <span className="extract-code-button__count">
+        {s.get_phone_code_time(countDown.remaining)}
+      </span>
+    );
+  else shown = <span>{s.get_email_code}</span>;
   return (
     <button type="button" className="extract-code-button" onClick={submit}>
       {shown}

@@ -8,6 +8,7 @@ import { DottedLine } from '../../../widget/dotted_line';
 import { PagedListView } from '../../../widget/refresh_list/paged_list_view';
 import { Scaffold } from '../../../widget/scaffold';
 import './records.css';
+import './extraction_history_record_page.css';
 
 const NOTCH = 45;
 
@@ -50,7 +51,7 @@ export function ExtractionHistoryRecordPage({ userBindRecordId }: { userBindReco
         estimatedRowHeight={px(110)}
         empty={null}
         itemBuilder={(row) =>
-          row === null ? <div style={{ height: px(10) }} /> : <MessageListTile record={row} />
+          row === null ? <div className="history-list__top" /> : <MessageListTile record={row} />
         }
       />
     </Scaffold>

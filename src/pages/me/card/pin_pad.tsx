@@ -8,7 +8,7 @@ function DeleteGlyph() {
       <path
         d="M8.5 5H20a1.5 1.5 0 0 1 1.5 1.5v11A1.5 1.5 0 0 1 20 19H8.5L2.5 12z M11.5 9.5l5 5M16.5 9.5l-5 5"
         fill="none"
-        stroke="#333333"
+        className="pin-pad__delete-glyph"
         strokeWidth={1.4}
         strokeLinejoin="round"
         strokeLinecap="round"

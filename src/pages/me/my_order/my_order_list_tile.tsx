@@ -10,6 +10,9 @@ import { DottedLine } from '../../../widget/dotted_line';
 const AWAITING_PAYMENT = '5';
 
 /** The label of an order's status; one the list does not know reads as awaiting payment. */
+/** The label of the re-buy button: the brand orange instead of the outline's grey. */
+const reBuyLabel = { fontSize: 'calc(14 * var(--px))', color: 'var(--vl-brand)' } as const;
+
 export function orderStatusLabel(s: S, status: string | null): string {
   switch (status) {
     case '1':
@@ -83,8 +86,8 @@ export function MyOrderListTile({
             <GrayOutlineButton
               label={s.re_buy}
               height={px(30)}
-              borderColor="#FF8400"
-              labelStyle={{ fontSize: px(14), color: '#FF8400' }}
+              borderColor="var(--vl-brand)"
+              labelStyle={reBuyLabel}
               onTap={onReBuy}
             />
           )}
