@@ -1,3 +1,4 @@
+import './placeholder_page.css';
 import { argumentText } from '../config/route_arguments';
 
 const ROWS = Array.from({ length: 40 }, (_, index) => index + 1);
@@ -13,26 +14,8 @@ export interface PlaceholderPageProps {
 /** Stands for a page that is not built yet: shows its route name and what it is built with. */
 export function PlaceholderPage({ name, parts = [], tall = false }: PlaceholderPageProps) {
   return (
-    <div
-      data-testid={`placeholder-${name}`}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: '#F7F7F7',
-        color: '#333333',
-      }}
-    >
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
-      >
+    <div data-testid={`placeholder-${name}`} className="placeholder-page">
+      <div className="placeholder-page__middle">
         <span>{name}</span>
         {parts.map((part, index) => (
           <span key={index} data-testid="placeholder-part">
@@ -43,7 +26,7 @@ export function PlaceholderPage({ name, parts = [], tall = false }: PlaceholderP
       </div>
       {tall
         ? ROWS.map((row) => (
-            <div key={row} style={{ height: 48, padding: '0 16px', lineHeight: '48px' }}>
+            <div key={row} className="placeholder-page__row">
               {name} {row}
             </div>
           ))

@@ -34,8 +34,8 @@ export function AlipayTransferGuidePage() {
   return (
     <Scaffold title={s.alipay_transfer_guide}>
       <div className="transfer-guide" data-tall={tall}>
-        <div style={{ height: px(tall ? 20 : 30) }} />
-        <div style={{ height }}>
+        <div className="transfer-guide__gap" />
+        <div className="transfer-guide__pictures">
           <SwiperCarousel
             count={PICTURES.length}
             viewportFraction={tall ? 0.75 : 0.68}

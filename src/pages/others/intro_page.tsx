@@ -52,7 +52,7 @@ export function IntroPage() {
           aria-label={s.go_back}
           onClick={() => page.close()}
         >
-          <BackArrowIcon size={24} color="#FFFFFF" />
+          <BackArrowIcon size={24} color="currentColor" />
         </button>
       </header>
     </div>

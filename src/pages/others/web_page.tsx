@@ -79,7 +79,7 @@ export function WebPage({ argument }: WebPageProps) {
       <AppBar
         title={<WebViewTitle title={argument.title} pageFinished={pageFinished} />}
         onBack={() => page.close()}
-        action={<span style={{ display: 'block', width: 40 }} />}
+        action={<span className="web-page__action-space" />}
       />
       {body}
       <div className="web-page__bottom" />

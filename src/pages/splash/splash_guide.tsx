@@ -33,7 +33,7 @@ function controlSizes() {
 
 type ControlSizes = ReturnType<typeof controlSizes>;
 
-const skipLabelStyle = { ...VlTextStyles.second, color: '#999999' };
+const skipLabelStyle = { ...VlTextStyles.second, color: 'var(--vl-text-gray)' };
 
 interface GuidePageProps {
   sizes: ControlSizes;
@@ -123,7 +123,7 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
           label={s.splash_skip}
           labelStyle={skipLabelStyle}
           height={sizes.skipHeight}
-          borderColor="#E6E6E6"
+          borderColor="var(--vl-divider)"
           borderWidth={0.5}
           onTap={onDone}
         />

@@ -1,4 +1,3 @@
-import { BRAND_ORANGE } from '../../styles/colors';
 import { LoadAssetImage } from '../../widget/asset_image';
 import type { TabModel } from '../../view_model/tab_model';
 
@@ -28,31 +27,10 @@ export function BottomItem({
       aria-selected={selected}
       aria-label={label}
       onClick={selected ? undefined : () => tabModel.jumpToPage(index)}
-      style={{
-        flex: 1,
-        height: 52,
-        padding: '7px 0 0',
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      className={selected ? 'tab-bar__item tab-bar__item--selected' : 'tab-bar__item'}
     >
       <LoadAssetImage name={selected ? selectedIcon : normalIcon} width={26} height={26} />
-      <span
-        style={{
-          marginTop: 2,
-          fontSize: 10,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          color: selected ? BRAND_ORANGE : '#666666',
-        }}
-      >
-        {label}
-      </span>
+      <span className="tab-bar__label">{label}</span>
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import './tab_navigator.css';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
@@ -42,16 +43,8 @@ export function TabNavigator({ pages }: TabNavigatorProps) {
   ];
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F7F7F7',
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1 }}>
+    <div className="tab-navigator">
+      <div className="tab-navigator__pages">
         {pages.map((page, index) => {
           if (!visited.has(index)) return null;
           const shown = index === currentIndex;
@@ -60,29 +53,16 @@ export function TabNavigator({ pages }: TabNavigatorProps) {
               key={index}
               data-testid={`tab-page-${index}`}
               inert={!shown}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                visibility: shown ? 'visible' : 'hidden',
-                contentVisibility: shown ? 'visible' : 'hidden',
-              }}
+              className={
+                shown ? 'tab-navigator__page' : 'tab-navigator__page tab-navigator__page--hidden'
+              }
             >
               {page()}
             </div>
           );
         })}
       </div>
-      <nav
-        role="tablist"
-        style={{
-          display: 'flex',
-          height: 'calc(60px + env(safe-area-inset-bottom, 0px))',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          borderTop: '0.5px solid #EBEBEB',
-        }}
-      >
+      <nav role="tablist" className="tab-bar">
         {items.map((item) => (
           <BottomItem
             key={item.index}
