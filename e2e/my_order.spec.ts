@@ -106,6 +106,35 @@ test('a failed first load shows the error view, whose retry loads the orders', a
   await expect(orders.locator('.my-order-card')).toHaveCount(6);
 });
 
+test('each tab scrolls on its own under the tab row, which stays in view', async ({ page }) => {
+  await page.request.post(`${fakeServer}/__fake/orders`, {
+    data: { counts: { '2': 20, '3': 20 } },
+  });
+  const orders = await openOrders(page, 0);
+  const tabs = orders.getByRole('tablist');
+  const shown = orders.locator('[role="tabpanel"]:not([hidden])');
+  // The scroller of the tab's list: its own, or one it shares.
+  const scrollTop = () =>
+    shown.evaluate(async (panel) => {
+      const content = (panel.querySelector('ion-content') ??
+        panel.closest('ion-content')) as HTMLIonContentElement;
+      return (await content.getScrollElement()).scrollTop;
+    });
+  await expect(shown.locator('.my-order-card').first()).toBeVisible();
+  const tabsAt = (await tabs.boundingBox())?.y;
+  await shown.locator('.my-order-card').nth(8).scrollIntoViewIfNeeded();
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(800);
+  expect((await tabs.boundingBox())?.y).toBe(tabsAt);
+  await expect(tabs).toBeInViewport();
+
+  await orders.getByRole('tab', { name: '交易失败' }).click();
+  await expect(shown.locator('.my-order-card').first()).toBeInViewport();
+  expect(await scrollTop()).toBe(0);
+  await orders.getByRole('tab', { name: '全部' }).click();
+  expect(await scrollTop()).toBe(scrolled);
+});
+
 test('the detail shows each state by its title, rows and buttons; back returns to the list', async ({
   page,
 }) => {

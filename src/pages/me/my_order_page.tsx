@@ -3,7 +3,7 @@ import { useNotifier } from '../../provider/use_notifier';
 import { usePage } from '../../routes/use_page';
 import { CategoryTabBar } from '../../widget/category_tabs/category_tab_bar';
 import { TabController } from '../../widget/category_tabs/tab_controller';
-import { Scaffold } from '../../widget/scaffold';
+import { Scaffold, ScrollArea } from '../../widget/scaffold';
 import { MyOrderBody } from './my_order/my_order_body';
 import './my_order/my_order.css';
 
@@ -24,7 +24,7 @@ export function MyOrderPage({ initialIndex }: { initialIndex: number }) {
   if (!shown.includes(selected)) setShown([...shown, selected]);
   const labels = [s.all, s.awaiting_payment, s.Processing, s.trade_finished, s.trade_fail];
   return (
-    <Scaffold title={s.user_order} background="page">
+    <Scaffold title={s.user_order} background="page" scrolls={false}>
       <div className="my-order-page">
         <CategoryTabBar labels={labels} controller={controller} scrolls indicator="label" />
         <div className="my-order-bodies">
@@ -36,7 +36,9 @@ export function MyOrderPage({ initialIndex }: { initialIndex: number }) {
                 role="tabpanel"
                 hidden={index !== selected}
               >
-                <MyOrderBody status={status} />
+                <ScrollArea>
+                  <MyOrderBody status={status} />
+                </ScrollArea>
               </div>
             ) : null,
           )}
