@@ -481,6 +481,14 @@ export class S {
     return lookupMessage('donate_card', '赠送卡券', []);
   }
 
+  get donate_sample_card(): string {
+    return lookupMessage('donate_sample_card', '100元京东卡', []);
+  }
+
+  get donate_success_sample_card(): string {
+    return lookupMessage('donate_success_sample_card', '100元京东E卡', []);
+  }
+
   get donation_time_limit(): string {
     return lookupMessage('donation_time_limit', '24h无人领取，卡券将原路返回我的卡包', []);
   }

@@ -139,16 +139,16 @@ describe.each(tables)('the %s table', (localeName, table) => {
     expect(text(table, 'service_phone_number')).toBe(settings.servicePhoneNumber);
   });
 
-  it('holds 472 entries in ASCII order, 458 plain and 14 parameterised', () => {
+  it('holds 474 entries in ASCII order, 460 plain and 14 parameterised', () => {
     const keys = [...table.messages.keys()];
-    expect(keys).toHaveLength(472);
+    expect(keys).toHaveLength(474);
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : 1)));
     expect(keys[0]).toBe('Excel_password');
     expect(keys.at(-1)).toBe('your_user_name');
     expect(keys.indexOf('bind_account_amount')).toBeLessThan(keys.indexOf('binding'));
     expect(keys.indexOf('net_err_490003')).toBeLessThan(keys.indexOf('net_err_70001'));
     const entries = [...table.messages.values()];
-    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(458);
+    expect(entries.filter((message) => typeof message === 'string')).toHaveLength(460);
     expect(entries.filter((message) => typeof message === 'function')).toHaveLength(14);
     expect(entries.filter((message) => arity(message) > 0)).toHaveLength(14);
   });
@@ -206,14 +206,14 @@ describe('the tables and S', () => {
     expect(text(table, 'change_pin_hint')).toHaveLength(17);
   });
 
-  it('has 382 accessors, 370 texts and 12 methods, each built in with its table text', () => {
+  it('has 384 accessors, 372 texts and 12 methods, each built in with its table text', () => {
     const s = new S();
     const members = Object.entries(Object.getOwnPropertyDescriptors(S.prototype)).filter(
       ([name]) => name !== 'constructor',
     );
     const getters = members.filter(([, member]) => member.get !== undefined);
     const methods = members.filter(([, member]) => typeof member.value === 'function');
-    expect(getters).toHaveLength(370);
+    expect(getters).toHaveLength(372);
     expect(methods).toHaveLength(12);
 
     const readByS = source.messages.filter((row) => row.accessor);

@@ -17,7 +17,6 @@ import { Scaffold } from '../../../widget/scaffold';
 import { SubmitButton } from '../../../widget/submit_button';
 import './donate.css';
 
-const SAMPLE_NAME = '100元京东卡';
 const SAMPLE_QUANTITY = 1;
 
 class DonateForm {
@@ -46,7 +45,7 @@ export function DonateCardPage() {
       <div className="donate-card">
         <LoadAssetImage name="img_free_coupons" fit="contain" />
         <div className="donate-card__texts">
-          <span className="donate-card__name">{SAMPLE_NAME}</span>
+          <span className="donate-card__name">{s.donate_sample_card}</span>
           <span>{`${s.quantity}:${SAMPLE_QUANTITY}${s.piece}`}</span>
           <span>{s.donation_time_limit}</span>
         </div>

@@ -47,7 +47,7 @@ export function DonateSuccessPage() {
         <div className="donate-sample">
           <LoadAssetImage name="bg_card_get3" fit="contain" />
           <div className="donate-sample__texts">
-            <span>100元京东E卡</span>
+            <span>{s.donate_success_sample_card}</span>
             <span>
               x <span className="donate-sample__count">1</span>
             </span>
