@@ -18,8 +18,6 @@ export { expect };
 export type { IssuedCode, LoggedRequest };
 
 export const fakeServerUrl = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
-/** The same, under the name the specs use. */
-export const fakeServer = fakeServerUrl;
 
 /** A user of the fake server's seed. */
 export interface TestUser {
@@ -84,6 +82,10 @@ export interface StartOptions {
 export interface App {
   /** Opens the app at the tab navigator (or the guide) and waits until its tab bar is up. */
   start(options?: StartOptions): Promise<void>;
+  /** Puts `user` in the stores of the running app, as a sign-in leaves them, and opens it again. */
+  signIn(user: TestUser): Promise<void>;
+  /** Waits until the home page shows the seed's eight offers, so its own requests are over. */
+  homeLoaded(): Promise<void>;
   /** The layer of the route `name`. */
   route(name: string): Locator;
   /** Pushes the route `name` without waiting for its result. */
@@ -94,10 +96,17 @@ export interface App {
   back(): Promise<void>;
   /** The names of the routes on the stack, bottom first. */
   stack(): Promise<(string | null)[]>;
+  /** What the app handed to the system to open (Alipay, the dialler, the store), in order. */
+  launched(): Promise<string[]>;
+}
+
+interface Options {
+  /** The privacy consent is stored before the app starts; false for a first start. */
+  privacyAgreed: boolean;
 }
 
 interface Fixtures {
-  /** The page, with the privacy consent given before the app starts (see `agreeBeforeStart`). */
+  /** The page, with the privacy consent given before the app starts unless `privacyAgreed` is off. */
   page: Page;
   fake: FakeServer;
   requestLog: RequestLog;
@@ -114,7 +123,6 @@ async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): 
   return (await reply.json()) as T;
 }
 
-/** A login token of `user`, signed in at the fake server itself. */
 export async function tokenOf(page: Page, user: TestUser): Promise<string> {
   if (user.userName === DEMO.userName) return DEMO.token;
   const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
@@ -123,7 +131,6 @@ export async function tokenOf(page: Page, user: TestUser): Promise<string> {
   return (await json<{ results: { token: string } }>(reply)).results.token;
 }
 
-/** The user's record as the fake server answers it for `token`, which is what a sign-in stores. */
 export async function userRecord(page: Page, token: string): Promise<Record<string, JsonValue>> {
   const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
     headers: { authentication: token },
@@ -131,28 +138,35 @@ export async function userRecord(page: Page, token: string): Promise<Record<stri
   return (await json<{ results: Record<string, JsonValue> }>(reply)).results;
 }
 
-/** The codes the fake server issued, in order. */
-export async function issuedCodes(page: Page): Promise<IssuedCode[]> {
-  return (
-    await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`))
-  ).codes;
+function codesOf(page: Page): Codes {
+  const all = async () =>
+    (await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`)))
+      .codes;
+  const lastIssued = async (kind: CodeKind, to?: string) => {
+    const matching = async () =>
+      (await all()).filter((code) => code.kind === kind && (to === undefined || code.to === to));
+    await expect.poll(async () => (await matching()).length).toBeGreaterThan(0);
+    const issued = (await matching()).at(-1);
+    if (issued === undefined) throw new Error(`no ${kind} code was issued`);
+    return issued;
+  };
+  return { all, lastIssued, last: async (kind, to) => (await lastIssued(kind, to)).code };
 }
 
-/** The code of `kind` issued last (to `to` when given) with its check token, once there is one. */
-export async function lastIssuedCode(page: Page, kind: CodeKind, to?: string): Promise<IssuedCode> {
-  const matching = async () =>
-    (await issuedCodes(page)).filter(
-      (code) => code.kind === kind && (to === undefined || code.to === to),
-    );
-  await expect.poll(async () => (await matching()).length).toBeGreaterThan(0);
-  const issued = (await matching()).at(-1);
-  if (issued === undefined) throw new Error(`no ${kind} code was issued`);
-  return issued;
-}
-
-/** The code of `kind` issued last (to `to` when given), once there is one. */
-export async function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
-  return (await lastIssuedCode(page, kind, to)).code;
+function requestLogOf(page: Page): RequestLog {
+  const all = async () =>
+    (
+      await json<{ requests: LoggedRequest[] }>(
+        await page.request.get(`${fakeServerUrl}/__fake/requests`),
+      )
+    ).requests;
+  return {
+    all,
+    to: async (path) => (await all()).filter((request) => request.path === path),
+    clear: async () => {
+      await json(await page.request.delete(`${fakeServerUrl}/__fake/requests`));
+    },
+  };
 }
 
 function fakeServerOf(page: Page): FakeServer {
@@ -166,10 +180,8 @@ function fakeServerOf(page: Page): FakeServer {
   };
 }
 
-/** Opens the app at the tab navigator (or the guide) and waits until its tab bar is up. */
-export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
-  const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
-  await page.goto(`/${query}`);
+/** Puts the user of `options` in the stores of the running app, as a sign-in leaves them. */
+async function storeUser(page: Page, options: StartOptions): Promise<void> {
   await page.waitForFunction(() => window.__vlshopStorage !== undefined);
   const user = options.user ?? null;
   const token = options.token ?? (user === null ? null : await tokenOf(page, user));
@@ -189,13 +201,31 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     },
     { token, record, guide: options.guide === true },
   );
-  await page.reload();
-  if (options.guide === true) return;
+}
+
+async function tabBarShown(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
+  const guide = options.guide === true;
+  if ((options.user ?? null) === null && options.token === undefined) {
+    // Signed out the stores need nothing that cannot be there before the first load.
+    if (!guide) {
+      await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
+    }
+    await page.goto(`/${query}`);
+  } else {
+    await page.goto(`/${query}`);
+    await storeUser(page, options);
+    await page.reload();
+  }
+  if (!guide) await tabBarShown(page);
+}
+
 /** Stores the privacy consent before the app starts, unless the page's store says otherwise. */
-export async function agreeBeforeStart(page: Page): Promise<void> {
+async function agreeBeforeStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const key = 'file:LocalStorage';
     const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
@@ -204,6 +234,70 @@ export async function agreeBeforeStart(page: Page): Promise<void> {
       localStorage.setItem(key, JSON.stringify(stored));
     }
   });
+}
+
+/** The phone's back button, as the platform reports it. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  });
+}
+
+/** A finger pulling the list down from the middle of the screen and letting go. */
+export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let y = from + 10; y <= to; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger swiping from right to left at height `y`, as touch events the browser scrolls by itself. */
+export async function swipeLeft(page: Page, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
+  for (let x = 280; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger dragging from the left edge across the screen, as the back swipe begins. */
+export async function edgeSwipe(page: Page): Promise<void> {
+  await page.mouse.move(4, 420);
+  await page.mouse.down();
+  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
+  await page.mouse.up();
+}
+
+/** Waits for the pages' slides to end, so a screenshot shows one page. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
+    0,
+  );
+}
+
+/** A screenshot `name`.png for a person to look at, once the slides end. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
+
+/** The same, under the name the specs use. */
+export const fakeServer = fakeServerUrl;
+
+/** The codes the fake server issued, in order. */
+export function issuedCodes(page: Page): Promise<IssuedCode[]> {
+  return codesOf(page).all();
+}
+
+/** The code of `kind` issued last (to `to` when given), once there is one. */
+export function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
+  return codesOf(page).last(kind, to);
 }
 
 export async function control(
@@ -230,28 +324,6 @@ export async function clearRequests(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/** A finger pulling the list down from the middle of the screen and letting go. */
-export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let y = from + 10; y <= to; y += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger swiping from right to left at height `y`, as touch events the browser scrolls by itself. */
-export async function swipeLeft(page: Page, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
-  for (let x = 280; x >= 60; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** A start after the first: the first-run guide is done, so the home page comes first. */
 export async function guideDone(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
@@ -273,22 +345,6 @@ export function pushRoute(page: Page, name: string, argument?: unknown): Promise
   );
 }
 
-/** The phone's back button, as the platform reports it. */
-export function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  });
-}
-
-/** A finger dragging from the left edge across the screen, as the back swipe begins. */
-export async function edgeSwipe(page: Page): Promise<void> {
-  await page.mouse.move(4, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
-  await page.mouse.up();
-}
-
 /** The names of the routes on the stack, bottom first. */
 export function routeStack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
@@ -296,50 +352,19 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
   );
 }
 
-/** Waits for the pages' slides to end, so a screenshot shows one page. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[class*="nav-page--enter"], [class*="nav-page--exit"]')).toHaveCount(
-    0,
-  );
-}
-
-/** A screenshot `name`.png for a person to look at, once the slides end. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
 export { DEMO_PHONE, DEMO_TOKEN };
 
 /** Puts the demo user in the stores, as a sign-in leaves them, and starts the app again. */
 export async function signInThroughStores(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ token, phone }) => {
-      const storage = window.__vlshopStorage;
-      if (storage === undefined) throw new Error('the stores are not exposed');
-      await storage.put('kUserToken2', token);
-      await storage.localStorage.setItem('kUser2', {
-        userName: 'demo001',
-        email: 'demo001@example.com',
-        phone,
-        certStatus: 'SUCCESS',
-        alias: '演示用户',
-        userPhoto: null,
-        bankCardCount: 2,
-        sysInfo: null,
-        payPwdStatus: true,
-      });
-      await storage.settled();
-    },
-    { token: DEMO_TOKEN, phone: DEMO_PHONE },
-  );
+  await storeUser(page, { user: DEMO });
   await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await tabBarShown(page);
 }
 
-export const test = base.extend<Fixtures>({
-  page: async ({ page }, provide) => {
-    await agreeBeforeStart(page);
+export const test = base.extend<Fixtures & Options>({
+  privacyAgreed: [true, { option: true }],
+  page: async ({ page, privacyAgreed }, provide) => {
+    if (privacyAgreed) await agreeBeforeStart(page);
     await provide(page);
   },
   fake: [
@@ -351,33 +376,26 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
   requestLog: async ({ page }, provide) => {
-    const all = async () =>
-      (
-        await json<{ requests: LoggedRequest[] }>(
-          await page.request.get(`${fakeServerUrl}/__fake/requests`),
-        )
-      ).requests;
-    await provide({
-      all,
-      to: async (path) => (await all()).filter((request) => request.path === path),
-      clear: async () => {
-        await json(await page.request.delete(`${fakeServerUrl}/__fake/requests`));
-      },
-    });
+    await provide(requestLogOf(page));
   },
   codes: async ({ page }, provide) => {
-    await provide({
-      all: () => issuedCodes(page),
-      last: (kind, to) => lastCode(page, kind, to),
-      lastIssued: (kind, to) => lastIssuedCode(page, kind, to),
-    });
+    await provide(codesOf(page));
   },
   toasts: async ({ page }, provide) => {
-    await provide(page.getByRole('status'));
+    // Only the toast host's: lists' load footers take the status role too.
+    await provide(page.getByRole('status').and(page.locator('.vl-toast')));
   },
   app: async ({ page, fake: _fake }, provide) => {
     await provide({
       start: (options = {}) => startApp(page, options),
+      signIn: async (user) => {
+        await storeUser(page, { user });
+        await page.reload();
+        await tabBarShown(page);
+      },
+      homeLoaded: async () => {
+        await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
+      },
       route: (name) => page.locator(`[data-route="${name}"]`),
       push: async (name, argument) => {
         await page.evaluate(
@@ -389,7 +407,13 @@ export const test = base.extend<Fixtures>({
         await page.evaluate(() => window.__vlshopNavigator?.pop());
       },
       back: () => pressBack(page),
-      stack: () => routeStack(page),
+      stack: () =>
+        page.evaluate(() =>
+          (window.__vlshopNavigator?.getSnapshot().entries ?? []).map(
+            (entry) => entry.settings.name,
+          ),
+        ),
+      launched: () => page.evaluate(() => window.__vlshop?.launched ?? []),
     });
   },
   signedIn: async ({ app }, provide) => {
