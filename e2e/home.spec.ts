@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  control,
-  expect,
-  guideDone,
-  loggedRequests,
-  pullDown,
-  route,
-  test,
-  toast,
-} from './fixtures';
+import { expect, pullDown, test } from './fixtures';
+import type { FakeServer } from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;
@@ -21,9 +13,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Holds back the home page's lists for `delayMs`. */
-async function holdBackLists(page: Page, delayMs: number): Promise<void> {
+async function holdBackLists(fake: FakeServer, delayMs: number): Promise<void> {
   for (const path of ['/category/data', '/promote/data']) {
-    await control(page.request, 'faults', { path, delayMs });
+    await fake.control('faults', { path, delayMs });
   }
 }
 
@@ -39,16 +31,13 @@ async function nextBanner(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
-  await guideDone(page);
-});
-
 test('a first start shows the placeholders, then three categories, more and the offers', async ({
   page,
+  app,
+  fake,
 }) => {
-  await holdBackLists(page, 1500);
-  await page.goto('/');
+  await holdBackLists(fake, 1500);
+  await app.start();
   await expect(home(page).getByTestId('category-placeholder')).toHaveCount(4);
   await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
   await expect(home(page).getByText('等待加载中').first()).toBeVisible();
@@ -65,13 +54,17 @@ test('a first start shows the placeholders, then three categories, more and the 
   await shot(page, 'home_lists');
 });
 
-test('a returning user sees the stored lists before the network answers', async ({ page }) => {
-  await page.goto('/');
+test('a returning user sees the stored lists before the network answers', async ({
+  page,
+  app,
+  fake,
+}) => {
+  await app.start();
   await expect(offerTiles(page)).toHaveCount(8);
   // The lists are stored with the response cache; let them reach the device.
   await page.waitForTimeout(500);
 
-  await holdBackLists(page, 10_000);
+  await holdBackLists(fake, 10_000);
   await page.reload();
   await expect(categoryTiles(page)).toHaveText(['电商卡', '加油卡', '游戏卡', '更多'], {
     timeout: 4000,
@@ -82,34 +75,39 @@ test('a returning user sees the stored lists before the network answers', async 
 
 test('a failed first load toasts, keeps the placeholders, and a pull-down loads again', async ({
   page,
+  app,
+  fake,
+  requestLog,
+  toasts,
 }) => {
-  await control(page.request, 'faults', {
+  await fake.control('faults', {
     path: '/category/data',
     answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
     times: 1,
   });
-  await page.goto('/');
-  await expect(toast(page)).toHaveText('系统繁忙');
+  await app.start();
+  await expect(toasts).toHaveText('系统繁忙');
   await expect(home(page).getByTestId('category-placeholder')).toHaveCount(4);
   await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
 
   await pullDown(page);
   await expect(categoryTiles(page)).toHaveCount(4);
   await expect(offerTiles(page)).toHaveCount(8);
-  expect(await loggedRequests(page.request, '/app/version/update/info')).toHaveLength(1);
+  expect(await requestLog.to('/app/version/update/info')).toHaveLength(1);
 });
 
-test('an empty hot-sale list leaves the placeholders', async ({ page }) => {
-  await control(page.request, 'lists', { emptyHotSale: true });
-  await page.goto('/');
+test('an empty hot-sale list leaves the placeholders', async ({ page, app, fake }) => {
+  await fake.control('lists', { emptyHotSale: true });
+  await app.start();
   await expect(categoryTiles(page)).toHaveCount(4);
   await expect(home(page).getByTestId('offer-placeholder')).toHaveCount(8);
 });
 
 test('the first banner, a category and more open the mall tab; the second banner the guide', async ({
   page,
+  app,
 }) => {
-  await page.goto('/');
+  await app.start();
   await expect(categoryTiles(page)).toHaveCount(4);
 
   await page.getByTestId('banner-1').click();
@@ -127,7 +125,7 @@ test('the first banner, a category and more open the mall tab; the second banner
 
   await nextBanner(page);
   await page.getByTestId('banner-2').click();
-  const web = route(page, 'web');
+  const web = app.route('web');
   await expect(web).toBeVisible();
   await expect(
     web.frameLocator('iframe').getByRole('heading', { name: '卡密提取指南' }),
@@ -139,24 +137,25 @@ test('the first banner, a category and more open the mall tab; the second banner
   await expect(web).toHaveCount(0);
 
   await page.getByRole('button', { name: /低价购卡后/ }).click();
-  await expect(route(page, 'web')).toBeVisible();
+  await expect(app.route('web')).toBeVisible();
 });
 
 test('the third banner opens the transfer guide; an offer opens the buy page on its face value', async ({
   page,
+  app,
 }) => {
-  await page.goto('/');
+  await app.start();
   await expect(offerTiles(page)).toHaveCount(8);
   await nextBanner(page);
   await nextBanner(page);
   await page.getByTestId('banner-3').click();
-  const guide = route(page, 'alipay_transfer_guide');
+  const guide = app.route('alipay_transfer_guide');
   await expect(guide).toBeVisible();
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
+  await app.pop();
   await expect(guide).toHaveCount(0);
 
   await offerTiles(page).filter({ hasText: '青云游戏' }).click();
-  const buy = route(page, 'mall_buy');
+  const buy = app.route('mall_buy');
   await expect(buy.getByRole('heading', { name: '青云游戏' })).toBeVisible();
   const chosen = buy.locator('.mall-buy-face[aria-pressed="true"]');
   await expect(chosen).toHaveCount(1);

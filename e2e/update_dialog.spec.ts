@@ -1,19 +1,11 @@
-import { test as firstStart } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { control, expect, guideDone, pressBack, pullDown, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 import type { RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const UPDATE_PATH = '/app/version/update/info';
 const DOWNLOAD_LINK = 'https://www.velmor.example/download';
 const SHOTS = shotsDir;
-
-/** A start after the first: the guide done, so the home page is the first screen. */
-async function openApp(page: Page, platform: 'android' | 'ios'): Promise<void> {
-  await guideDone(page);
-  await page.goto(`/?platform=${platform}`);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible();
-}
 
 const updateQueries = async (requestLog: RequestLog) =>
   (await requestLog.to(UPDATE_PATH)).map((entry) => entry.query);
@@ -22,11 +14,12 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 test('an optional update offers both buttons, opens the link and can be put off', async ({
   page,
+  app,
   fake,
   requestLog,
 }) => {
   await fake.control('settings', { update: 'optional' });
-  await openApp(page, 'android');
+  await app.start({ platform: 'android' });
 
   await expect(dialog(page).getByRole('heading', { name: '版本更新' })).toBeVisible();
   await expect(dialog(page).getByText('最新版本： V2.1.0')).toBeVisible();
@@ -40,10 +33,10 @@ test('an optional update offers both buttons, opens the link and can be put off'
   await page.screenshot({ path: `${SHOTS}/update_optional.png`, animations: 'disabled' });
 
   await dialog(page).getByRole('button', { name: '立即更新' }).click();
-  await expect.poll(() => page.evaluate(() => window.__vlshop?.launched)).toEqual([DOWNLOAD_LINK]);
+  await expect.poll(() => app.launched()).toEqual([DOWNLOAD_LINK]);
   await expect(dialog(page)).toBeVisible();
 
-  await pressBack(page);
+  await app.back();
   await page.mouse.click(8, 8);
   await expect(dialog(page)).toBeVisible();
 
@@ -53,6 +46,7 @@ test('an optional update offers both buttons, opens the link and can be put off'
 
 test('a mandatory update leaves no way out but the update, which opens the App Store on iOS', async ({
   page,
+  app,
   fake,
   requestLog,
 }) => {
@@ -60,7 +54,7 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   await page.addInitScript(() => {
     window.__vlshop = { installedSchemes: ['itms-apps:'] };
   });
-  await openApp(page, 'ios');
+  await app.start({ platform: 'ios' });
 
   await expect(dialog(page).getByRole('button', { name: '立即更新' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: '取消更新' })).toHaveCount(0);
@@ -72,7 +66,7 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   ]);
   await page.screenshot({ path: `${SHOTS}/update_mandatory.png`, animations: 'disabled' });
 
-  await pressBack(page);
+  await app.back();
   await page.mouse.click(8, 8);
   await page.mouse.click(367, 804);
   await expect(dialog(page)).toBeVisible();
@@ -82,15 +76,13 @@ test('a mandatory update leaves no way out but the update, which opens the App S
   const reviewPage = expect.stringMatching(
     /^itms-apps:\/\/itunes\.apple\.com\/app\/id\d+\?action=write-review$/,
   );
-  await expect
-    .poll(() => page.evaluate(() => window.__vlshop?.launched))
-    .toEqual([reviewPage, reviewPage]);
+  await expect.poll(() => app.launched()).toEqual([reviewPage, reviewPage]);
   await expect(dialog(page)).toBeVisible();
 });
 
-test('no update shows no dialog', async ({ page, fake, requestLog }) => {
+test('no update shows no dialog', async ({ page, app, fake, requestLog }) => {
   await fake.control('settings', { update: 'none' });
-  await openApp(page, 'android');
+  await app.start({ platform: 'android' });
 
   await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
   expect(await updateQueries(requestLog)).toHaveLength(1);
@@ -105,25 +97,25 @@ for (const fault of [
 ]) {
   test(`a check that fails with ${fault.case} shows no dialog and opens nothing`, async ({
     page,
+    app,
     fake,
     requestLog,
   }) => {
     await fake.control('settings', { update: 'mandatory' });
     await fake.control('faults', { path: UPDATE_PATH, answer: fault.answer });
-    await openApp(page, 'android');
+    await app.start({ platform: 'android' });
 
     await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();
     expect(await updateQueries(requestLog)).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.locator('[data-route="login_register"]')).toHaveCount(0);
+    await expect(app.route('login_register')).toHaveCount(0);
   });
 }
 
-test('a pull-down never checks for an update', async ({ page, fake, requestLog }) => {
+test('a pull-down never checks for an update', async ({ page, app, fake, requestLog }) => {
   await fake.control('settings', { update: 'optional' });
   await page.clock.install();
-  await guideDone(page);
-  await page.goto('/?platform=android');
+  await app.start({ platform: 'android' });
   await page.clock.runFor(1000);
   await dialog(page).getByRole('button', { name: '取消更新' }).click();
   await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
@@ -138,39 +130,37 @@ test('a pull-down never checks for an update', async ({ page, fake, requestLog }
   await expect(dialog(page)).toHaveCount(0);
 });
 
-firstStart.describe('privacy dialog', () => {
-  firstStart.beforeEach(async ({ request }) => {
-    await control(request, 'reset');
+test.describe('privacy dialog', () => {
+  test.use({ privacyAgreed: false });
+
+  test('opens 500 ms after the home page shows; agree stores the consent', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await app.start({ platform: 'android' });
+    await page.clock.runFor(400);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(dialog(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/privacy.png`, animations: 'disabled' });
+
+    await app.back();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '同意，继续使用' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(
+      await page.evaluate(() => window.__vlshopStorage?.localStorage.getItem('agree_privacy')),
+    ).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('tab-page-0')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(dialog(page)).toHaveCount(0);
   });
 
-  firstStart(
-    'opens 500 ms after the home page shows; agree stores the consent',
-    async ({ page }) => {
-      await page.clock.install();
-      await openApp(page, 'android');
-      await page.clock.runFor(400);
-      await expect(dialog(page)).toHaveCount(0);
-      await page.clock.runFor(200);
-      await expect(dialog(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/privacy.png`, animations: 'disabled' });
-
-      await pressBack(page);
-      await expect(dialog(page)).toBeVisible();
-      await dialog(page).getByRole('button', { name: '同意，继续使用' }).click();
-      await expect(dialog(page)).toHaveCount(0);
-      expect(
-        await page.evaluate(() => window.__vlshopStorage?.localStorage.getItem('agree_privacy')),
-      ).toBe(true);
-
-      await page.reload();
-      await expect(page.getByTestId('tab-page-0')).toBeVisible();
-      await page.clock.runFor(2000);
-      await expect(dialog(page)).toHaveCount(0);
-    },
-  );
-
-  firstStart('disagree leaves the app and stores nothing', async ({ page }) => {
-    await openApp(page, 'android');
+  test('disagree leaves the app and stores nothing', async ({ page, app }) => {
+    await app.start({ platform: 'android' });
     await dialog(page).getByRole('button', { name: '不同意，退出APP' }).click();
     await expect.poll(() => page.evaluate(() => window.__vlshop?.exits)).toBe(1);
     expect(
