@@ -1,52 +1,41 @@
 import type { Page } from '@playwright/test';
-import {
-  clearRequests,
-  control,
-  expect,
-  guideDone,
-  loggedRequests,
-  pushRoute,
-  route,
-  routeStack,
-  shot,
-  test,
-} from './fixtures';
+import { expect, shot, test } from './fixtures';
+import type { App } from './fixtures';
 
-const results = (page: Page) => route(page, 'mall_search_result');
-const tabs = (page: Page) => results(page).getByRole('tab');
+const results = (app: App) => app.route('mall_search_result');
+const tabs = (app: App) => results(app).getByRole('tab');
 const sheet = (page: Page) => page.getByTestId('category-sheet');
 const sheetCells = (page: Page) => sheet(page).locator('.category-sheet-cell');
 const searchPage = (page: Page) => page.locator('.search-page');
 
-async function openResults(page: Page): Promise<void> {
-  await pushRoute(page, 'mall_search_result');
-  await expect(tabs(page)).toHaveCount(6);
+async function openResults(app: App): Promise<void> {
+  await app.push('mall_search_result');
+  await expect(tabs(app)).toHaveCount(6);
 }
 
-async function backToTab(page: Page): Promise<void> {
-  await results(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeStack(page)).toEqual(['tab']);
+async function backToTab(app: App): Promise<void> {
+  await results(app).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => app.stack()).toEqual(['tab']);
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await control(request, 'reset');
-  await guideDone(page);
-  await page.goto('/');
-  await expect(page.getByTestId('hot-sale').getByRole('button')).toHaveCount(8);
-  await clearRequests(request);
+test.beforeEach(async ({ app, requestLog }) => {
+  await app.start();
+  await app.homeLoaded();
+  await requestLog.clear();
 });
 
-test.afterEach(async ({ request }) => {
-  expect(await loggedRequests(request)).toEqual([]);
+test.afterEach(async ({ requestLog }) => {
+  expect(await requestLog.all()).toEqual([]);
 });
 
 test('the kinds by position: a pick of the fifth lands on the fifth tab, marked when the sheet opens again; the page opens again on the last kind', async ({
   page,
+  app,
 }) => {
-  await openResults(page);
-  await expect(tabs(page)).toHaveText(['全部', '电商卡', '加油卡', '游戏卡', '加油卡', '游戏卡']);
-  await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
-  const shown = results(page).locator('[role=tabpanel][aria-hidden=false]');
+  await openResults(app);
+  await expect(tabs(app)).toHaveText(['全部', '电商卡', '加油卡', '游戏卡', '加油卡', '游戏卡']);
+  await expect(tabs(app).nth(0)).toHaveAttribute('aria-selected', 'true');
+  const shown = results(app).locator('[role=tabpanel][aria-hidden=false]');
   await expect(shown.locator('.goods-tile-name')).toHaveText([
     '京东E卡',
     '京东钢镚',
@@ -59,54 +48,55 @@ test('the kinds by position: a pick of the fifth lands on the fifth tab, marked 
   ]);
   await shot(page, 'mall_search_results');
 
-  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await results(app).getByRole('button', { name: '全部卡券类型' }).click();
   await expect(sheetCells(page)).toHaveCount(6);
   await expect(sheetCells(page).nth(0)).toHaveAttribute('aria-current', 'true');
   await page.waitForTimeout(300);
   await shot(page, 'mall_search_results_sheet');
   await sheetCells(page).nth(4).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
-  await expect(tabs(page).nth(2)).toHaveAttribute('aria-selected', 'false');
+  await expect(tabs(app).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(app).nth(2)).toHaveAttribute('aria-selected', 'false');
   // The fifth body scrolls into view.
-  await expect(results(page).locator('[role=tabpanel]').nth(4)).toBeInViewport();
+  await expect(results(app).locator('[role=tabpanel]').nth(4)).toBeInViewport();
 
-  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await results(app).getByRole('button', { name: '全部卡券类型' }).click();
   await expect(sheetCells(page).nth(4)).toHaveAttribute('aria-current', 'true');
   await expect(sheetCells(page).nth(2)).toHaveAttribute('aria-current', 'false');
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
-  await results(page).getByRole('button', { name: '全部卡券类型' }).click();
+  await expect(tabs(app).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await results(app).getByRole('button', { name: '全部卡券类型' }).click();
   await sheet(page).click({ position: { x: 187, y: 200 } });
   await expect(sheet(page)).toHaveCount(0);
-  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(app).nth(4)).toHaveAttribute('aria-selected', 'true');
 
-  await backToTab(page);
-  await openResults(page);
-  await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
-  await tabs(page).nth(3).click();
-  await backToTab(page);
-  await openResults(page);
-  await expect(tabs(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+  await backToTab(app);
+  await openResults(app);
+  await expect(tabs(app).nth(4)).toHaveAttribute('aria-selected', 'true');
+  await tabs(app).nth(3).click();
+  await backToTab(app);
+  await openResults(app);
+  await expect(tabs(app).nth(3)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a goods tile opens nothing; the back button leaves "tab" on top over any pages between', async ({
-  page,
+  app,
 }) => {
-  await pushRoute(page, 'mall_order_info');
-  await openResults(page);
-  expect(await routeStack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
-  await results(page).locator('.goods-tile').first().click();
-  expect(await routeStack(page)).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
-  await backToTab(page);
+  await app.push('mall_order_info');
+  await openResults(app);
+  expect(await app.stack()).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  await results(app).locator('.goods-tile').first().click();
+  expect(await app.stack()).toEqual(['tab', 'mall_order_info', 'mall_search_result']);
+  await backToTab(app);
 });
 
 test('the second-level search: fixed words, a delete that deletes nothing, the bars for any query, a chip closing it', async ({
   page,
+  app,
 }) => {
-  await openResults(page);
-  await results(page).getByRole('button', { name: '搜索你想购买的卡券' }).click();
+  await openResults(app);
+  await results(app).getByRole('button', { name: '搜索你想购买的卡券' }).click();
   await expect(searchPage(page).getByText('历史搜索')).toBeVisible();
   await expect(searchPage(page).getByText('热门搜索')).toBeVisible();
   const chips = searchPage(page).locator('.search-item-chip');
@@ -138,5 +128,5 @@ test('the second-level search: fixed words, a delete that deletes nothing, the b
   await field.click();
   await chips.nth(1).click();
   await expect(searchPage(page)).toHaveCount(0);
-  expect(await routeStack(page)).toEqual(['tab', 'mall_search_result']);
+  expect(await app.stack()).toEqual(['tab', 'mall_search_result']);
 });
