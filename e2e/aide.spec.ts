@@ -1,58 +1,13 @@
-import { expect, test } from './fixtures';
+import { DEMO, PLAIN, edgeSwipe, expect, test } from './fixtures';
+import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-
-const DEMO_TOKEN = 'demo001-seed-token';
-
-interface SignedInUser {
-  userName: string;
-  password: string;
-  certStatus: string;
-}
-
-const DEMO: SignedInUser = { userName: 'demo001', password: 'abc12345', certStatus: 'SUCCESS' };
-const PLAIN: SignedInUser = { userName: 'demo002', password: 'xyz67890', certStatus: 'INIT' };
-
-async function fake(page: Page, path: string, body?: unknown): Promise<void> {
-  const reply = await page.request.post(`${fakeServer}/__fake/${path}`, { data: body ?? {} });
-  expect(reply.ok()).toBe(true);
-}
-
-async function tokenOf(page: Page, user: SignedInUser): Promise<string> {
-  if (user === DEMO) return DEMO_TOKEN;
-  const reply = await page.request.post(
-    `${fakeServer}/sign_in?username=${user.userName}&password=${user.password}&type=CHECK`,
-  );
-  return ((await reply.json()) as { results: { token: string } }).results.token;
-}
-
-/** Starts the app with `user` signed in (none: signed out) and shows the aide tab. */
-async function openAide(page: Page, user: SignedInUser | null = DEMO): Promise<Locator> {
+/** Starts the app with `user` signed in and shows the aide tab. */
+async function openAide(page: Page, app: App, user: TestUser = DEMO): Promise<Locator> {
   // Lets a test move past the two-second throttle of the app's buttons without waiting.
   await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  if (user !== null) {
-    const token = await tokenOf(page, user);
-    await page.evaluate(
-      async ({ token, user }) => {
-        const storage = window.__vlshopStorage;
-        if (storage === undefined) throw new Error('the stores are not exposed');
-        await storage.put('kUserToken2', token);
-        await storage.localStorage.setItem('kUser2', {
-          userName: user.userName,
-          certStatus: user.certStatus,
-          payPwdStatus: true,
-        });
-      },
-      { token, user },
-    );
-    await page.reload();
-    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  }
+  await app.start({ user });
   await expect.poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined)).toBe(true);
   await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
   const aide = page.getByTestId('tab-page-2');
@@ -60,37 +15,8 @@ async function openAide(page: Page, user: SignedInUser | null = DEMO): Promise<L
   return aide;
 }
 
-function route(page: Page, name: string): Locator {
-  return page.locator(`[data-route="${name}"]`);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shotsDir}/aide-${name}.png`, animations: 'disabled' });
-}
-
-interface LoggedRequest {
-  path: string;
-  query: [string, string][];
-}
-
-async function requests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests: all } = (await reply.json()) as { requests: LoggedRequest[] };
-  return all.filter((request) => request.path === `/${path}`);
-}
-
-function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  });
-}
-
-async function edgeSwipe(page: Page): Promise<void> {
-  await page.mouse.move(4, 420);
-  await page.mouse.down();
-  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, 420);
-  await page.mouse.up();
 }
 
 /** Drags a row to the left, as a finger reveals its delete action. */
@@ -104,10 +30,6 @@ async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-function toast(page: Page): Locator {
-  return page.getByRole('status');
-}
-
 function dialog(page: Page): Locator {
   return page.getByRole('dialog');
 }
@@ -118,12 +40,12 @@ async function answerDialog(page: Page, button: string): Promise<void> {
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
 }
 
-async function openPlatform(page: Page, aide: Locator, name: string): Promise<Locator> {
+async function openPlatform(app: App, aide: Locator, name: string): Promise<Locator> {
   await aide
     .getByRole('tabpanel')
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .click();
-  const accounts = route(page, 'platform_account');
+  const accounts = app.route('platform_account');
   await expect(accounts.getByRole('heading', { name: '账户列表' })).toBeVisible();
   await settled(accounts);
   return accounts;
@@ -138,44 +60,49 @@ function rows(scope: Locator): Locator {
   return scope.locator('.account-tile');
 }
 
-test.beforeEach(async ({ page }) => {
-  await fake(page, 'reset');
-});
+test(
+  'tabs, load-more and the category sheet',
+  { tag: '@widths' },
+  async ({ page, app, requestLog }) => {
+    const aide = await openAide(page, app);
+    const tab = () => aide.getByRole('tabpanel').locator('visible=true');
+    await expect(tab().getByText('青禾商城')).toBeVisible();
+    await shot(page, 'tab');
+    await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(20);
+    await tab().getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
+    await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(22);
+    const pages = (await requestLog.to('/terminal/user/platform/account/find/platform')).map(
+      (request) => Object.fromEntries(request.query),
+    );
+    expect(pages).toEqual([
+      { content: '{}', pageNo: '1', pageSize: '20' },
+      { content: '{}', pageNo: '2', pageSize: '20' },
+    ]);
 
-test('tabs, load-more and the category sheet', { tag: '@widths' }, async ({ page }) => {
-  const aide = await openAide(page);
-  const tab = () => aide.getByRole('tabpanel').locator('visible=true');
-  await expect(tab().getByText('青禾商城')).toBeVisible();
-  await shot(page, 'tab');
-  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(20);
-  await tab().getByTestId('load-footer-idle').scrollIntoViewIfNeeded();
-  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(22);
-  const pages = (await requests(page, 'terminal/user/platform/account/find/platform')).map(
-    (request) => Object.fromEntries(request.query),
-  );
-  expect(pages).toEqual([
-    { content: '{}', pageNo: '1', pageSize: '20' },
-    { content: '{}', pageNo: '2', pageSize: '20' },
-  ]);
-
-  await aide.getByRole('tab', { name: '游戏卡' }).click();
-  await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(6);
-  await aide.getByRole('button', { name: '全部卡券类型' }).click();
-  const sheet = page.getByTestId('category-sheet');
-  await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
-  await shot(page, 'sheet');
-  await sheet.getByRole('button', { name: '加油卡' }).click();
-  await expect(aide.getByRole('tab', { name: '加油卡' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tab().getByText('长风石化')).toBeVisible();
-});
+    await aide.getByRole('tab', { name: '游戏卡' }).click();
+    await expect(tab().getByText(/^已绑定账户\d+个$/)).toHaveCount(6);
+    await aide.getByRole('button', { name: '全部卡券类型' }).click();
+    const sheet = page.getByTestId('category-sheet');
+    await expect(sheet.getByRole('button', { name: '游戏卡' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await shot(page, 'sheet');
+    await sheet.getByRole('button', { name: '加油卡' }).click();
+    await expect(aide.getByRole('tab', { name: '加油卡' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(tab().getByText('长风石化')).toBeVisible();
+  },
+);
 
 test('a platform search, one that finds nothing, then a result and back to the search', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  const aide = await openAide(page);
+  const aide = await openAide(page, app);
   await aide.getByRole('tabpanel').getByRole('button', { name: '搜索平台' }).click();
   const field = page.getByRole('textbox', { name: '搜索平台' });
   await expect(field).toBeFocused();
@@ -193,7 +120,7 @@ test('a platform search, one that finds nothing, then a result and back to the s
   await expect(results.getByRole('button', { name: /^青禾商城/ })).toBeVisible();
   await expect(results.getByRole('button', { name: /^青云游戏/ })).toBeVisible();
   await shot(page, 'search-results');
-  const searched = await requests(page, 'terminal/user/platform/account/find/platform');
+  const searched = await requestLog.to('/terminal/user/platform/account/find/platform');
   expect(Object.fromEntries(searched.at(-1)?.query ?? [])).toEqual({
     content: '{"platformName":"青"}',
     pageNo: '1',
@@ -201,52 +128,52 @@ test('a platform search, one that finds nothing, then a result and back to the s
   });
 
   await results.getByRole('button', { name: /^青云游戏/ }).click();
-  await expect(route(page, 'platform_account').getByText('demo_13_1')).toBeVisible();
-  await route(page, 'platform_account').getByRole('button', { name: '返回' }).click();
-  await expect(route(page, 'platform_account')).toHaveCount(0);
+  await expect(app.route('platform_account').getByText('demo_13_1')).toBeVisible();
+  await app.route('platform_account').getByRole('button', { name: '返回' }).click();
+  await expect(app.route('platform_account')).toHaveCount(0);
   await expect(results.getByRole('button', { name: /^青云游戏/ })).toBeVisible();
-  expect(await requests(page, 'terminal/user/platform/account/find/platform')).toHaveLength(
+  expect(await requestLog.to('/terminal/user/platform/account/find/platform')).toHaveLength(
     searched.length,
   );
   await page.getByRole('button', { name: '取消' }).click();
   await expect(field).toHaveCount(0);
 });
 
-test('an account added through the grid shows in the tab', async ({ page }) => {
-  const aide = await openAide(page);
+test('an account added through the grid shows in the tab', async ({ page, app, toasts }) => {
+  const aide = await openAide(page, app);
   await aide.getByRole('tab', { name: '电商卡' }).click();
   const shopTab = aide.getByRole('tabpanel').locator('visible=true');
   await expect(shopTab.getByRole('button', { name: '青禾商城 已绑定账户1个' })).toBeVisible();
   await aide.getByRole('button', { name: '添加账户' }).click();
-  const grid = route(page, 'select_binding_platform');
+  const grid = app.route('select_binding_platform');
   await expect(grid.getByRole('button', { name: '青禾商城' })).toBeVisible();
   await settled(grid);
   await shot(page, 'platforms');
   await grid.getByRole('button', { name: '青禾商城' }).click();
-  const form = route(page, 'add_account');
+  const form = app.route('add_account');
   const field = form.getByRole('textbox', { name: '填写平台账户' });
   await form.getByRole('button', { name: '确定添加' }).click();
-  await expect(toast(page)).toHaveText('不能为空');
+  await expect(toasts).toHaveText('不能为空');
   await expect(field).toHaveAttribute('aria-invalid', 'true');
   await shot(page, 'add-account-error');
   await field.fill('abc');
   await expect(field).not.toHaveAttribute('aria-invalid', 'true');
   await page.clock.fastForward(2000);
   await form.getByRole('button', { name: '确定添加' }).click();
-  await expect(toast(page)).toHaveText('添加账户格式错误');
+  await expect(toasts).toHaveText('添加账户格式错误');
   await expect(field).toHaveValue('abc');
   await field.fill('qinghe_01');
   await page.clock.fastForward(2000);
   await form.getByRole('button', { name: '确定添加' }).click();
-  await expect(route(page, 'add_account')).toHaveCount(0);
-  await expect(route(page, 'select_binding_platform')).toHaveCount(0);
+  await expect(app.route('add_account')).toHaveCount(0);
+  await expect(app.route('select_binding_platform')).toHaveCount(0);
   await expect(aide.getByRole('tab', { name: '电商卡' })).toHaveAttribute('aria-selected', 'true');
   await expect(shopTab.getByRole('button', { name: '青禾商城 已绑定账户2个' })).toBeVisible();
 });
 
-test('a swipe delete and a batch delete', async ({ page }) => {
-  const aide = await openAide(page);
-  const accounts = await openPlatform(page, aide, '百汇商城');
+test('a swipe delete and a batch delete', async ({ page, app, requestLog }) => {
+  const aide = await openAide(page, app);
+  const accounts = await openPlatform(app, aide, '百汇商城');
   await expect(rows(accounts)).toHaveCount(3);
   await swipeRowLeft(page, rows(accounts).first());
   await expect(accounts.getByRole('button', { name: '删除' }).first()).toBeVisible();
@@ -268,7 +195,7 @@ test('a swipe delete and a batch delete', async ({ page }) => {
   await answerDialog(page, '确定');
   await expect(accounts.getByText('您还没有添加账户，请先去添加账户')).toBeVisible();
   await expect(selectAll).toHaveAttribute('aria-checked', 'false');
-  const deletes = await requests(page, 'terminal/user/platform/account/delete/list');
+  const deletes = await requestLog.to('/terminal/user/platform/account/delete/list');
   expect(deletes.map((request) => JSON.parse(request.query[0]?.[1] ?? '[]'))).toEqual([
     [{ id: '40004' }],
     [{ id: '40005' }, { id: '40006' }],
@@ -280,21 +207,23 @@ test('a swipe delete and a batch delete', async ({ page }) => {
 
 test('every branch of the bind gate, from the list and from the account search', async ({
   page,
+  app,
+  toasts,
 }) => {
-  let aide = await openAide(page);
-  let accounts = await openPlatform(page, aide, '青禾商城');
+  let aide = await openAide(page, app);
+  let accounts = await openPlatform(app, aide, '青禾商城');
   await shot(page, 'accounts');
   await accounts.getByRole('button', { name: '去绑卡' }).click();
-  await expect(route(page, 'select_binding_card')).toBeVisible();
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
+  await expect(app.route('select_binding_card')).toBeVisible();
+  await app.pop();
 
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
-  accounts = await openPlatform(page, aide, '优品礼品');
+  await app.pop();
+  accounts = await openPlatform(app, aide, '优品礼品');
   await accounts.getByRole('button', { name: '去登录' }).click();
   await expect(dialog(page).getByText(/PC助手需要保持在线/)).toBeVisible();
   await answerDialog(page, '查看绑卡指南');
-  await expect(route(page, 'intro')).toBeVisible();
-  await route(page, 'intro').getByRole('button', { name: '返回' }).click();
+  await expect(app.route('intro')).toBeVisible();
+  await app.route('intro').getByRole('button', { name: '返回' }).click();
 
   await accounts.getByRole('button', { name: '搜索账户' }).click();
   const field = page.getByRole('textbox', { name: '搜索账户' });
@@ -306,18 +235,18 @@ test('every branch of the bind gate, from the list and from the account search',
   await results.getByRole('button', { name: '去登录' }).click();
   await expect(dialog(page).getByText(/PC助手需要保持在线/)).toBeVisible();
   await answerDialog(page, '确定');
-  await expect(route(page, 'select_binding_card')).toHaveCount(0);
+  await expect(app.route('select_binding_card')).toHaveCount(0);
 
-  aide = await openAide(page, PLAIN);
-  accounts = await openPlatform(page, aide, '云集购物');
+  aide = await openAide(page, app, PLAIN);
+  accounts = await openPlatform(app, aide, '云集购物');
   await rows(accounts)
     .filter({ hasText: 'plain_held_01' })
     .getByRole('button', { name: '去绑卡' })
     .click();
   await expect(dialog(page).getByText('绑卡前需要实名认证，去实名')).toBeVisible();
   await answerDialog(page, '确定');
-  await expect(route(page, 'alipay_verify')).toBeVisible();
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
+  await expect(app.route('alipay_verify')).toBeVisible();
+  await app.pop();
 
   await accounts.getByRole('button', { name: '搜索账户' }).click();
   await page.getByRole('textbox', { name: '搜索账户' }).fill('held_01');
@@ -329,43 +258,46 @@ test('every branch of the bind gate, from the list and from the account search',
   await page.getByRole('button', { name: '取消' }).click();
   await accounts.getByRole('button', { name: '返回' }).click();
 
-  accounts = await openPlatform(page, aide, '长风石化');
+  accounts = await openPlatform(app, aide, '长风石化');
   await page.clock.fastForward(2000);
   await accounts.getByRole('button', { name: '去绑卡' }).click();
-  await expect(toast(page)).toHaveText('您当前无满足条件的订单');
-  await expect(route(page, 'select_binding_card')).toHaveCount(0);
+  await expect(toasts).toHaveText('您当前无满足条件的订单');
+  await expect(app.route('select_binding_card')).toHaveCount(0);
 });
 
 test('back is refused while the add-account request runs, by button and by edge swipe', async ({
   page,
+  app,
+  fake,
 }) => {
-  const aide = await openAide(page);
+  const aide = await openAide(page, app);
   await aide.getByRole('button', { name: '添加账户' }).click();
-  await route(page, 'select_binding_platform').getByRole('button', { name: '青禾商城' }).click();
-  const form = route(page, 'add_account');
+  await app.route('select_binding_platform').getByRole('button', { name: '青禾商城' }).click();
+  const form = app.route('add_account');
   await form.getByRole('textbox', { name: '填写平台账户' }).fill('slow_account');
-  await fake(page, 'faults', {
+  await fake.control('faults', {
     path: '/terminal/user/platform/account/save',
     delayMs: 1500,
     times: 1,
   });
   await form.getByRole('button', { name: '确定添加' }).click();
   await expect(form.getByRole('button', { name: '确定添加' })).toHaveAttribute('aria-busy', 'true');
-  await pressBack(page);
+  await app.back();
   await edgeSwipe(page);
   await expect(form).toBeVisible();
-  await expect(route(page, 'add_account')).toHaveCount(1);
-  await expect(route(page, 'add_account')).toHaveCount(0);
-  await expect(route(page, 'select_binding_platform')).toHaveCount(0);
+  await expect(app.route('add_account')).toHaveCount(1);
+  await expect(app.route('add_account')).toHaveCount(0);
+  await expect(app.route('select_binding_platform')).toHaveCount(0);
 });
 
 test('the intro page: its taps leave it open, its back arrow closes it at any scroll', async ({
   page,
+  app,
 }) => {
-  const aide = await openAide(page);
-  const accounts = await openPlatform(page, aide, '青禾商城');
+  const aide = await openAide(page, app);
+  const accounts = await openPlatform(app, aide, '青禾商城');
   await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
-  const intro = route(page, 'intro');
+  const intro = app.route('intro');
   await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
   await shot(page, 'intro');
   const lines: string[] = [];
@@ -381,34 +313,27 @@ test('the intro page: its taps leave it open, its back arrow closes it at any sc
   await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await shot(page, 'intro-bottom');
   await intro.getByRole('button', { name: '返回' }).click();
-  await expect(route(page, 'intro')).toHaveCount(0);
+  await expect(app.route('intro')).toHaveCount(0);
   await expect(accounts).toBeVisible();
 });
 
-interface StackEntry {
-  name: string | null;
-}
-
-async function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map(
-      (entry): StackEntry['name'] => entry.settings.name,
-    ),
-  );
-}
-
 /** From the accounts of 青禾商城, the card selection of its online account. */
-async function openSelection(page: Page, aide: Locator): Promise<Locator> {
-  const accounts = await openPlatform(page, aide, '青禾商城');
+async function openSelection(app: App, aide: Locator): Promise<Locator> {
+  const accounts = await openPlatform(app, aide, '青禾商城');
   await accounts.getByRole('button', { name: '去绑卡' }).click();
-  const selection = route(page, 'select_binding_card');
+  const selection = app.route('select_binding_card');
   await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
   await settled(selection);
   return selection;
 }
 
 /** Ticks the first card kind at quantity 1, after a step up and back down when `step`. */
-async function chooseAndConfirm(page: Page, selection: Locator, step = true): Promise<Locator> {
+async function chooseAndConfirm(
+  page: Page,
+  app: App,
+  selection: Locator,
+  step = true,
+): Promise<Locator> {
   const first = selection.locator('.binding-card-tile').first();
   await first.getByRole('checkbox').click();
   if (step) {
@@ -420,7 +345,7 @@ async function chooseAndConfirm(page: Page, selection: Locator, step = true): Pr
   await expect(first.getByLabel('数量')).toHaveText('1');
   await page.clock.fastForward(2000);
   await selection.getByRole('button', { name: '完成' }).click();
-  const confirm = route(page, 'confirm_binding_card');
+  const confirm = app.route('confirm_binding_card');
   await expect(confirm.getByRole('button', { name: '确定绑定' })).toBeVisible();
   await settled(confirm);
   await shot(page, 'confirmation');
@@ -431,37 +356,39 @@ async function chooseAndConfirm(page: Page, selection: Locator, step = true): Pr
 
 test('a binding through the selection and the confirmation, then on to the records', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  const aide = await openAide(page);
-  let selection = await openSelection(page, aide);
-  await chooseAndConfirm(page, selection);
+  const aide = await openAide(page, app);
+  let selection = await openSelection(app, aide);
+  await chooseAndConfirm(page, app, selection);
   await answerDialog(page, '确定');
-  const result = route(page, 'binding_result');
+  const result = app.route('binding_result');
   await expect(result.getByText('绑定成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
-  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  expect(await app.stack()).toEqual(['tab', 'platform_account', 'binding_result']);
+  const [sent] = await requestLog.to('/terminal/user/bind/record/save/all');
   const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as unknown[];
   expect(items).toEqual([
     { userPlatformAccountId: '40001', goodsNormId: expect.any(String), quantity: 1 },
   ]);
   await settled(result);
   await shot(page, 'binding-result');
-  await pressBack(page);
+  await app.back();
   await edgeSwipe(page);
-  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
+  expect(await app.stack()).toEqual(['tab', 'platform_account', 'binding_result']);
 
   await result.getByRole('button', { name: '继续绑卡' }).click();
-  expect(await stack(page)).toEqual(['tab', 'platform_account']);
+  expect(await app.stack()).toEqual(['tab', 'platform_account']);
   await page.clock.fastForward(2000);
-  await route(page, 'platform_account').getByRole('button', { name: '去绑卡' }).click();
-  selection = route(page, 'select_binding_card');
+  await app.route('platform_account').getByRole('button', { name: '去绑卡' }).click();
+  selection = app.route('select_binding_card');
   await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
   await settled(selection);
-  await chooseAndConfirm(page, selection, false);
+  await chooseAndConfirm(page, app, selection, false);
   await answerDialog(page, '确定');
-  await route(page, 'binding_result').getByRole('button', { name: '查看绑定记录' }).click();
-  await expect.poll(() => stack(page)).toEqual(['tab', 'binding_card_record']);
-  const records = route(page, 'binding_card_record');
+  await app.route('binding_result').getByRole('button', { name: '查看绑定记录' }).click();
+  await expect.poll(() => app.stack()).toEqual(['tab', 'binding_card_record']);
+  const records = app.route('binding_card_record');
   const tickets = records.locator('.binding-ticket');
   await expect(tickets.first()).toContainText('绑定中');
   await expect(tickets.first()).toContainText('绑定账户: demo_1_1');
@@ -472,22 +399,25 @@ test('a binding through the selection and the confirmation, then on to the recor
 
 test('a refused binding leaves the confirmation as it was; nothing chosen opens nothing', async ({
   page,
+  app,
+  fake,
+  toasts,
 }) => {
-  const aide = await openAide(page);
-  const selection = await openSelection(page, aide);
+  const aide = await openAide(page, app);
+  const selection = await openSelection(app, aide);
   await selection.getByRole('button', { name: '完成' }).click();
-  await expect(toast(page)).toHaveText('选择绑定卡券');
-  await expect(route(page, 'confirm_binding_card')).toHaveCount(0);
+  await expect(toasts).toHaveText('选择绑定卡券');
+  await expect(app.route('confirm_binding_card')).toHaveCount(0);
 
-  await fake(page, 'faults', {
+  await fake.control('faults', {
     path: '/terminal/user/bind/record/save/all',
     answer: { kind: 'refuse', code: 400, message: '该账号的助手不在线' },
     times: 1,
   });
-  const confirm = await chooseAndConfirm(page, selection);
+  const confirm = await chooseAndConfirm(page, app, selection);
   await answerDialog(page, '确定');
-  await expect(toast(page)).toHaveText('绑定失败');
-  expect(await stack(page)).toEqual([
+  await expect(toasts).toHaveText('绑定失败');
+  expect(await app.stack()).toEqual([
     'tab',
     'platform_account',
     'select_binding_card',
@@ -501,23 +431,25 @@ test('a refused binding leaves the confirmation as it was; nothing chosen opens 
 
 test('a reselection by a tap and by the search, then back from the reselection', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  const aide = await openAide(page);
-  const accounts = await openPlatform(page, aide, '百汇商城');
+  const aide = await openAide(page, app);
+  const accounts = await openPlatform(app, aide, '百汇商城');
   await rows(accounts)
     .filter({ hasText: 'demo_3_1' })
     .getByRole('button', { name: '去绑卡' })
     .click();
-  const selection = route(page, 'select_binding_card');
+  const selection = app.route('select_binding_card');
   await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
   await settled(selection);
-  const confirm = await chooseAndConfirm(page, selection, false);
+  const confirm = await chooseAndConfirm(page, app, selection, false);
   await answerDialog(page, '取消');
   await expect(dialog(page)).toHaveCount(0);
 
   const reselect = async () => {
     await confirm.getByRole('button', { name: /^绑定账户/ }).click();
-    const layer = route(page, 'reselect_account');
+    const layer = app.route('reselect_account');
     await expect(layer.getByRole('button', { name: /demo_3_3/ })).toBeVisible();
     await settled(layer);
     return layer;
@@ -529,9 +461,9 @@ test('a reselection by a tap and by the search, then back from the reselection',
     'aria-pressed',
     'false',
   );
-  await expect(route(page, 'reselect_account')).toHaveCount(1);
+  await expect(app.route('reselect_account')).toHaveCount(1);
   await layer.getByRole('button', { name: /demo_3_3/ }).click();
-  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(app.route('reselect_account')).toHaveCount(0);
   await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_3');
 
   layer = await reselect();
@@ -543,28 +475,28 @@ test('a reselection by a tap and by the search, then back from the reselection',
     .getByTestId('select-account-search-results')
     .getByRole('button', { name: /demo_3_1/ })
     .click();
-  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(app.route('reselect_account')).toHaveCount(0);
   await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_1');
 
   layer = await reselect();
   await layer.getByRole('button', { name: '返回' }).click();
-  await expect(route(page, 'reselect_account')).toHaveCount(0);
+  await expect(app.route('reselect_account')).toHaveCount(0);
   await expect(confirm.getByRole('button', { name: /^绑定账户/ })).toContainText('demo_3_1');
 
   await page.clock.fastForward(2000);
   await confirm.getByRole('button', { name: '确定绑定' }).click();
   await answerDialog(page, '确定');
-  await expect(route(page, 'binding_result')).toBeVisible();
-  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  await expect(app.route('binding_result')).toBeVisible();
+  const [sent] = await requestLog.to('/terminal/user/bind/record/save/all');
   const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as {
     userPlatformAccountId: string;
   }[];
   expect(items.map((item) => item.userPlatformAccountId)).toEqual(['40004']);
 });
 
-test('a binding started from the account search', async ({ page }) => {
-  const aide = await openAide(page);
-  const accounts = await openPlatform(page, aide, '青禾商城');
+test('a binding started from the account search', async ({ page, app, requestLog }) => {
+  const aide = await openAide(page, app);
+  const accounts = await openPlatform(app, aide, '青禾商城');
   await accounts.getByRole('button', { name: '搜索账户' }).click();
   const field = page.getByRole('textbox', { name: '搜索账户' });
   await field.fill('1_1');
@@ -575,25 +507,30 @@ test('a binding started from the account search', async ({ page }) => {
     .filter({ hasText: 'demo_1_1' })
     .getByRole('button', { name: '去绑卡' })
     .click();
-  const selection = route(page, 'select_binding_card');
+  const selection = app.route('select_binding_card');
   await expect(selection.locator('.binding-card-tile').first()).toBeVisible();
   await settled(selection);
-  await chooseAndConfirm(page, selection, false);
+  await chooseAndConfirm(page, app, selection, false);
   await answerDialog(page, '确定');
-  await expect(route(page, 'binding_result').getByText('绑定成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'platform_account', 'binding_result']);
-  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  await expect(app.route('binding_result').getByText('绑定成功')).toBeVisible();
+  expect(await app.stack()).toEqual(['tab', 'platform_account', 'binding_result']);
+  const [sent] = await requestLog.to('/terminal/user/bind/record/save/all');
   const items = JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]') as unknown[];
   expect(items).toEqual([
     { userPlatformAccountId: '40001', goodsNormId: expect.any(String), quantity: 1 },
   ]);
 });
 
-test('the single-card binding, opened by a reselection that does not return', async ({ page }) => {
-  await openAide(page);
+test('the single-card binding, opened by a reselection that does not return', async ({
+  page,
+  app,
+  fake,
+  requestLog,
+}) => {
+  await openAide(page, app);
   const held = await page.request.post(
-    `${fakeServer}/terminal/user/card/holder/platform/all?platformId=72101`,
-    { headers: { authentication: DEMO_TOKEN } },
+    `${fake.url}/terminal/user/card/holder/platform/all?platformId=72101`,
+    { headers: { authentication: DEMO.token } },
   );
   const groups = ((await held.json()) as { results: { goodsNormWortVo: { id: string } }[] })
     .results;
@@ -609,12 +546,12 @@ test('the single-card binding, opened by a reselection that does not return', as
     );
     void window.__vlshopNavigator?.pushNamed('reselect_account', made);
   }, goodsNormId);
-  const reselect = route(page, 'reselect_account');
+  const reselect = app.route('reselect_account');
   await expect(reselect.getByRole('button', { name: /demo_1_1/ })).toBeVisible();
   await settled(reselect);
   await reselect.getByRole('button', { name: /demo_1_1/ }).click();
 
-  const binding = route(page, 'binding_card');
+  const binding = app.route('binding_card');
   await expect(binding.getByText('100元京东卡')).toBeVisible();
   await expect(binding.getByText('demo_1_1')).toBeVisible();
   await expect(binding.getByText('(最多可选2张)')).toBeVisible();
@@ -631,16 +568,16 @@ test('the single-card binding, opened by a reselection that does not return', as
 
   await binding.getByRole('button', { name: '确定绑定' }).click();
   await answerDialog(page, '取消');
-  expect(await requests(page, 'terminal/user/bind/record/save/all')).toEqual([]);
+  expect(await requestLog.to('/terminal/user/bind/record/save/all')).toEqual([]);
   await binding.getByRole('button', { name: '确定绑定' }).click();
   await answerDialog(page, '确定');
-  const result = route(page, 'binding_result');
+  const result = app.route('binding_result');
   await expect(result.getByText('绑定成功')).toBeVisible();
-  expect(await stack(page)).toEqual(['tab', 'reselect_account', 'binding_result']);
-  const [sent] = await requests(page, 'terminal/user/bind/record/save/all');
+  expect(await app.stack()).toEqual(['tab', 'reselect_account', 'binding_result']);
+  const [sent] = await requestLog.to('/terminal/user/bind/record/save/all');
   expect(JSON.parse(Object.fromEntries(sent?.query ?? []).content ?? '[]')).toEqual([
     { userPlatformAccountId: '40001', goodsNormId, quantity: 2 },
   ]);
   await result.getByRole('button', { name: '继续绑卡' }).click();
-  expect(await stack(page)).toEqual(['tab', 'reselect_account']);
+  expect(await app.stack()).toEqual(['tab', 'reselect_account']);
 });

@@ -1,56 +1,26 @@
-import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import { DEMO, expect, test } from './fixtures';
+import type { App } from './fixtures';
 import { shotsDir } from './shots';
 
-const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}`;
-const DEMO_TOKEN = 'demo001-seed-token';
 const LIST = '/outbound/order/find/userorder';
 
-async function requests(page: Page, path: string): Promise<{ query: [string, string][] }[]> {
-  const reply = await page.request.get(`${fakeServer}/__fake/requests`);
-  const { requests: all } = (await reply.json()) as {
-    requests: { path: string; query: [string, string][] }[];
-  };
-  return all.filter((request) => request.path === path);
+/** The order list of the signed-in demo user on tab `tab`. */
+async function openOrders(app: App, tab: number) {
+  await app.start({ user: DEMO });
+  await app.push('my_order', tab);
+  return app.route('my_order');
 }
 
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
-
-async function openOrders(page: Page, tab: number) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '跳过' }).click();
-  const reply = await page.request.get(`${fakeServer}/terminal/user/info`, {
-    headers: { authentication: DEMO_TOKEN },
-  });
-  const user = ((await reply.json()) as { results: Record<string, string | number | null> })
-    .results;
-  await page.evaluate(
-    async ({ token, record }) => {
-      await window.__vlshopStorage?.put('kUserToken2', token);
-      await window.__vlshopStorage?.localStorage.setItem('kUser2', record);
-      await window.__vlshopStorage?.settled();
-    },
-    { token: DEMO_TOKEN, record: user },
-  );
-  await page.reload();
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await page.evaluate((index) => void window.__vlshopNavigator?.pushNamed('my_order', index), tab);
-  return route(page, 'my_order');
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-  await page.request.post(`${fakeServer}/__fake/orders`, {
-    data: { counts: { '5': 2, '1': 1, '2': 1, '3': 1, '7': 1 } },
-  });
+test.beforeEach(async ({ fake }) => {
+  await fake.control('orders', { counts: { '5': 2, '1': 1, '2': 1, '3': 1, '7': 1 } });
 });
 
 test('the list shows a card of every status with its actions; an empty tab says so', async ({
   page,
+  app,
+  fake,
 }) => {
-  const orders = await openOrders(page, 0);
+  const orders = await openOrders(app, 0);
   const cards = orders.locator('.my-order-card');
   await expect(cards).toHaveCount(6);
   await expect(orders.locator('.my-order-status')).toHaveText([
@@ -66,15 +36,18 @@ test('the list shows a card of every status with its actions; an empty tab says 
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${shotsDir}/my_order_all.png` });
 
-  await page.request.post(`${fakeServer}/__fake/orders`, { data: { counts: {} } });
+  await fake.control('orders', { counts: {} });
   await orders.getByRole('tab', { name: '交易完成' }).click();
   await expect(orders.getByText('您暂时没有相关订单～')).toBeVisible();
 });
 
 test('cancelling asks first; yes cancels, shows the answer and reloads every tab shown', async ({
   page,
+  app,
+  requestLog,
+  toasts,
 }) => {
-  const orders = await openOrders(page, 1);
+  const orders = await openOrders(app, 1);
   await expect(orders.locator('.my-order-card')).toHaveCount(2);
   await orders.getByRole('tab', { name: '全部' }).click();
   await expect(orders.locator('[role="tabpanel"]:not([hidden]) .my-order-card')).toHaveCount(6);
@@ -82,25 +55,30 @@ test('cancelling asks first; yes cancels, shows the answer and reloads every tab
 
   await orders.getByRole('button', { name: '取消订单' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-  expect(await requests(page, '/outbound/order/cancel/order')).toEqual([]);
+  expect(await requestLog.to('/outbound/order/cancel/order')).toEqual([]);
 
-  const before = (await requests(page, LIST)).length;
+  const before = (await requestLog.to(LIST)).length;
   await page.waitForTimeout(2100);
   await orders.getByRole('button', { name: '取消订单' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status')).toHaveText('订单已取消');
+  await expect(toasts).toHaveText('订单已取消');
   await expect(orders.locator('[role="tabpanel"]:not([hidden]) .my-order-card')).toHaveCount(1);
-  const reloads = (await requests(page, LIST)).slice(before);
+  const reloads = (await requestLog.to(LIST)).slice(before);
   const statuses = reloads.map((request) => request.query.find(([key]) => key === 'content')?.[1]);
   expect(statuses).toContain('{"status":""}');
   expect(statuses).toContain('{"status":"5"}');
 });
 
-test('a failed first load shows the error view, whose retry loads the orders', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/faults`, {
-    data: { path: LIST, answer: { kind: 'refuse', code: 70009, message: '系统繁忙' }, times: 1 },
+test('a failed first load shows the error view, whose retry loads the orders', async ({
+  app,
+  fake,
+}) => {
+  await fake.control('faults', {
+    path: LIST,
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
   });
-  const orders = await openOrders(page, 0);
+  const orders = await openOrders(app, 0);
   await expect(orders.getByText('加载失败')).toBeVisible();
   await orders.getByRole('button', { name: '重试' }).click();
   await expect(orders.locator('.my-order-card')).toHaveCount(6);
@@ -137,8 +115,9 @@ test('each tab scrolls on its own under the tab row, which stays in view', async
 
 test('the detail shows each state by its title, rows and buttons; back returns to the list', async ({
   page,
+  app,
 }) => {
-  const orders = await openOrders(page, 0);
+  const orders = await openOrders(app, 0);
   const cards = orders.locator('.my-order-card');
   await expect(cards).toHaveCount(6);
   const expected = [
@@ -151,7 +130,7 @@ test('the detail shows each state by its title, rows and buttons; back returns t
   ] as const;
   for (const [index, [title, row, button]] of expected.entries()) {
     await cards.nth(index).locator('.my-order-id').click();
-    const detail = route(page, 'order_state_detail');
+    const detail = app.route('order_state_detail');
     await expect(detail.getByRole('heading', { name: title })).toBeVisible();
     await expect(detail.getByText(row).first()).toBeVisible();
     await expect(detail.getByRole('button', { name: button })).toBeVisible();
@@ -166,12 +145,13 @@ test('the detail shows each state by its title, rows and buttons; back returns t
 
 test('the countdown ticks from the time left and a passed deadline stays at zeros', async ({
   page,
+  app,
 }) => {
   await page.clock.install();
-  const orders = await openOrders(page, 1);
+  const orders = await openOrders(app, 1);
   const first = orders.locator('.my-order-id').first();
   await first.click();
-  const detail = route(page, 'order_state_detail');
+  const detail = app.route('order_state_detail');
   const clock = detail.locator('.order-detail-clock');
   await expect(clock).toHaveText(['00', '00', '00']);
   await page.clock.runFor(2000);
@@ -195,19 +175,19 @@ test('the countdown ticks from the time left and a passed deadline stays at zero
   await expect(clock).toHaveText(['20', '59', '59']);
 });
 
-test('the detail copies its order number once within 2 seconds', async ({ page }) => {
-  const orders = await openOrders(page, 1);
+test('the detail copies its order number once within 2 seconds', async ({ page, app, toasts }) => {
+  const orders = await openOrders(app, 1);
   const first = orders.locator('.my-order-id').first();
   const number = (await first.innerText()).split(': ')[1] ?? '';
   expect(number).toMatch(/^\S+$/);
   await first.click();
-  const detail = route(page, 'order_state_detail');
+  const detail = app.route('order_state_detail');
   const copy = detail.getByRole('button', { name: '复制' });
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
   await page.clock.install();
   await copy.click();
-  await expect(page.getByRole('status')).toHaveText('已复制到粘贴板');
+  await expect(toasts).toHaveText('已复制到粘贴板');
   expect(await clipboard()).toBe(number);
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.clock.runFor(1900);
