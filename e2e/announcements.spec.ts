@@ -1,19 +1,18 @@
-import type { Page } from '@playwright/test';
-import { expect, pullDown, route, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const shots = shotsDir;
 const LIST = '/system/bulletin/data';
-const list = (page: Page) => route(page, 'offical_pronouncement');
-const cards = (page: Page) => list(page).getByRole('button', { name: /公告详情/ });
-const card = (page: Page, id: string) => list(page).getByTestId(`bulletin-${id}`);
-const link = (page: Page, id: string) => card(page, id).locator('[data-read]');
+const list = (app: App) => app.route('offical_pronouncement');
+const cards = (app: App) => list(app).getByRole('button', { name: /公告详情/ });
+const card = (app: App, id: string) => list(app).getByTestId(`bulletin-${id}`);
+const link = (app: App, id: string) => card(app, id).locator('[data-read]');
 
-async function openList(page: Page, app: App): Promise<void> {
+async function openList(app: App): Promise<void> {
   await app.start();
   await app.push('offical_pronouncement');
-  await expect(list(page)).toBeVisible();
+  await expect(list(app)).toBeVisible();
 }
 
 const pagesAsked = async (requestLog: RequestLog) =>
@@ -21,36 +20,35 @@ const pagesAsked = async (requestLog: RequestLog) =>
 
 test('a short page shows its cards and the end of the list', async ({ page, app, fake }) => {
   await fake.control('lists', { bulletins: 3 });
-  await openList(page, app);
-  await expect(cards(page)).toHaveCount(3);
-  const first = cards(page).first();
+  await openList(app);
+  await expect(cards(app)).toHaveCount(3);
+  const first = cards(app).first();
   await expect(first).toContainText('系统维护通知');
   await expect(first).toContainText('2026年12月20日 8:0');
   await expect(first).toContainText('# 系统维护通知');
-  await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
+  await expect(list(app).getByTestId('load-footer-no-more')).toBeAttached();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/announcements.png` });
 });
 
 test('no bulletin shows the empty view, which can be pulled down', async ({ page, app, fake }) => {
   await fake.control('lists', { bulletins: 0 });
-  await openList(page, app);
-  await expect(list(page).getByText('暂无公告')).toBeVisible();
+  await openList(app);
+  await expect(list(app).getByText('暂无公告')).toBeVisible();
   await page.screenshot({ path: `${shots}/announcements_empty.png` });
 });
 
 test('exactly 20 bulletins, then an empty page, end the list at 20', async ({
-  page,
   app,
   fake,
   requestLog,
 }) => {
   await fake.control('lists', { bulletins: 20 });
-  await openList(page, app);
-  await expect(cards(page)).toHaveCount(20);
-  await list(page).getByTestId('load-footer-idle').dispatchEvent('click');
-  await expect(list(page).getByTestId('load-footer-no-more')).toBeAttached();
-  await expect(cards(page)).toHaveCount(20);
+  await openList(app);
+  await expect(cards(app)).toHaveCount(20);
+  await list(app).getByTestId('load-footer-idle').dispatchEvent('click');
+  await expect(list(app).getByTestId('load-footer-no-more')).toBeAttached();
+  await expect(cards(app)).toHaveCount(20);
   expect(await pagesAsked(requestLog)).toEqual(['1', '2']);
 });
 
@@ -58,26 +56,26 @@ test('a bulletin opened once stays read after a refresh and a restart, whatever 
   page,
   app,
 }) => {
-  await openList(page, app);
+  await openList(app);
   // The server marks the second bulletin read; only this device's marks count.
-  await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
-  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'false');
+  await expect(link(app, 'b2')).toHaveAttribute('data-read', 'false');
+  await expect(link(app, 'b1')).toHaveAttribute('data-read', 'false');
 
-  await card(page, 'b1').click();
-  const doc = route(page, 'mackDown');
+  await card(app, 'b1').click();
+  const doc = app.route('mackDown');
   await expect(doc).toBeVisible();
   await expect(doc.getByRole('heading', { name: '系统维护通知' })).toBeVisible();
   await doc.getByRole('button', { name: '返回' }).click();
-  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
-  await expect(link(page, 'b1')).toHaveCSS('color', 'rgb(102, 102, 102)');
-  await expect(link(page, 'b4')).toHaveCSS('color', 'rgb(255, 132, 0)');
+  await expect(link(app, 'b1')).toHaveAttribute('data-read', 'true');
+  await expect(link(app, 'b1')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(link(app, 'b4')).toHaveCSS('color', 'rgb(255, 132, 0)');
 
   await pullDown(page);
-  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
+  await expect(link(app, 'b1')).toHaveAttribute('data-read', 'true');
 
-  await openList(page, app);
-  await expect(link(page, 'b1')).toHaveAttribute('data-read', 'true');
-  await expect(link(page, 'b2')).toHaveAttribute('data-read', 'false');
+  await openList(app);
+  await expect(link(app, 'b1')).toHaveAttribute('data-read', 'true');
+  await expect(link(app, 'b2')).toHaveAttribute('data-read', 'false');
 });
 
 test('a failed first page shows the error view, whose retry loads the list', async ({
@@ -90,10 +88,10 @@ test('a failed first page shows the error view, whose retry loads the list', asy
     answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
     times: 1,
   });
-  await openList(page, app);
-  const retry = list(page).getByRole('button', { name: /重试|刷新/ });
+  await openList(app);
+  const retry = list(app).getByRole('button', { name: /重试|刷新/ });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: `${shots}/announcements_error.png` });
   await retry.click();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(app)).toHaveCount(20);
 });

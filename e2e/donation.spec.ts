@@ -1,4 +1,4 @@
-import { edgeSwipe, expect, pressBack, settled, shot, test } from './fixtures';
+import { edgeSwipe, expect, settled, shot, test } from './fixtures';
 import type { RequestLog } from './fixtures';
 
 async function paths(requestLog: RequestLog): Promise<string[]> {
@@ -8,8 +8,8 @@ async function paths(requestLog: RequestLog): Promise<string[]> {
 test('the donation form checks its codes, counts 24 hours down and keeps the form on back', async ({
   page,
   app,
-  codes,
   requestLog,
+  codes,
   toasts,
 }) => {
   await page.clock.install();
@@ -64,7 +64,7 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
   await expect(success.getByTestId('donate-countdown')).toHaveText(/^倒计时: 23:59:5[67]$/);
   await shot(page, 'donate_success');
 
-  await pressBack(page);
+  await app.back();
   await expect(app.route('donate_success')).toHaveCount(0);
   await expect(captcha).toHaveValue(code);
   await expect(sms).toHaveValue('123456');
@@ -85,7 +85,7 @@ test('the sample result stays on back and on the edge swipe, and copies once per
   await expect(sample.getByText('NUDLORPTC')).toBeVisible();
   await shot(page, 'extraction_result_sample');
 
-  await pressBack(page);
+  await app.back();
   await edgeSwipe(page);
   await settled(page);
   await expect(sample).toBeVisible();

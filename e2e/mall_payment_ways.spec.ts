@@ -7,11 +7,6 @@ const LIST = '/outbound/order/find/userorder';
 const ONE = '/outbound/order/find/one';
 const NUMBER = ' 2026 1226 ';
 
-const stack = (page: Page) =>
-  page.evaluate(
-    () => window.__vlshopNavigator?.getSnapshot().entries.map((entry) => entry.settings.name) ?? [],
-  );
-
 /** How the payment page was reached, and the stack under it. */
 interface Way {
   readonly name: string;
@@ -194,7 +189,7 @@ for (const way of ways) {
       if (answer.shows !== null && 'toast' in answer.shows) {
         await expect(toasts).toHaveText(answer.shows.toast);
       }
-      await expect.poll(() => stack(page)).toEqual(expectedStack(answer, way));
+      await expect.poll(() => app.stack()).toEqual(expectedStack(answer, way));
       expect((await requestLog.to(CONFIRM)).at(-1)?.query).toContainEqual([
         'aliPayOrderNo',
         NUMBER,

@@ -1,16 +1,11 @@
-import { DEMO, expect, fakeServer, loggedRequests, startApp, test } from './fixtures';
-import type { CDPSession, Page } from '@playwright/test';
+import { DEMO, expect, test } from './fixtures';
+import type { RequestLog } from './fixtures';
+import type { CDPSession } from '@playwright/test';
 
 const USER_INFO = '/terminal/user/info';
 
-async function userInfoReads(page: Page): Promise<number> {
-  return (await loggedRequests(page.request, USER_INFO)).length;
-}
-
-async function startSignedIn(page: Page): Promise<void> {
-  await startApp(page, { user: DEMO });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('tab-page-4').getByText('演示用户')).toBeVisible();
+async function userInfoReads(requestLog: RequestLog): Promise<number> {
+  return (await requestLog.to(USER_INFO)).length;
 }
 
 /** A finger put on the list and drawn down by `distance`, left down. */
@@ -23,23 +18,23 @@ async function pullDown(cdp: CDPSession, distance: number): Promise<void> {
   }
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/reset`);
-});
-
 test('the me page shows its pull-down header over the picture and refreshes on release', async ({
   page,
+  app,
+  requestLog,
 }) => {
-  await startSignedIn(page);
-  await expect.poll(() => userInfoReads(page)).toBeGreaterThan(0);
+  await app.start({ user: DEMO });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('tab-page-4').getByText('演示用户')).toBeVisible();
+  await expect.poll(() => userInfoReads(requestLog)).toBeGreaterThan(0);
   await page.waitForTimeout(500);
-  const before = await userInfoReads(page);
+  const before = await userInfoReads(requestLog);
 
   const cdp = await page.context().newCDPSession(page);
   await pullDown(cdp, 200);
   await page.waitForTimeout(400);
   // Far past the distance that starts a refresh: still nothing while the finger is down.
-  expect(await userInfoReads(page)).toBe(before);
+  expect(await userInfoReads(requestLog)).toBe(before);
   await expect(page).toHaveScreenshot('me_pulled.png', {
     clip: { x: 0, y: 0, width: 375, height: 140 },
     // The header's mark is a few hundred pixels of the band: a missing one must not pass.
@@ -48,5 +43,5 @@ test('the me page shows its pull-down header over the picture and refreshes on r
 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await expect.poll(() => userInfoReads(page)).toBe(before + 1);
+  await expect.poll(() => userInfoReads(requestLog)).toBe(before + 1);
 });
