@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../fake_server/request_log';
 import {
   DEMO_PASSWORD,
@@ -17,7 +17,7 @@ import { shotsDir } from './shots';
 export { expect };
 export type { IssuedCode, LoggedRequest };
 
-export const fakeServerUrl = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
+const fakeServerUrl = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
 
 /** A user of the fake server's seed. */
 export interface TestUser {
@@ -123,7 +123,7 @@ async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): 
   return (await reply.json()) as T;
 }
 
-export async function tokenOf(page: Page, user: TestUser): Promise<string> {
+async function tokenOf(page: Page, user: TestUser): Promise<string> {
   if (user.userName === DEMO.userName) return DEMO.token;
   const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
     params: { username: user.userName, password: user.password, type: 'CHECK' },
@@ -131,7 +131,7 @@ export async function tokenOf(page: Page, user: TestUser): Promise<string> {
   return (await json<{ results: { token: string } }>(reply)).results.token;
 }
 
-export async function userRecord(page: Page, token: string): Promise<Record<string, JsonValue>> {
+async function userRecord(page: Page, token: string): Promise<Record<string, JsonValue>> {
   const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
     headers: { authentication: token },
   });
@@ -207,7 +207,7 @@ async function tabBarShown(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
-export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+async function startApp(page: Page, options: StartOptions): Promise<void> {
   const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
   const guide = options.guide === true;
   if ((options.user ?? null) === null && options.token === undefined) {
@@ -237,7 +237,7 @@ async function agreeBeforeStart(page: Page): Promise<void> {
 }
 
 /** The phone's back button, as the platform reports it. */
-export function pressBack(page: Page): Promise<void> {
+function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => {
     const detail = { register: (_priority: number, handler: () => unknown) => void handler() };
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
@@ -285,80 +285,6 @@ export async function settled(page: Page): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-/** The same, under the name the specs use. */
-export const fakeServer = fakeServerUrl;
-
-/** The codes the fake server issued, in order. */
-export function issuedCodes(page: Page): Promise<IssuedCode[]> {
-  return codesOf(page).all();
-}
-
-/** The code of `kind` issued last (to `to` when given), once there is one. */
-export function lastCode(page: Page, kind: CodeKind, to?: string): Promise<string> {
-  return codesOf(page).last(kind, to);
-}
-
-export async function control(
-  request: APIRequestContext,
-  path: string,
-  data: unknown = {},
-): Promise<void> {
-  const response = await request.post(`${fakeServerUrl}/__fake/${path}`, { data });
-  expect(response.ok()).toBe(true);
-}
-
-/** What the fake server received, in order; `path` keeps only that path's requests. */
-export async function loggedRequests(
-  request: APIRequestContext,
-  path?: string,
-): Promise<LoggedRequest[]> {
-  const response = await request.get(`${fakeServerUrl}/__fake/requests`);
-  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
-  return path === undefined ? requests : requests.filter((entry) => entry.path === path);
-}
-
-export async function clearRequests(request: APIRequestContext): Promise<void> {
-  const response = await request.delete(`${fakeServerUrl}/__fake/requests`);
-  expect(response.ok()).toBe(true);
-}
-
-/** A start after the first: the first-run guide is done, so the home page comes first. */
-export async function guideDone(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('bind_card.key_guide_1', 'false'));
-}
-
-export function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
-
-export function toast(page: Page) {
-  return page.getByRole('status');
-}
-
-export function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  return page.evaluate(
-    ({ name: routeName, argument: value }) =>
-      void window.__vlshopNavigator?.pushNamed(routeName, value),
-    { name, argument },
-  );
-}
-
-/** The names of the routes on the stack, bottom first. */
-export function routeStack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__vlshopNavigator?.getSnapshot().entries ?? []).map((entry) => entry.settings.name),
-  );
-}
-
-export { DEMO_PHONE, DEMO_TOKEN };
-
-/** Puts the demo user in the stores, as a sign-in leaves them, and starts the app again. */
-export async function signInThroughStores(page: Page): Promise<void> {
-  await storeUser(page, { user: DEMO });
-  await page.reload();
-  await tabBarShown(page);
 }
 
 export const test = base.extend<Fixtures & Options>({
