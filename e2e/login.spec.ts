@@ -84,7 +84,11 @@ test('70006 asks for captcha and SMS code; the code button counts down; the code
   await expect(input(page, '手机验证码')).toBeVisible();
   await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
 
-  await page.waitForTimeout(THROTTLE_MS);
+  // The refusal's toast times itself on the real clock, which the page clock installed next
+  // cannot clear: once it has gone it cannot take the next toast with it. By then the throttle's
+  // two seconds since the tap have passed as well.
+  await expect(toasts).toBeVisible();
+  await expect(toasts).toHaveCount(0);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await input(page, '图片验证码').fill(await codes.last('captcha'));
