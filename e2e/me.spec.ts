@@ -129,8 +129,11 @@ test('the user centre changes the avatar through the crop and the upload', async
   await crop.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
 
-  const avatar = centre.getByTestId('user-center-avatar').locator('img');
+  const avatarBox = centre.getByTestId('user-center-avatar');
+  const avatar = avatarBox.locator('img[src*="/files/"]');
   await expect(avatar).toHaveAttribute('src', /\/files\/f\d+$/);
+  // The placeholder's picture lies under the new one until that has loaded.
+  await expect(avatarBox.locator('img')).toHaveCount(1);
   const src = (await avatar.getAttribute('src')) ?? '';
   const served = await page.request.get(src);
   expect(served.headers()['content-type']).toBe('image/jpeg');
@@ -143,7 +146,9 @@ test('the user centre changes the avatar through the crop and the upload', async
 
   await centre.getByRole('button', { name: '返回' }).click();
   await expect(centre).toHaveCount(0);
-  await expect(me.getByTestId('me-header').locator('img')).toHaveAttribute('src', src);
+  const header = me.getByTestId('me-header');
+  await expect(header.locator('img[src*="/files/"]')).toHaveAttribute('src', src);
+  await expect(header.locator('img')).toHaveCount(1);
 });
 
 test('on iOS a refused camera offers the settings page', async ({ page, app }) => {
