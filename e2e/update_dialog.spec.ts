@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pullDown, test } from './fixtures';
-import type { RequestLog } from './fixtures';
+import type { App, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const UPDATE_PATH = '/app/version/update/info';
@@ -130,6 +130,31 @@ test('a pull-down never checks for an update', async ({ page, app, fake, request
   await expect(dialog(page)).toHaveCount(0);
 });
 
+const CLOCK_STEP_MS = 20;
+
+/**
+ * Starts the app on a paused clock, moved on a step at a time until the lazily loaded home page
+ * shows: the clock then stands at most one step past the moment it showed, however long the
+ * page took to load.
+ */
+async function startTillHomeShows(page: Page, app: App): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const started = app.start({ platform: 'android' });
+  const firstScreen = page.getByTestId('tab-page-0').locator('[data-first-screen]');
+  await expect
+    .poll(
+      async () => {
+        if ((await firstScreen.count()) > 0) return true;
+        await page.clock.runFor(CLOCK_STEP_MS);
+        return false;
+      },
+      { intervals: [0], timeout: 20_000 },
+    )
+    .toBe(true);
+  await started;
+}
+
 test.describe('privacy dialog', () => {
   test.use({ privacyAgreed: false });
 
@@ -137,12 +162,12 @@ test.describe('privacy dialog', () => {
     page,
     app,
   }) => {
-    await page.clock.install();
-    await app.start({ platform: 'android' });
-    await page.clock.runFor(400);
+    await startTillHomeShows(page, app);
+    await page.clock.runFor(400 - CLOCK_STEP_MS);
     await expect(dialog(page)).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(dialog(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.clock.resume();
     await page.screenshot({ path: `${SHOTS}/privacy.png`, animations: 'disabled' });
 
     await app.back();
