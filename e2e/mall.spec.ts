@@ -179,8 +179,10 @@ test('the history shows the ten latest entries, cut; a chip searches its whole e
   await expect(chips.first()).toHaveText('卡3');
   await chips.nth(1).click();
   await expect(field).toHaveValue(long.slice(0, 15));
-  const sent = (await requestLog.to('/category/data')).at(-1)?.query;
-  expect(sent).toContainEqual(['categoryName', long.slice(0, 15)]);
+  // The field shows the entry before its search reaches the server.
+  await expect
+    .poll(async () => (await requestLog.to('/category/data')).at(-1)?.query)
+    .toContainEqual(['categoryName', long.slice(0, 15)]);
 });
 
 test('clearing the history asks first; a tap beside the dialog keeps it', async ({ page, app }) => {
