@@ -12,10 +12,6 @@ async function startSignedIn(app: App, token: string = DEMO.token): Promise<void
   await app.start({ token, record: { payPwdStatus: token === DEMO.token } });
 }
 
-function toast(page: Page): Locator {
-  return page.getByRole('status').filter({ hasNotText: /^$/ }).last();
-}
-
 async function openCardCase(page: Page, app: App): Promise<Locator> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-4').getByText('我的卡包').click();
@@ -25,10 +21,14 @@ async function openCardCase(page: Page, app: App): Promise<Locator> {
 }
 
 /** Types the e-mail, asks for the code, types it and opens the PIN pad. */
-async function fillAndConfirm(page: Page, codes: Codes, form: Locator): Promise<IssuedCode> {
+async function fillAndConfirm(
+  page: Page,
+  { codes, toasts }: { codes: Codes; toasts: Locator },
+  form: Locator,
+): Promise<IssuedCode> {
   await form.getByLabel('请输入提取邮箱').fill(EMAIL);
   await form.getByRole('button', { name: '获取邮箱验证码' }).click();
-  await expect(toast(page)).toHaveText('发送邮箱验证码成功');
+  await expect(toasts).toHaveText('发送邮箱验证码成功');
   const issued = await codes.lastIssued('email');
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   // The confirm shares the app's one throttle with the code button.
@@ -135,10 +135,11 @@ test('the gate of an unverified user without a PIN, before and after verificatio
 
 test('a first extraction lands above the card case; copy, the reloaded tabs and the history', async ({
   page,
+  context,
   app,
   requestLog,
   codes,
-  context,
+  toasts,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
@@ -175,7 +176,7 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   // The copy shares the app's one throttle with the confirm.
   await page.clock.runFor(2100);
   await result.getByRole('button', { name: '复制' }).click();
-  await expect(toast(page)).toHaveText('已复制到粘贴板');
+  await expect(toasts).toHaveText('已复制到粘贴板');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
 
   const [sent] = await requestLog.to(EXTRACT);
@@ -205,6 +206,7 @@ test('a repeated extraction from a record; the records page leaves the stack', a
   app,
   requestLog,
   codes,
+  toasts,
 }) => {
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
@@ -218,7 +220,7 @@ test('a repeated extraction from a record; the records page leaves the stack', a
   const form = app.route('extract_password');
   await expect(form.getByText('2张', { exact: true })).toBeVisible();
   await expect(form.getByTestId('quantity')).toHaveCount(0);
-  const issued = await fillAndConfirm(page, codes, form);
+  const issued = await fillAndConfirm(page, { codes, toasts }, form);
   secrets.push(DEMO.pin, 'Xp17919');
   await typePin(form.getByTestId('pin-pad'), DEMO.pin);
 
@@ -241,18 +243,19 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   fake,
   requestLog,
   codes,
+  toasts,
 }) => {
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
   const form = app.route('extract_password');
-  const issued = await fillAndConfirm(page, codes, form);
+  const issued = await fillAndConfirm(page, { codes, toasts }, form);
   const pad = form.getByTestId('pin-pad');
   secrets.push(DEMO.pin, '135791');
 
   await typePin(pad, '135791');
   await expect(pad.getByText('交易密码错误，请重试')).toBeVisible();
-  await expect(toast(page)).toHaveText('交易密码错误，请重新输入');
+  await expect(toasts).toHaveText('交易密码错误，请重新输入');
   await shot(page, 'extract_password_wrong_pin');
 
   await pad.getByRole('button', { name: '取消' }).last().click();
@@ -260,7 +263,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
-  await expect(toast(page)).toHaveText('邮箱验证码无效');
+  await expect(toasts).toHaveText('邮箱验证码无效');
   await expect(pad.getByText('交易密码错误，请重试')).toHaveCount(0);
 
   await pad.getByRole('button', { name: '取消' }).last().click();
@@ -269,7 +272,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await page.waitForTimeout(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
-  await expect(toast(page)).toHaveText('邮箱验证码错误');
+  await expect(toasts).toHaveText('邮箱验证码错误');
 
   await pad.getByRole('button', { name: '删除' }).click();
   await typePin(pad, DEMO.pin.slice(-1));
