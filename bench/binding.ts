@@ -1,14 +1,11 @@
-import { launchChromium, median } from './browser';
-import { serveBuild } from './serve';
+import { median } from './browser';
+import { control, installHarness, onPhone, showTab, startSignedIn } from './phone';
 
 // The binding in the test build (the production build with the test hooks on `window`) at 375x812
 // with the CPU slowed 4x, with 200 card kinds held for one platform: from a tap on a row's plus
-// to the new quantity painted, and from a tap on "完成" to the confirmation painted. Needs
-// `VITE_BASE_URL=http://127.0.0.1:8797/ npx vite build --mode test --outDir dist-test` first (the
-// port of BENCH_SERVER_PORT when that is set).
+// to the new quantity painted, and from a tap on "完成" to the confirmation painted.
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 8797);
 const PLATFORM_ID = '72101';
 const PLATFORM_NAME = '青禾商城';
 const KINDS = Number(process.env.BENCH_KINDS ?? 200);
@@ -17,30 +14,12 @@ declare global {
   interface Window {
     __quantityRound?: (before: string) => Promise<{ tapAt: number; painted: number }>;
     __confirmRound?: () => Promise<{ tapAt: number; painted: number }>;
-    __back?: () => void;
   }
 }
 
-// Installed in the page as a script (functions compiled here would carry build helpers).
 const harness = `
-  const painted = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-    );
-  const until = (test) =>
-    new Promise((resolve) => {
-      if (test()) return resolve();
-      const watch = new MutationObserver(() => {
-        if (!test()) return;
-        watch.disconnect();
-        resolve();
-      });
-      watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
   const quantity = () =>
     document.querySelector('[data-route="select_binding_card"] .binding-card-tile .quantity-stepper__value')?.textContent;
-  let tapAt = 0;
-  document.addEventListener('click', (event) => { tapAt = event.timeStamp; }, true);
   window.__quantityRound = async (before) => {
     await until(() => quantity() !== before);
     return { tapAt, painted: await painted() };
@@ -49,60 +28,25 @@ const harness = `
     await until(() => document.querySelector('[data-route="confirm_binding_card"] .binding-confirm-row') != null);
     return { tapAt, painted: await painted() };
   };
-  window.__back = () => {
-    const register = (_priority, handler) => void handler();
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-  };
 `;
 
-const served = await serveBuild({
-  outDir: 'dist-test',
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4273),
-  serverPort,
-});
-try {
-  const fill = await fetch(`http://127.0.0.1:${serverPort}/__fake/holdings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ platformId: PLATFORM_ID, faceValues: KINDS }),
-  });
-  if (!fill.ok) throw new Error(`the fake server gave no card kinds: ${fill.status}`);
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto(served.appUrl);
-  await page.getByRole('button', { name: '跳过' }).click();
-  await page.getByRole('tablist').first().waitFor();
-  await page.evaluate(async () => {
-    const storage = window.__vlshopStorage;
-    if (storage === undefined) throw new Error('the stores are not exposed');
-    await storage.put('kUserToken2', 'demo001-seed-token');
-    await storage.localStorage.setItem('kUser2', {
-      userName: 'demo001',
-      certStatus: 'SUCCESS',
-      payPwdStatus: true,
-    });
-  });
-  await page.reload();
-  await page.waitForFunction(() => window.__vlshopTabModel !== undefined);
-  await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
+const plusRounds: number[] = [];
+const confirmRounds: number[] = [];
+await onPhone(async (phone) => {
+  const { page } = phone;
+  await control('holdings', { platformId: PLATFORM_ID, faceValues: KINDS });
+  await startSignedIn(phone);
+  await showTab(page, 2);
   await page.getByTestId('tab-page-2').getByRole('button', { name: PLATFORM_NAME }).tap();
   const accounts = page.locator('[data-route="platform_account"]');
   const bind = accounts.getByRole('button', { name: '去绑卡' }).first();
   await bind.waitFor();
-  await page.evaluate(harness);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await installHarness(page, harness);
+  await phone.throttle(4);
 
   const selection = page.locator('[data-route="select_binding_card"]');
   const confirm = page.locator('[data-route="confirm_binding_card"]');
   const back = () => page.evaluate(() => window.__back?.());
-  const plusRounds: number[] = [];
-  const confirmRounds: number[] = [];
   for (let run = 0; run <= runs; run++) {
     // The shared throttle of the app's buttons drops a tap within 2 s of the last one.
     await page.waitForTimeout(2100);
@@ -135,14 +79,9 @@ try {
     await back();
     await selection.waitFor({ state: 'detached' });
   }
-  await browser.close();
-  console.log(
-    `binding, ${KINDS} card kinds held for one platform, ${runs} rounds, 375x812, CPU 4x slower (medians)`,
-  );
-  console.log(`  tap on plus to the new quantity painted:  ${median(plusRounds).toFixed(0)} ms`);
-  console.log(
-    `  tap on "完成" to the confirmation painted: ${median(confirmRounds).toFixed(0)} ms`,
-  );
-} finally {
-  await served.stop();
-}
+});
+console.log(
+  `binding, ${KINDS} card kinds held for one platform, ${runs} rounds, 375x812, CPU 4x slower (medians)`,
+);
+console.log(`  tap on plus to the new quantity painted:  ${median(plusRounds).toFixed(0)} ms`);
+console.log(`  tap on "完成" to the confirmation painted: ${median(confirmRounds).toFixed(0)} ms`);

@@ -1,4 +1,4 @@
-import { launchChromium, median } from './browser';
+import { launchChromium, median, PHONE_SCREEN } from './browser';
 import { serveBuild } from './serve';
 
 // A returning user's cold start of the production build at 375x812, CPU 4x slower, in a new
@@ -53,11 +53,7 @@ async function round(appUrl: string): Promise<number> {
   await control('reset', {});
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     await page.addInitScript(probe);
     await page.goto(appUrl);

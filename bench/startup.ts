@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { launchChromium, median } from './browser';
+import { launchChromium, median, PHONE_SCREEN } from './browser';
 import { serveBuild } from './serve';
 
 // Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
@@ -121,11 +121,7 @@ async function measure(page: Page): Promise<Sample> {
 async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
