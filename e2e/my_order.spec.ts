@@ -84,11 +84,12 @@ test('a failed first load shows the error view, whose retry loads the orders', a
   await expect(orders.locator('.my-order-card')).toHaveCount(6);
 });
 
-test('each tab scrolls on its own under the tab row, which stays in view', async ({ page }) => {
-  await page.request.post(`${fakeServer}/__fake/orders`, {
-    data: { counts: { '2': 20, '3': 20 } },
-  });
-  const orders = await openOrders(page, 0);
+test('each tab scrolls on its own under the tab row, which stays in view', async ({
+  app,
+  fake,
+}) => {
+  await fake.control('orders', { counts: { '2': 20, '3': 20 } });
+  const orders = await openOrders(app, 0);
   const tabs = orders.getByRole('tablist');
   const shown = orders.locator('[role="tabpanel"]:not([hidden])');
   // The scroller of the tab's list: its own, or one it shares.
