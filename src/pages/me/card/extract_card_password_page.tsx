@@ -70,13 +70,13 @@ function QuantityRow({ form }: { form: ExtractCardPasswordForm }) {
         <span className="extract-row__label">{`${amount ?? ''}${s.piece}`}</span>
       ) : (
         <span className="extract-stepper">
-          <button type="button" aria-label="-" onClick={() => show(form.minus(s))}>
+          <button type="button" aria-label={s.quantity_minus} onClick={() => show(form.minus(s))}>
             −
           </button>
           <span className="extract-stepper__value" data-testid="quantity">
             {form.quantity}
           </span>
-          <button type="button" aria-label="+" onClick={() => show(form.plus(s))}>
+          <button type="button" aria-label={s.quantity_plus} onClick={() => show(form.plus(s))}>
             +
           </button>
         </span>
