@@ -1,10 +1,7 @@
-import { DEMO, PLAIN, expect, test } from './fixtures';
+import { DEMO, PLAIN, expect, shot, test } from './fixtures';
 import type { App, FakeServer, RequestLog } from './fixtures';
 import { secretKeys } from '../src/dao/store_keys';
-import { shotsDir } from './shots';
 import type { Locator, Page } from '@playwright/test';
-
-const shots = shotsDir;
 
 const CERT_NAME = '王小明';
 const CERT_CODE = '110105199003071239';
@@ -28,11 +25,6 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
     () => window.__vlshopStorage?.localStorage.getItem('kUser2') as Record<string, unknown>,
   );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** The real-name page of an unverified demo user, with the form filled and sent. */
