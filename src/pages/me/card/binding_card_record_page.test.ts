@@ -7,20 +7,27 @@ const s = new S();
 
 describe('a binding ticket by status', () => {
   it.each<[string | null, string, string, string, string]>([
-    ['0', '绑定中', '#3ED65A', '- -', '- -'],
-    ['1', '绑定中', '#3ED65A', '- -', '- -'],
-    ['2', '已绑定', '#666666', 'NO-123', 'SECRET-9'],
-    ['3', '绑定失败', '#F23A0B', '- -', '- -'],
-    ['9', '', '#666666', '- -', '- -'],
-    [null, '', '#666666', '- -', '- -'],
-  ])('status %s: "%s" in %s, number %s, secret %s', (status, label, color, number, secret) => {
-    const record = BindingRecord.fromJson({ status, cardNumber: 'NO-123', secretCode: 'SECRET-9' });
-    expect(bindingState(s, record.status)).toEqual({ label, color });
-    expect([boundValue(record, record.cardNumber), boundValue(record, record.secretCode)]).toEqual([
-      number,
-      secret,
-    ]);
-  });
+    ['0', '绑定中', 'binding', '- -', '- -'],
+    ['1', '绑定中', 'binding', '- -', '- -'],
+    ['2', '已绑定', 'plain', 'NO-123', 'SECRET-9'],
+    ['3', '绑定失败', 'failed', '- -', '- -'],
+    ['9', '', 'plain', '- -', '- -'],
+    [null, '', 'plain', '- -', '- -'],
+  ])(
+    'status %s: "%s" in the %s tone, number %s, secret %s',
+    (status, label, tone, number, secret) => {
+      const record = BindingRecord.fromJson({
+        status,
+        cardNumber: 'NO-123',
+        secretCode: 'SECRET-9',
+      });
+      expect(bindingState(s, record.status)).toEqual({ label, tone });
+      expect([
+        boundValue(record, record.cardNumber),
+        boundValue(record, record.secretCode),
+      ]).toEqual([number, secret]);
+    },
+  );
 
   it('a bound record without a card number shows "- -" for it', () => {
     const record = BindingRecord.fromJson({ status: '2', cardNumber: null, secretCode: 'S' });
