@@ -1,8 +1,14 @@
 import type { S } from '../../generated/l10n';
+import type { OnlinePlatformAccount } from '../../models/online_platform_account';
+import type { PlatformAccountAmount } from '../../models/platform_account_amount';
+import { useModel } from '../../provider/app_models';
+import { useViewContext } from '../../provider/view_context';
 import { toast } from '../../utils/toast';
 import type { OnlinePlatformAccountModel } from '../../view_model/online_platform_account_model';
+import { UserModel } from '../../view_model/user_model';
 import { writeFailureText } from '../../view_model/write_failure';
 import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_dialog';
+import { runBindGate } from './bind_gate';
 
 /**
  * Asks "确定删除吗?" and, confirmed, deletes the accounts: a failure shows its message, then the
@@ -19,4 +25,21 @@ export async function confirmDelete(
   if (failure !== null) toast(writeFailureText(s, failure));
   void model.refresh();
   return true;
+}
+
+/** What an account's tile does: start a binding to the account, or delete it. */
+export function useAccountActions(
+  model: OnlinePlatformAccountModel,
+  platform: PlatformAccountAmount,
+) {
+  const { s, navigator } = useViewContext();
+  const userModel = useModel(UserModel);
+  return {
+    bind: (account: OnlinePlatformAccount) =>
+      void runBindGate(
+        { hasOwnerCard: model.hasOwnerCard, account, user: userModel.user },
+        { s, navigator, platform },
+      ),
+    remove: (account: OnlinePlatformAccount) => void confirmDelete(s, model, [account.id ?? '']),
+  };
 }

@@ -6,13 +6,10 @@ import { usePageModel } from '../../provider/use_page_model';
 import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
 import { OnlinePlatformAccountModel } from '../../view_model/online_platform_account_model';
-import { LoadResImage } from '../../widget/asset_image';
-import { ThinOrangeOutlineButton } from '../../widget/common_button';
-import { BackArrowIcon, SearchIcon } from '../../widget/icons';
-import { PagedListView } from '../../widget/refresh_list/paged_list_view';
-import { Scaffold, ScrollArea } from '../../widget/scaffold';
 import { showSearch } from '../../widget/search/show_search';
+import { AccountRows } from './account_rows';
 import { AIDE_ONLINE } from './bind_gate';
+import { PlatformAccountFrame } from './platform_account_frame';
 import { SelectAccountSearchDelegate } from './search/select_account_search_delegate';
 import { SelectAccountRow } from './select_account_row';
 import './aide.css';
@@ -60,70 +57,23 @@ export function ReselectAccountPage({
   };
 
   return (
-    <Scaffold scrolls={false}>
-      <header className="platform-account-header">
-        <div className="platform-account-bar">
-          <button
-            type="button"
-            className="platform-account-bar__back"
-            aria-label={s.go_back}
-            onClick={() => page.close()}
-          >
-            <BackArrowIcon size={24} color="#FFFFFF" />
-          </button>
-          <h1 className="platform-account-bar__title">{s.account_list}</h1>
-          <button
-            type="button"
-            className="platform-account-bar__action"
-            onClick={() => void addAccount()}
-          >
-            {s.add_account}
-          </button>
-        </div>
-        <div className="platform-account-panel">
-          <span className="platform-account-circle">
-            <LoadResImage
-              name={platformAccountAmount.icon?.image ?? ''}
-              width={px(48)}
-              height={px(48)}
-            />
-          </span>
-          <span className="platform-account-name">{platformAccountAmount.name}</span>
-          <button type="button" className="platform-account-search" onClick={() => void search()}>
-            <SearchIcon size={px(14)} color="#999999" />
-            <span>{s.search_account}</span>
-          </button>
-        </div>
-      </header>
-      <div className="platform-account-list">
-        <ScrollArea>
-          <div className="platform-account-rows">
-            <PagedListView<OnlinePlatformAccount>
-              model={model}
-              loadMore={false}
-              estimatedRowHeight={px(74)}
-              itemKey={(account, index) => account.id ?? index}
-              empty={null}
-              itemBuilder={(account, index) => (
-                <SelectAccountRow
-                  account={account}
-                  selected={model.selectedlist[index] === true}
-                  onTap={() => pick(account, index)}
-                />
-              )}
-            />
-          </div>
-        </ScrollArea>
-      </div>
-      <footer className="platform-account-bottom">
-        <span className="platform-account-bottom__guide">
-          <ThinOrangeOutlineButton
-            label={s.see_binding_guide}
-            height={px(40)}
-            onTap={() => void page.navigator.pushNamed('intro')}
+    <PlatformAccountFrame
+      platform={platformAccountAmount}
+      action={{ label: s.add_account, onTap: () => void addAccount() }}
+      onSearch={() => void search()}
+    >
+      <AccountRows
+        model={model}
+        estimatedRowHeight={px(74)}
+        empty={null}
+        row={(account, index) => (
+          <SelectAccountRow
+            account={account}
+            selected={model.selectedlist[index] === true}
+            onTap={() => pick(account, index)}
           />
-        </span>
-      </footer>
-    </Scaffold>
+        )}
+      />
+    </PlatformAccountFrame>
   );
 }

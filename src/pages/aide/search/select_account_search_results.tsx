@@ -1,13 +1,12 @@
 import { useS } from '../../../l10n/localization_provider';
-import type { OnlinePlatformAccount } from '../../../models/online_platform_account';
 import type { PlatformAccountAmount } from '../../../models/platform_account_amount';
+import type { OnlinePlatformAccount } from '../../../models/online_platform_account';
 import { usePageModel } from '../../../provider/use_page_model';
 import { px } from '../../../utils/adaptor_screen';
 import { OnlinePlatformAccountModel } from '../../../view_model/online_platform_account_model';
-import { PagedListView } from '../../../widget/refresh_list/paged_list_view';
-import { ScrollArea } from '../../../widget/scaffold';
 import { AIDE_ONLINE } from '../bind_gate';
 import { SelectAccountRow } from '../select_account_row';
+import { AccountRows } from '../account_rows';
 import '../aide.css';
 import '../platform_account.css';
 
@@ -31,29 +30,23 @@ export function SelectAccountSearchResults({
   );
   return (
     <div className="aide-search-results" data-testid="select-account-search-results">
-      <ScrollArea>
-        <div className="platform-account-rows">
-          <PagedListView<OnlinePlatformAccount>
-            model={model}
-            loadMore={false}
-            estimatedRowHeight={px(74)}
-            itemKey={(account, index) => account.id ?? index}
-            empty={<div className="aide-no-result">{s.no_search_result}</div>}
-            itemBuilder={(account, index) => (
-              <SelectAccountRow
-                account={account}
-                selected={model.selectedlist[index] === true}
-                onTap={() => {
-                  console.log('onSelectPressed');
-                  if (account.status !== AIDE_ONLINE) return;
-                  model.toggleSelected(index);
-                  onPick(account);
-                }}
-              />
-            )}
+      <AccountRows
+        model={model}
+        estimatedRowHeight={px(74)}
+        empty={<div className="aide-no-result">{s.no_search_result}</div>}
+        row={(account, index) => (
+          <SelectAccountRow
+            account={account}
+            selected={model.selectedlist[index] === true}
+            onTap={() => {
+              console.log('onSelectPressed');
+              if (account.status !== AIDE_ONLINE) return;
+              model.toggleSelected(index);
+              onPick(account);
+            }}
           />
-        </div>
-      </ScrollArea>
+        )}
+      />
     </div>
   );
 }
