@@ -4,6 +4,7 @@ import { usePage } from '../../routes/use_page';
 import { TextFormat } from '../../utils/text_format';
 import { TextInputUtils } from '../../utils/text_input_utils';
 import { toast } from '../../utils/toast';
+import { BandPage } from '../../widget/band_page';
 import { CommitButton } from '../../widget/common_button';
 import { CloseMarkIcon, ForwardArrowIcon } from '../../widget/icons';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
@@ -13,8 +14,6 @@ import {
   LengthTruncatingInputFormatter,
 } from '../../widget/login/input_limits';
 import { LoginTextField } from '../../widget/login/login_field_widget';
-import { AppBar } from '../../widget/scaffold';
-import { useScreenWidth } from '../../widget/use_screen_width';
 import './recharge.css';
 
 const PHONE_LENGTH = 11;
@@ -79,7 +78,6 @@ function FeeStatementDialog() {
 export function PhoneChargePage() {
   const page = usePage();
   const { s } = page;
-  const width = useScreenWidth();
   const [field] = useState(() => new FormField());
   const [error, setError] = useState(false);
   const [eleven, setEleven] = useState(false);
@@ -100,70 +98,64 @@ export function PhoneChargePage() {
   };
 
   return (
-    <div className="recharge-page">
-      <div className="recharge-band" style={{ height: width / 1.875 }} />
-      <AppBar look="clear" title={s.recharge_center} onBack={() => page.close()} />
-      <div className="recharge-body">
-        <div className="recharge-default">
-          {eleven ? `${s.default_number} (${OPERATOR})` : null}
+    <BandPage title={s.recharge_center} onBack={() => page.close()} bandRatio={1.875}>
+      <div className="recharge-default">{eleven ? `${s.default_number} (${OPERATOR})` : null}</div>
+      <LoginTextField
+        label={s.input_phone_number}
+        controller={field.controller}
+        focusNode={field.focus}
+        inputFormatters={phoneFilters}
+        keyboardType="numeric"
+        textInputAction="done"
+        errorStatus={error}
+        onChanged={onChanged}
+        borderColor="#FFCB92"
+        hideCloseIcon
+        style={{ fontSize: 32, color: '#FFFFFF' }}
+        hintStyle={{ fontSize: 16, color: '#FFFFFF' }}
+      />
+      <section className="recharge-card">
+        <div className="recharge-card__head">
+          <span>{s.face_value}</span>
+          <button
+            type="button"
+            className="recharge-link"
+            onClick={() => void showCustomDialog(() => <FeeStatementDialog />)}
+          >
+            {s.phone_recharge_fee_statement}
+            <ForwardArrowIcon size={14} color="currentColor" />
+          </button>
         </div>
-        <LoginTextField
-          label={s.input_phone_number}
-          controller={field.controller}
-          focusNode={field.focus}
-          inputFormatters={phoneFilters}
-          keyboardType="numeric"
-          textInputAction="done"
-          errorStatus={error}
-          onChanged={onChanged}
-          borderColor="#FFCB92"
-          hideCloseIcon
-          style={{ fontSize: 32, color: '#FFFFFF' }}
-          hintStyle={{ fontSize: 16, color: '#FFFFFF' }}
-        />
-        <section className="recharge-card">
-          <div className="recharge-card__head">
-            <span>{s.face_value}</span>
+        <div className="recharge-faces" data-testid="face-tiles">
+          {Array.from({ length: FACE_TILES }, (_, index) => (
             <button
+              key={index}
               type="button"
-              className="recharge-link"
-              onClick={() => void showCustomDialog(() => <FeeStatementDialog />)}
+              className="recharge-face"
+              data-active={eleven}
+              onClick={eleven ? tapFace : undefined}
             >
-              {s.phone_recharge_fee_statement}
-              <ForwardArrowIcon size={14} color="currentColor" />
+              <span>
+                <span className="recharge-face__value">500</span>
+                {s.currency}
+              </span>
+              <span className="recharge-face__price">{`${s.favoured_price}498.99`}</span>
             </button>
-          </div>
-          <div className="recharge-faces" data-testid="face-tiles">
-            {Array.from({ length: FACE_TILES }, (_, index) => (
-              <button
-                key={index}
-                type="button"
-                className="recharge-face"
-                data-active={eleven}
-                onClick={eleven ? tapFace : undefined}
-              >
-                <span>
-                  <span className="recharge-face__value">500</span>
-                  {s.currency}
-                </span>
-                <span className="recharge-face__price">{`${s.favoured_price}498.99`}</span>
-              </button>
-            ))}
-          </div>
-        </section>
-        <section className="recharge-card">
-          <div className="recharge-card__head">{s.more_charge}</div>
-          <div className="recharge-more">
-            {Array.from({ length: MORE_TILES }, (_, index) => (
-              <button key={index} type="button" className="recharge-more__tile">
-                <OilCardIcon />
-                {s.oil_charge}
-              </button>
-            ))}
-          </div>
-        </section>
-      </div>
+          ))}
+        </div>
+      </section>
+      <section className="recharge-card">
+        <div className="recharge-card__head">{s.more_charge}</div>
+        <div className="recharge-more">
+          {Array.from({ length: MORE_TILES }, (_, index) => (
+            <button key={index} type="button" className="recharge-more__tile">
+              <OilCardIcon />
+              {s.oil_charge}
+            </button>
+          ))}
+        </div>
+      </section>
       <KeyboardToolbar fields={[field]} />
-    </div>
+    </BandPage>
   );
 }
