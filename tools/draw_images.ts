@@ -71,6 +71,30 @@ const upperHalf =
 
 const shape = (inside: Inside, color: Rgba): Shape => ({ inside, color });
 
+/** Pictures of one size over one backdrop, each with its own marks on top. */
+const backdrop =
+  (width: number, height: number, under: Shape[]) =>
+  (name: string, marks: Shape[]): Picture => ({
+    name,
+    width,
+    height,
+    shapes: [...under, ...marks],
+  });
+
+/** A picture in its normal colours and, under `selectedName`, in those of a selected cell. */
+function twoTone(
+  name: string,
+  selectedName: string,
+  size: number,
+  draw: (selected: boolean) => Shape[],
+  folder?: Picture['folder'],
+): Picture[] {
+  return [
+    { name, folder, width: size, height: size, shapes: draw(false) },
+    { name: selectedName, folder, width: size, height: size, shapes: draw(true) },
+  ];
+}
+
 function render(picture: Picture): Buffer {
   const width = picture.width * SCALE;
   const height = picture.height * SCALE;
@@ -162,23 +186,13 @@ function lifted(mark: Shape): Shape {
   return { inside: (x, y) => mark.inside(x, y + EMPTY_STATE_LIFT), color: mark.color };
 }
 
+const emptyBackdrop = backdrop(273, 220, [shape(circle(136, 78, 70), hex('#F0F0F0'))]);
+
 function emptyState(name: string, mark: Shape[]): Picture {
-  return {
-    name,
-    width: 273,
-    height: 220,
-    shapes: [shape(circle(136, 78, 70), hex('#F0F0F0')), ...mark.map(lifted)],
-  };
+  return emptyBackdrop(name, mark.map(lifted));
 }
 
-function guide(name: string, mark: Shape[]): Picture {
-  return {
-    name,
-    width: 337,
-    height: 286,
-    shapes: [shape(rect(38, 20, 261, 246, 24), PALE_ORANGE), ...mark],
-  };
-}
+const guide = backdrop(337, 286, [shape(rect(38, 20, 261, 246, 24), PALE_ORANGE)]);
 
 const tabIcons: Record<string, (color: Rgba) => Shape[]> = {
   home: (c) => [
@@ -292,7 +306,7 @@ const resPictures: Picture[] = [
   ),
 ];
 
-const pictures: Picture[] = [
+const appPictures: Picture[] = [
   ...aidePictures,
   {
     name: 'img_remind',
@@ -384,10 +398,11 @@ const pictures: Picture[] = [
     shape(rect(212, 124, 20, 40, 8), ORANGE),
     shape(circle(168, 130, 28), LIGHT_ORANGE),
   ]),
-  ...Object.entries(tabIcons).flatMap(([name, draw]) => [
-    { name: `icon_home_${name}_nor`, width: 26, height: 26, shapes: draw(GRAY) },
-    { name: `icon_home_${name}_sel`, width: 26, height: 26, shapes: draw(ORANGE) },
-  ]),
+  ...Object.entries(tabIcons).flatMap(([name, draw]) =>
+    twoTone(`icon_home_${name}_nor`, `icon_home_${name}_sel`, 26, (selected) =>
+      draw(selected ? ORANGE : GRAY),
+    ),
+  ),
 ];
 
 /** A thick tick from (x, y), `size` wide. */
@@ -469,44 +484,47 @@ function categoryIconNames(key: string): string[] {
 function categoryIcons(key: string): Picture[] {
   const mark = categoryMarks[key];
   if (mark === undefined) return [];
-  return categoryIconNames(key).flatMap((name) => [
-    { name, folder: 'res', width: 24, height: 24, shapes: mark.draw(mark.color) },
-    { name: `${name}_sel`, folder: 'res', width: 24, height: 24, shapes: mark.draw(WHITE) },
-  ]);
+  return categoryIconNames(key).flatMap((name) =>
+    twoTone(name, `${name}_sel`, 24, (selected) => mark.draw(selected ? WHITE : mark.color), 'res'),
+  );
 }
 
-function allShop(name: string, color: Rgba): Picture {
-  const cells = [
-    [3, 3],
-    [13, 3],
-    [3, 13],
-    [13, 13],
-  ] as const;
-  return {
-    name,
-    folder: 'res',
-    width: 24,
-    height: 24,
-    shapes: cells.map(([x, y]) => shape(rect(x, y, 8, 8, 2), color)),
-  };
-}
+const ALL_SHOP_CELLS = [
+  [3, 3],
+  [13, 3],
+  [3, 13],
+  [13, 13],
+] as const;
+
+const allShop = twoTone(
+  'all_shop_nor',
+  'all_shop_sel',
+  24,
+  (selected) =>
+    ALL_SHOP_CELLS.map(([x, y]) => shape(rect(x, y, 8, 8, 2), selected ? WHITE : ORANGE)),
+  'res',
+);
 
 /** A phone screen of the extraction guide, with the control of the step in orange. */
-function guideScreen(name: string, step: Shape[]): Picture {
+const guideScreen = backdrop(375, 560, [
+  shape(rect(0, 0, 375, 560), ORANGE),
+  shape(rect(60, 90, 255, 440, 28), WHITE),
+  shape(rect(84, 130, 207, 56, 8), PALE_ORANGE),
+  shape(rect(84, 206, 207, 10, 5), PALE_GRAY),
+  shape(rect(84, 232, 160, 10, 5), PALE_GRAY),
+]);
+
+/** A result picture of a payment: a disc with its mark. */
+function resultPicture(name: string, back: Rgba, front: Rgba, mark: Shape[]): Picture {
   return {
     name,
-    width: 375,
-    height: 560,
-    shapes: [
-      shape(rect(0, 0, 375, 560), ORANGE),
-      shape(rect(60, 90, 255, 440, 28), WHITE),
-      shape(rect(84, 130, 207, 56, 8), PALE_ORANGE),
-      shape(rect(84, 206, 207, 10, 5), PALE_GRAY),
-      shape(rect(84, 232, 160, 10, 5), PALE_GRAY),
-      ...step,
-    ],
+    width: 80,
+    height: 80,
+    shapes: [shape(circle(40, 40, 40), back), shape(circle(40, 40, 30), front), ...mark],
   };
 }
+
+const SUCCESS = resultPicture('img_success', PALE_ORANGE, ORANGE, [tick(24, 26, 32, WHITE)]);
 
 const donationPictures: Picture[] = [
   {
@@ -569,19 +587,8 @@ const cardCasePictures: Picture[] = [
     height: 16,
     shapes: [shape(ring(8, 8, 7.5, 1), LIGHT_GRAY)],
   },
-  {
-    name: 'img_success',
-    folder: 'res',
-    width: 80,
-    height: 80,
-    shapes: [
-      shape(circle(40, 40, 40), PALE_ORANGE),
-      shape(circle(40, 40, 30), ORANGE),
-      tick(24, 26, 32, WHITE),
-    ],
-  },
-  allShop('all_shop_nor', ORANGE),
-  allShop('all_shop_sel', WHITE),
+  { ...SUCCESS, folder: 'res' },
+  ...allShop,
   ...CATEGORY_KEYS.flatMap(categoryIcons),
   guideScreen('extract_card_guide_img_one', [
     shape(rect(84, 268, 207, 40, 20), ORANGE),
@@ -593,8 +600,6 @@ const cardCasePictures: Picture[] = [
     ...[0, 1, 2].map((i) => shape(circle(130 + i * 57, 390, 12), ORANGE)),
   ]),
 ];
-
-pictures.push(...cardCasePictures, ...donationPictures);
 
 /** A sub-category's card in the mall's grid: its mark on a band of its category's colour. */
 function mallCard(key: string, brand: number): Picture | null {
@@ -642,13 +647,21 @@ const mallPictures: Picture[] = [
 const BLUE = hex('#1777FE');
 const LIGHT_BLUE = hex('#78B0FF');
 
-/** A result picture of a payment: a disc with its mark. */
-function resultPicture(name: string, back: Rgba, front: Rgba, mark: Shape[]): Picture {
+/** A phone showing one step of an Alipay transfer, the step's control in blue. */
+function transferStep(n: number): Picture {
   return {
-    name,
-    width: 80,
-    height: 80,
-    shapes: [shape(circle(40, 40, 40), back), shape(circle(40, 40, 30), front), ...mark],
+    name: `img_aipay_transfer_0${n}`,
+    width: 250,
+    height: 489,
+    shapes: [
+      shape(rect(10, 10, 230, 469, 26), hex('#333333')),
+      shape(rect(20, 40, 210, 410, 8), WHITE),
+      shape(rect(20, 40, 210, 56, 8), BLUE),
+      ...Array.from({ length: 4 }, (_, row) =>
+        shape(rect(40, 120 + row * 64, 170, 40, 6), row === n - 2 ? LIGHT_BLUE : PALE_GRAY),
+      ),
+      shape(circle(125, 400, 22), n === 5 ? ORANGE : BLUE),
+    ],
   };
 }
 
@@ -674,7 +687,7 @@ const paymentPictures: Picture[] = [
       shape(rect(9, 22, 22, 4, 2), BLUE),
     ],
   },
-  resultPicture('img_success', PALE_ORANGE, ORANGE, [tick(24, 26, 32, WHITE)]),
+  SUCCESS,
   resultPicture('img_processing', PALE_ORANGE, LIGHT_ORANGE, [
     shape(rect(38, 22, 5, 20, 2.5), WHITE),
     shape(rect(38, 38, 16, 5, 2.5), WHITE),
@@ -683,42 +696,20 @@ const paymentPictures: Picture[] = [
     shape(rect(37.5, 22, 5, 22, 2.5), WHITE),
     shape(circle(40, 54, 3.2), WHITE),
   ]),
-];
-
-paymentPictures.push({
-  name: 'img_no_order',
-  width: 119,
-  height: 119,
-  shapes: [
-    shape(circle(59.5, 59.5, 59.5), hex('#F5F5F5')),
-    shape(rect(36, 28, 48, 62, 6), LIGHT_GRAY),
-    shape(rect(46, 44, 28, 5, 2.5), WHITE),
-    shape(rect(46, 56, 28, 5, 2.5), WHITE),
-    shape(rect(46, 68, 18, 5, 2.5), WHITE),
-  ],
-});
-
-/** A phone showing one step of an Alipay transfer, the step's control in blue. */
-function transferStep(n: number): Picture {
-  return {
-    name: `img_aipay_transfer_0${n}`,
-    width: 250,
-    height: 489,
+  {
+    name: 'img_no_order',
+    width: 119,
+    height: 119,
     shapes: [
-      shape(rect(10, 10, 230, 469, 26), hex('#333333')),
-      shape(rect(20, 40, 210, 410, 8), WHITE),
-      shape(rect(20, 40, 210, 56, 8), BLUE),
-      ...Array.from({ length: 4 }, (_, row) =>
-        shape(rect(40, 120 + row * 64, 170, 40, 6), row === n - 2 ? LIGHT_BLUE : PALE_GRAY),
-      ),
-      shape(circle(125, 400, 22), n === 5 ? ORANGE : BLUE),
+      shape(circle(59.5, 59.5, 59.5), hex('#F5F5F5')),
+      shape(rect(36, 28, 48, 62, 6), LIGHT_GRAY),
+      shape(rect(46, 44, 28, 5, 2.5), WHITE),
+      shape(rect(46, 56, 28, 5, 2.5), WHITE),
+      shape(rect(46, 68, 18, 5, 2.5), WHITE),
     ],
-  };
-}
-
-paymentPictures.push(...[1, 2, 3, 4, 5].map(transferStep));
-
-pictures.push(...mallPictures, ...resPictures, ...paymentPictures);
+  },
+  ...[1, 2, 3, 4, 5].map(transferStep),
+];
 
 function banner(name: string, back: Rgba, mark: Shape[]): Picture {
   return {
@@ -734,9 +725,7 @@ function banner(name: string, back: Rgba, mark: Shape[]): Picture {
   };
 }
 
-function noteTile(name: string, mark: Shape[]): Picture {
-  return { name, width: 40, height: 40, shapes: [shape(circle(20, 20, 20), PALE_ORANGE), ...mark] };
-}
+const noteTile = backdrop(40, 40, [shape(circle(20, 20, 20), PALE_ORANGE)]);
 
 const homeKindColors: Record<string, Rgba> = {
   e_commerce: ORANGE,
@@ -859,8 +848,6 @@ const homePictures: Picture[] = [
   })),
 ];
 
-pictures.push(...homePictures);
-
 const rechargePictures: Picture[] = [
   {
     name: 'img_aipay_success_small',
@@ -894,8 +881,6 @@ const rechargePictures: Picture[] = [
   },
 ];
 
-pictures.push(...rechargePictures);
-
 /** A sample goods card: a coloured card with a white band and a disc. */
 function sampleGoods(name: string, color: string): Picture {
   return {
@@ -912,14 +897,11 @@ function sampleGoods(name: string, color: string): Picture {
 }
 
 /** A kind's picture in the picker: a small card, white on the selected tile. */
-function kindPicture(name: string, mark: Inside, selected: boolean): Picture {
-  const color = selected ? WHITE : ORANGE;
-  return {
-    name,
-    width: 24,
-    height: 24,
-    shapes: [shape(rect(2, 5, 20, 14, 3), color), shape(mark, selected ? ORANGE : WHITE)],
-  };
+function kindPictures(key: string, mark: Inside): Picture[] {
+  return twoTone(`${key}_nor`, `${key}_sel`, 24, (selected) => [
+    shape(rect(2, 5, 20, 14, 3), selected ? WHITE : ORANGE),
+    shape(mark, selected ? ORANGE : WHITE),
+  ]);
 }
 
 const kindMarks: Record<string, Inside> = {
@@ -938,10 +920,7 @@ const samplePictures: Picture[] = [
   sampleGoods('test_img_snyg', '#F5A623'),
   sampleGoods('test_img_sntb', '#C98B2E'),
   sampleGoods('test_img_zsy', '#D0021B'),
-  ...Object.entries(kindMarks).flatMap(([key, mark]) => [
-    kindPicture(`${key}_sel`, mark, true),
-    kindPicture(`${key}_nor`, mark, false),
-  ]),
+  ...Object.entries(kindMarks).flatMap(([key, mark]) => kindPictures(key, mark)),
   {
     name: 'close_bullet_frame',
     width: 16,
@@ -961,7 +940,17 @@ const samplePictures: Picture[] = [
   },
 ];
 
-pictures.push(...samplePictures);
+const pictures: Picture[] = [
+  ...appPictures,
+  ...cardCasePictures,
+  ...donationPictures,
+  ...mallPictures,
+  ...resPictures,
+  ...paymentPictures,
+  ...homePictures,
+  ...rechargePictures,
+  ...samplePictures,
+];
 
 const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 for (const picture of pictures) {
