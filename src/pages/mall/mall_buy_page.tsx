@@ -105,7 +105,7 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
         <ViewStateBusyWidget />
       );
   } else if (offers.length === 0) {
-    body = <MallEmptyView text={s.no_card} top={80} />;
+    body = <MallEmptyView text={s.no_card} />;
   } else if (form.offers.length === 0) {
     body = <ViewStateBusyWidget />;
   } else {

@@ -18,7 +18,7 @@ export function MallGoodsBodyNew({ categoryId }: { categoryId: string }) {
       model={model}
       loadMore={false}
       errorReplacesRows
-      empty={<MallEmptyView text={s.no_card} top={80} />}
+      empty={<MallEmptyView text={s.no_card} />}
       grid={(categories) => (
         <MallGoodsGrid
           categories={categories}

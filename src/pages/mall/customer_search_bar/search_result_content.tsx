@@ -19,7 +19,7 @@ export function SearchResultContent({ query, onTap }: SearchResultContentProps) 
     (made) => made.initData(),
   );
   if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.list.length === 0) return <MallEmptyView text={s.no_search_card} top={80} />;
+  if (model.list.length === 0) return <MallEmptyView text={s.no_search_card} />;
   return (
     <div className="search-results">
       <MallGoodsGrid categories={model.list} onTap={(category) => onTap(category, model)} />
