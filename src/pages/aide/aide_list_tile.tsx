@@ -40,7 +40,7 @@ export function AideListTile({
         <span className="aide-list-tile__count">{s.bind_account_amount(accountAmount)}</span>
       </span>
       <span className="aide-list-tile__arrow">
-        <RightArrowIcon size={px(24)} color="#666666" />
+        <RightArrowIcon size={px(24)} color="var(--vl-text-light)" />
       </span>
     </button>
   );

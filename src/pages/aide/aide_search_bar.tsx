@@ -20,7 +20,7 @@ export function Header({ categoryId }: { categoryId: string }) {
         )
       }
     >
-      <SearchIcon size={px(16)} color="#999999" />
+      <SearchIcon size={px(16)} color="var(--vl-text-gray)" />
       <span>{s.search_for_add_platform_account}</span>
     </button>
   );

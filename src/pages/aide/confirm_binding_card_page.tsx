@@ -79,7 +79,7 @@ export function ConfirmBindingCardPage({
       <button type="button" className="binding-account-row" onClick={() => void reselect()}>
         <span className="binding-account-row__label">{s.binding_account}</span>
         <span className="binding-account-row__value">{shown}</span>
-        <RightArrowIcon size={px(20)} color="#999999" />
+        <RightArrowIcon size={px(20)} color="var(--vl-text-gray)" />
       </button>
       <div className="binding-heading">{s.binding_card_title}</div>
       <ScrollArea>

@@ -51,7 +51,7 @@ export function PlatformAccountListTile({
         <CommitButton
           label={bindLabel}
           height={px(26)}
-          labelStyle={{ fontSize: px(12), color: '#FFFFFF' }}
+          labelStyle={{ fontSize: px(12), color: 'var(--vl-white)' }}
           onTap={onBindingPressed}
         />
       </span>

@@ -23,7 +23,7 @@ export function HomeBanner({ onTap }: HomeBannerProps) {
         <SwiperCarousel
           count={BANNERS}
           scale={0.95}
-          dots={{ current: '#FFFFFF', other: 'rgba(255, 255, 255, 0.5)' }}
+          dots={{ current: 'var(--vl-white)', other: 'rgba(255, 255, 255, 0.5)' }}
           label="banner"
           onTap={onTap}
           renderItem={(index) => (

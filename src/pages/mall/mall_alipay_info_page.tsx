@@ -113,8 +113,8 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
           <div className="alipay-confirm-button">
             <CommitButton
               label={s.confirm}
-              startColor="#78B0FF"
-              endColor="#1777FE"
+              startColor="var(--vl-alipay-light-blue)"
+              endColor="var(--vl-alipay-blue)"
               onTap={confirm}
             />
           </div>

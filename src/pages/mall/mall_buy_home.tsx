@@ -86,7 +86,7 @@ export function MallBuyHome({ form, placing, onBuy, onAgreement }: MallBuyHomePr
                   form.minus();
                 }}
               >
-                <MinusIcon size={16} color="#666666" />
+                <MinusIcon size={16} color="var(--vl-text-light)" />
               </button>
               <input
                 ref={field}
@@ -107,7 +107,7 @@ export function MallBuyHome({ form, placing, onBuy, onAgreement }: MallBuyHomePr
                   form.plus();
                 }}
               >
-                <PlusIcon size={16} color="#666666" />
+                <PlusIcon size={16} color="var(--vl-text-light)" />
               </button>
             </span>
           }

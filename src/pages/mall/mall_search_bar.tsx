@@ -17,7 +17,7 @@ export function SearchBar({ onTap }: { onTap: () => void }) {
       }}
       {...pressHandlers}
     >
-      <SearchIcon size={16} color="#999999" />
+      <SearchIcon size={16} color="var(--vl-text-gray)" />
       <span>{s.search_for_buy}</span>
     </button>
   );

@@ -31,8 +31,8 @@ function OilCardIcon() {
     <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
       <defs>
         <linearGradient id="recharge-oil" x1="0" x2="1">
-          <stop offset="0" stopColor="#FFB05B" />
-          <stop offset="1" stopColor="#FF8400" />
+          <stop offset="0" className="recharge-oil__from" />
+          <stop offset="1" className="recharge-oil__to" />
         </linearGradient>
       </defs>
       <path
@@ -109,10 +109,10 @@ export function PhoneChargePage() {
         textInputAction="done"
         errorStatus={error}
         onChanged={onChanged}
-        borderColor="#FFCB92"
+        borderColor="var(--vl-soft-orange)"
         hideCloseIcon
-        style={{ fontSize: 32, color: '#FFFFFF' }}
-        hintStyle={{ fontSize: 16, color: '#FFFFFF' }}
+        style={{ fontSize: 32, color: 'var(--vl-white)' }}
+        hintStyle={{ fontSize: 16, color: 'var(--vl-white)' }}
       />
       <section className="recharge-card">
         <div className="recharge-card__head">

@@ -38,7 +38,7 @@ export abstract class AideSearchDelegate<T> extends CustomSearchDelegate<T> {
           this.resultsShown = false;
         }}
       >
-        <SearchIcon size={15} color="#CCCCCC" />
+        <SearchIcon size={15} color="var(--vl-border-gray)" />
       </button>
     );
   }

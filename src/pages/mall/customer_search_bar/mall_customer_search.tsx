@@ -13,7 +13,7 @@ export abstract class MallCustomSearchDelegate<T> extends CustomSearchDelegate<T
       searchFieldLabel,
       maxQueryLength: MALL_SEARCH_MAX_LENGTH,
       autofocus: false,
-      pageBackground: '#FFFFFF',
+      pageBackground: 'var(--vl-white)',
       fadeIn: true,
     });
   }

@@ -65,7 +65,7 @@ export class MallGoodsSearchDelegate extends MallCustomSearchDelegate<void> {
         aria-label={context.s.cancel}
         onClick={() => context.close()}
       >
-        <SearchIcon size={15} color="#CCCCCC" />
+        <SearchIcon size={15} color="var(--vl-border-gray)" />
       </button>
     );
   }

@@ -32,7 +32,7 @@ function SearchBar({ navigator }: { navigator: RouteNavigator }) {
         aria-label={s.go_back}
         onClick={() => navigator.popUntil('tab')}
       >
-        <BackArrowIcon size={20} color="#333333" />
+        <BackArrowIcon size={20} color="var(--vl-text)" />
       </button>
       <button
         type="button"
@@ -41,7 +41,7 @@ function SearchBar({ navigator }: { navigator: RouteNavigator }) {
           void showSearch(new MallSecondLevelSearchDelegate({ searchFieldLabel: s.search_for_buy }))
         }
       >
-        <SearchIcon size={15} color="#999999" />
+        <SearchIcon size={15} color="var(--vl-text-gray)" />
         <span>{s.search_for_buy}</span>
       </button>
     </header>

@@ -25,7 +25,7 @@ function SearchPictureBars() {
               width={px(351)}
               height={50}
               fit="contain"
-              tint="#FF8400"
+              tint="var(--vl-brand)"
             />
           </span>
         </div>
@@ -52,7 +52,7 @@ export class MallSecondLevelSearchDelegate extends MallCustomSearchDelegate<void
         aria-label={context.s.cancel}
         onClick={() => context.close()}
       >
-        <SearchIcon size={15} color="#CCCCCC" />
+        <SearchIcon size={15} color="var(--vl-border-gray)" />
       </button>
     );
   }

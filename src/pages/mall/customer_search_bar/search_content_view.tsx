@@ -80,7 +80,12 @@ export function SearchContentView({ onSearch }: { onSearch: (entry: string) => v
                 aria-label={s.sure_delete_history_search_record}
                 onClick={() => void askClear()}
               >
-                <LoadAssetImage name="search_del" width={16} height={16} tint="#808080" />
+                <LoadAssetImage
+                  name="search_del"
+                  width={16}
+                  height={16}
+                  tint="var(--vl-icon-gray)"
+                />
               </button>
             </div>
             <SearchItemView model={model} onSearch={onSearch} />

@@ -51,7 +51,7 @@ export function SearchContentView({ onChip }: { onChip: () => void }) {
           aria-label={s.sure_delete_history_search_record}
           onClick={askDelete}
         >
-          <LoadAssetImage name="search_del" width={16} height={16} tint="#808080" />
+          <LoadAssetImage name="search_del" width={16} height={16} tint="var(--vl-icon-gray)" />
         </button>
       </div>
       <SearchItemView onChip={onChip} />

@@ -42,7 +42,7 @@ export function ExtractionRecordListTile({ record }: { record: CardRecord }) {
           <GrayOutlineButton
             label={s.send_history}
             height={px(30)}
-            labelStyle={{ ...VlTextStyles.smallGray, color: '#666666' }}
+            labelStyle={{ ...VlTextStyles.smallGray, color: 'var(--vl-text-light)' }}
             onTap={() => void navigator.pushNamed('extraction_history_record', record.id ?? '')}
           />
         </span>
