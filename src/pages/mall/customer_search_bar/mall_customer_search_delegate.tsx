@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { Triple } from '../../../config/route_arguments';
 import type { AppNavigator } from '../../../routes/app_navigator';
 import { SearchHistoryModel } from '../../../view_model/search_history_model';
-import { SearchIcon } from '../../../widget/icons';
-import { RoundedRipple } from '../../../widget/rounded_ripple';
 import type { SearchContext } from '../../../widget/search/custom_search_delegate';
 import { showSearch } from '../../../widget/search/show_search';
 import { MallCustomSearchDelegate } from './mall_customer_search';
@@ -55,33 +53,6 @@ export class MallGoodsSearchDelegate extends MallCustomSearchDelegate<void> {
         }}
       />
     );
-  }
-
-  override buildLeading(context: SearchContext<void>): ReactNode {
-    return (
-      <button
-        type="button"
-        className="mall-search-leading"
-        aria-label={context.s.cancel}
-        onClick={() => context.close()}
-      >
-        <SearchIcon size={15} color="var(--vl-border-gray)" />
-      </button>
-    );
-  }
-
-  override buildActions(context: SearchContext<void>): ReactNode[] {
-    return [
-      <RoundedRipple
-        key="cancel"
-        onTap={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          context.close();
-        }}
-      >
-        <span className="mall-search-cancel">{context.s.cancel}</span>
-      </RoundedRipple>,
-    ];
   }
 }
 

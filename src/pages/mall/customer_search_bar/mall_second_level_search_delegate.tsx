@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../utils/adaptor_screen';
-import { SearchIcon } from '../../../widget/icons';
 import { LoadAssetImage } from '../../../widget/asset_image';
-import { RoundedRipple } from '../../../widget/rounded_ripple';
 import type { SearchContext } from '../../../widget/search/custom_search_delegate';
 import { MallCustomSearchDelegate } from './mall_customer_search';
 import { SearchContentView } from './second_level_search_content_view';
 import './mall_customer_search.css';
 import './mall_second_level_search.css';
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The picture bars every query shows: the second fades in from 54 % at its left edge. */
 function SearchPictureBars() {
@@ -42,32 +36,5 @@ export class MallSecondLevelSearchDelegate extends MallCustomSearchDelegate<void
 
   override buildResults(_context: SearchContext<void>): ReactNode {
     return <SearchPictureBars />;
-  }
-
-  override buildLeading(context: SearchContext<void>): ReactNode {
-    return (
-      <button
-        type="button"
-        className="mall-search-leading"
-        aria-label={context.s.cancel}
-        onClick={() => context.close()}
-      >
-        <SearchIcon size={15} color="var(--vl-border-gray)" />
-      </button>
-    );
-  }
-
-  override buildActions(context: SearchContext<void>): ReactNode[] {
-    return [
-      <RoundedRipple
-        key="cancel"
-        onTap={() => {
-          blurFocus();
-          context.close();
-        }}
-      >
-        <span className="mall-search-cancel">{context.s.cancel}</span>
-      </RoundedRipple>,
-    ];
   }
 }

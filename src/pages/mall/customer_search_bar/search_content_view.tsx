@@ -2,13 +2,9 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../../l10n/localization_provider';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { SearchHistoryModel } from '../../../view_model/search_history_model';
-import { LoadAssetImage } from '../../../widget/asset_image';
 import { showBalloonAlertDialog } from '../../../widget/dialog/show_balloon_alert_dialog';
-
-/** Closes the keyboard, wherever the focus is. */
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
+import { blurFocus } from './blur_focus';
+import { SearchHistoryHeader } from './search_history_header';
 
 export interface SearchItemProps {
   label: string;
@@ -72,22 +68,7 @@ export function SearchContentView({ onSearch }: { onSearch: (entry: string) => v
         if (model.isBusy || model.list.length === 0) return <div className="search-content" />;
         return (
           <div className="search-content">
-            <div className="search-history-header">
-              <span className="search-history-title">{s.history_search}</span>
-              <button
-                type="button"
-                className="search-history-delete"
-                aria-label={s.sure_delete_history_search_record}
-                onClick={() => void askClear()}
-              >
-                <LoadAssetImage
-                  name="search_del"
-                  width={16}
-                  height={16}
-                  tint="var(--vl-icon-gray)"
-                />
-              </button>
-            </div>
+            <SearchHistoryHeader onDelete={() => void askClear()} />
             <SearchItemView model={model} onSearch={onSearch} />
           </div>
         );

@@ -1,6 +1,7 @@
 import { useS } from '../../../l10n/localization_provider';
-import { LoadAssetImage } from '../../../widget/asset_image';
 import { showBalloonAlertDialog } from '../../../widget/dialog/show_balloon_alert_dialog';
+import { blurFocus } from './blur_focus';
+import { SearchHistoryHeader } from './search_history_header';
 
 /** The fixed words of the second-level search. */
 const WORDS: readonly string[] = ['京东E卡', '苏宁易购', '沃尔玛购物卡', '携程任我行'];
@@ -38,22 +39,12 @@ export function SearchItemView({ onChip }: { onChip: () => void }) {
 export function SearchContentView({ onChip }: { onChip: () => void }) {
   const s = useS();
   const askDelete = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    blurFocus();
     void showBalloonAlertDialog({ content: s.sure_delete_history_search_record });
   };
   return (
     <div className="search-content">
-      <div className="search-history-header">
-        <span className="search-history-title">{s.history_search}</span>
-        <button
-          type="button"
-          className="search-history-delete"
-          aria-label={s.sure_delete_history_search_record}
-          onClick={askDelete}
-        >
-          <LoadAssetImage name="search_del" width={16} height={16} tint="var(--vl-icon-gray)" />
-        </button>
-      </div>
+      <SearchHistoryHeader onDelete={askDelete} />
       <SearchItemView onChip={onChip} />
       <div className="search-history-header second-level-hot">
         <span className="search-history-title">{s.hot_search}</span>
