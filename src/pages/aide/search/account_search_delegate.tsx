@@ -1,25 +1,9 @@
 import type { ReactNode } from 'react';
-import type { PlatformAccountAmount } from '../../../models/platform_account_amount';
-import { AideSearchDelegate } from './aide_search_delegate';
 import { AccountSearchResults } from './account_search_results';
+import { PlatformAccountsSearchDelegate } from './platform_accounts_search_delegate';
 
 /** The search of one platform's accounts; it ends without a value. */
-export class AccountSearchDelegate extends AideSearchDelegate<undefined> {
-  readonly platformAccountAmount: PlatformAccountAmount;
-
-  constructor(
-    platformAccountAmount: PlatformAccountAmount,
-    { searchFieldLabel }: { searchFieldLabel: string },
-  ) {
-    super({ searchFieldLabel, keyboardType: 'text', textInputAction: 'search' });
-    this.platformAccountAmount = platformAccountAmount;
-  }
-
-  /** A plain white area. */
-  override buildSuggestions(): ReactNode {
-    return <div className="aide-search-white" />;
-  }
-
+export class AccountSearchDelegate extends PlatformAccountsSearchDelegate<undefined> {
   protected override buildResultsView(query: string): ReactNode {
     return <AccountSearchResults query={query} platform={this.platformAccountAmount} />;
   }
