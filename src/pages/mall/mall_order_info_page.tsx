@@ -1,8 +1,6 @@
-import { useModel } from '../../provider/app_models';
-import { usePage } from '../../routes/use_page';
-import { TabModel, TabPage } from '../../view_model/tab_model';
 import { BandPage } from '../../widget/band_page';
 import { OrderTicket, OrderTicketName } from '../../widget/order_ticket';
+import { useBackToMe } from '../../widget/use_back_to_me';
 import './mall_order_info_page.css';
 
 const GOODS_NAME = '京东E卡';
@@ -13,12 +11,7 @@ const ORDER_TIME = '2020-12-12 23:2';
 
 /** A sample order on its ticket; both backs lead to the me tab. Sends nothing. */
 export function MallOrderInfoPage() {
-  const tabModel = useModel(TabModel);
-  const toMe = () => {
-    page.navigator.popUntil('tab');
-    tabModel.jumpToPage(TabPage.me);
-  };
-  const page = usePage({ onBack: toMe });
+  const { page, toMe } = useBackToMe();
   const { s } = page;
 
   return (

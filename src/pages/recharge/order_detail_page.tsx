@@ -1,9 +1,7 @@
-import { useModel } from '../../provider/app_models';
-import { usePage } from '../../routes/use_page';
-import { TabModel, TabPage } from '../../view_model/tab_model';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { BandPage } from '../../widget/band_page';
 import { OrderTicket, OrderTicketName } from '../../widget/order_ticket';
+import { useBackToMe } from '../../widget/use_back_to_me';
 import './recharge.css';
 
 const ORDER_ID = '217319781881123';
@@ -13,12 +11,7 @@ const RECHARGE_NUMBER = '1380013800';
 
 /** The sample recharge order on its ticket; back leads to the me tab, never by a swipe. */
 export function OrderDetailPage() {
-  const tabModel = useModel(TabModel);
-  const toMe = () => {
-    page.navigator.popUntil('tab');
-    tabModel.jumpToPage(TabPage.me);
-  };
-  const page = usePage({ onBack: toMe });
+  const { page, toMe } = useBackToMe();
   const { s } = page;
 
   return (

@@ -1,0 +1,15 @@
+import { useModel } from '../provider/app_models';
+import type { PageHandle } from '../routes/use_page';
+import { usePage } from '../routes/use_page';
+import { TabModel, TabPage } from '../view_model/tab_model';
+
+/** The calling page, whose back, by its bar or the system's, leads to the me tab. */
+export function useBackToMe(): { page: PageHandle<undefined>; toMe: () => void } {
+  const tabModel = useModel(TabModel);
+  const toMe = () => {
+    page.navigator.popUntil('tab');
+    tabModel.jumpToPage(TabPage.me);
+  };
+  const page = usePage({ onBack: toMe });
+  return { page, toMe };
+}
