@@ -2,13 +2,12 @@ import { useS } from '../../l10n/localization_provider';
 import type { Market } from '../../models/market';
 import { doubleText } from '../../models/model_values';
 import { useNotifier } from '../../provider/use_notifier';
-import { ActivityIndicator } from '../../widget/activity_indicator';
 import { EmptyPicture, LoadResImage } from '../../widget/asset_image';
 import type { HomeModel } from '../../view_model/home_model';
+import { WaitingSpinner } from './waiting_spinner';
 import './home_hot_category_page.css';
 
 const PLACEHOLDERS = 8;
-const FAINT_SPOKE = '#BBBBBB';
 
 /** The face value: the value of the first goods-norm entry, read as a number; "" when none is. */
 export function faceValueText(offer: Market): string {
@@ -48,7 +47,7 @@ function PlaceholderTile() {
   return (
     <div className="home-offer" data-testid="offer-placeholder">
       <span className="home-offer__picture home-offer__picture--waiting">
-        <ActivityIndicator color={FAINT_SPOKE} size={16} />
+        <WaitingSpinner />
       </span>
       <span className="home-offer__name home-offer__name--waiting">{s.wait_for_loading}</span>
       <span className="home-offer__price">

@@ -1,13 +1,12 @@
 import { useS } from '../../l10n/localization_provider';
 import type { Category } from '../../models/category';
-import { ActivityIndicator } from '../../widget/activity_indicator';
 import { EmptyPicture, LoadAssetImage, LoadResImage } from '../../widget/asset_image';
 import { SwiperCarousel } from '../../widget/swiper_carousel';
+import { WaitingSpinner } from './waiting_spinner';
 import './home_page.css';
 
 const BANNERS = 3;
 const WAITING_TILES = 4;
-const FAINT_SPOKE = '#BBBBBB';
 const MORE_PICTURE = 'c_h_ic_more';
 
 export interface HomeBannerProps {
@@ -49,7 +48,7 @@ function WaitingTile() {
   return (
     <div className="home-tile" data-testid="category-placeholder">
       <span className="home-tile__picture home-tile__picture--waiting">
-        <ActivityIndicator color={FAINT_SPOKE} size={16} />
+        <WaitingSpinner />
       </span>
       <span className="home-tile__name home-tile__name--waiting">{s.wait_for_loading}</span>
     </div>
