@@ -5,7 +5,7 @@ import { OwnerCard } from '../models/owner_card';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { CategoryRepo } from './category_repo';
 import { isExpiredLogin } from './expired_login';
-import { mergeExtensions, mergeExtensionsGuarded } from './extension_merge';
+import { mergeExtensionsGuarded } from './extension_merge';
 import { readModelList } from './list_reading';
 
 const pageSize = '20';
@@ -114,13 +114,10 @@ export class AideRepo {
     const response = await http().post('terminal/user/card/holder/platform/all', {
       queryParameters: { platformId },
     });
-    const groups = readModelList(response, OwnerCard.fromJson);
-    await mergeExtensions(
-      groups,
+    return CategoryRepo.withCategoryExtensions(
+      readModelList(response, OwnerCard.fromJson),
       (group) => group.categoryId,
-      (id) => CategoryRepo.fetchCategoryExtension(id),
     );
-    return groups;
   }
 
   static bindingCards(cards: readonly BindingCard[]): Promise<WriteAnswer> {

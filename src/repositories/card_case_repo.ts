@@ -2,7 +2,7 @@ import { http } from '../net/http';
 import { BindingRecord } from '../models/binding_record';
 import { OwnerCard } from '../models/owner_card';
 import { CategoryRepo } from './category_repo';
-import { mergeExtensions, mergeExtensionsGuarded } from './extension_merge';
+import { mergeExtensionsGuarded } from './extension_merge';
 import { readModelList } from './list_reading';
 
 const pageSize = '20';
@@ -11,13 +11,10 @@ async function ownerCards(path: string, categoryId: string, pageNo: string): Pro
   const response = await http().post(path, {
     queryParameters: { content: JSON.stringify({ categoryId }), pageNo, pageSize },
   });
-  const groups = readModelList(response, OwnerCard.fromJson);
-  await mergeExtensions(
-    groups,
+  return CategoryRepo.withCategoryExtensions(
+    readModelList(response, OwnerCard.fromJson),
     (group) => group.categoryId,
-    (id) => CategoryRepo.fetchCategoryExtension(id),
   );
-  return groups;
 }
 
 /** The cards the platform holds for the user and the records of cards bound to accounts. */

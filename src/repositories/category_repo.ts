@@ -7,6 +7,7 @@ import { Category } from '../models/category';
 import { Market } from '../models/market';
 import { asJsonObject, readObject } from '../utils/json_reader';
 import { mergeExtensions } from './extension_merge';
+import type { ExtensionTarget } from './extension_merge';
 import { sharedInFlight } from './in_flight';
 import { readModelList, readModelListLogged } from './list_reading';
 
@@ -63,26 +64,21 @@ export class CategoryRepo {
       queryParameters: { appTypeCode },
       options: { cache: listCacheOptions },
     });
-    const categories = readModelList(response, Category.fromJson);
-    await mergeExtensions(
-      categories,
+    return CategoryRepo.withCategoryExtensions(
+      readModelList(response, Category.fromJson),
       (category) => category.id,
-      (id) => CategoryRepo.fetchCategoryExtension(id),
     );
-    return categories;
   }
 
   /** The categories of the home page; with `isCache` the stored answer, none when there is none. */
   static async loadHomeMoreCategories(isCache = false): Promise<Category[] | null> {
     const response = await cachedPost(categoryPath, { appTypeCode }, isCache);
     if (response === null) return null;
-    const categories = readModelList(response, Category.fromJson);
-    await mergeExtensions(
-      categories,
+    return CategoryRepo.withCategoryExtensions(
+      readModelList(response, Category.fromJson),
       (category) => category.id,
-      (id) => CategoryRepo.fetchCategoryExtension(id, isCache),
+      isCache,
     );
-    return categories;
   }
 
   /** The categories whose names the server matches with `categoryName`, sent unchanged. */
@@ -90,13 +86,10 @@ export class CategoryRepo {
     const response = await http().post(categoryPath, {
       queryParameters: { categoryName, appTypeCode },
     });
-    const categories = readModelList(response, Category.fromJson);
-    await mergeExtensions(
-      categories,
+    return CategoryRepo.withCategoryExtensions(
+      readModelList(response, Category.fromJson),
       (category) => category.id,
-      (id) => CategoryRepo.fetchCategoryExtension(id),
     );
-    return categories;
   }
 
   /** The sub-categories of a category. */
@@ -104,13 +97,10 @@ export class CategoryRepo {
     const response = await http().post(categoryPath, {
       queryParameters: { categoryId, appTypeCode },
     });
-    const categories = readModelListLogged(response, Category.fromJson);
-    await mergeExtensions(
-      categories,
+    return CategoryRepo.withCategoryExtensions(
+      readModelListLogged(response, Category.fromJson),
       (category) => category.id,
-      (id) => CategoryRepo.fetchCategoryExtension(id),
     );
-    return categories;
   }
 
   /** One page of the offers of a category, without display icons. */
@@ -133,13 +123,11 @@ export class CategoryRepo {
   static async loadHotSaleMarks(isCache = false): Promise<Market[] | null> {
     const response = await cachedPost(hotSalePath, {}, isCache);
     if (response === null) return null;
-    const offers = readHotSale(response);
-    await mergeExtensions(
-      offers,
+    return CategoryRepo.withCategoryExtensions(
+      readHotSale(response),
       (offer) => offer.categoryId,
-      (id) => CategoryRepo.fetchCategoryExtension(id, isCache),
+      isCache,
     );
-    return offers;
   }
 
   /**
@@ -148,6 +136,16 @@ export class CategoryRepo {
    */
   static fetchCategoryExtension(id: string, isCache = false): Promise<CategoryExtension | null> {
     return isCache ? categoryExtensionStored(id) : categoryExtensionOnline(id);
+  }
+
+  /** The items, each given the display extension of the category `keyOf` names, stored ones with `isCache`. */
+  static async withCategoryExtensions<T extends ExtensionTarget>(
+    items: T[],
+    keyOf: (item: T) => string | null,
+    isCache = false,
+  ): Promise<T[]> {
+    await mergeExtensions(items, keyOf, (id) => CategoryRepo.fetchCategoryExtension(id, isCache));
+    return items;
   }
 
   /** The extension of a platform, always asked of the network with the cache options; shared the same way. */
