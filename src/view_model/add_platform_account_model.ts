@@ -1,5 +1,6 @@
-import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from '../provider/view_state_model';
 import { AideRepo } from '../repositories/aide_repo';
+import { runWrite } from './write_run';
 
 /** Records a new account of the user on a platform. */
 export class AddPlatformAccountModel extends ViewStateModel {
@@ -14,20 +15,6 @@ export class AddPlatformAccountModel extends ViewStateModel {
     platformAccount: string;
     platformId: string;
   }): Promise<boolean> {
-    this.setBusy();
-    try {
-      const answer = await AideRepo.addPlatformAccount(platformAccount, platformId);
-      this.failure = answer.failure;
-      if (answer.done) {
-        this.setIdle();
-        return true;
-      }
-      this.setError(answer.failure, stackTraceOf(answer.failure));
-      return false;
-    } catch (e) {
-      this.failure = e;
-      this.setError(e, stackTraceOf(e));
-      return false;
-    }
+    return runWrite(this, () => AideRepo.addPlatformAccount(platformAccount, platformId));
   }
 }

@@ -5,6 +5,7 @@ import { RefreshController } from '../provider/refresh_controller';
 import { refill, ViewStateListModel } from '../provider/view_state_list_model';
 import { stackTraceOf } from '../provider/view_state_model';
 import { AideRepo } from '../repositories/aide_repo';
+import { runWrite } from './write_run';
 
 /** What a binding sends: the chosen card kinds and, aligned with them, the request's items. */
 export interface BindingChoice {
@@ -105,21 +106,7 @@ export class PlatformOwnerCardModel extends ViewStateListModel<OwnerCard> {
 
   /** Busy while the request runs; answers whether the server took the binding. */
   async bindingCards({ list }: { list: readonly BindingCard[] }): Promise<boolean> {
-    this.setBusy();
-    try {
-      const answer = await AideRepo.bindingCards(list);
-      this.failure = answer.failure;
-      if (answer.done) {
-        this.setIdle();
-        return true;
-      }
-      this.setError(answer.failure, stackTraceOf(answer.failure));
-      return false;
-    } catch (e) {
-      this.failure = e;
-      this.setError(e, stackTraceOf(e));
-      return false;
-    }
+    return runWrite(this, () => AideRepo.bindingCards(list));
   }
 
   private setQuantity(index: number, quantity: number): void {
