@@ -35,6 +35,21 @@ export function failedAnswer(model: ViewStateModel, failure: unknown): string | 
   return null;
 }
 
+/** Runs an account submit, busy meanwhile: "" once done, else what `failedAnswer` gives. */
+export async function runAccountSubmit(
+  model: ViewStateModel,
+  submit: () => Promise<unknown>,
+): Promise<string | null> {
+  model.setBusy();
+  try {
+    await submit();
+  } catch (e) {
+    return failedAnswer(model, e);
+  }
+  model.setIdle();
+  return '';
+}
+
 /**
  * An account operation's answer as the page acts on it. Submits answer "" when done, a new check
  * token for a refused code, "@@@" and the server's code for a refusal, or null after a failure

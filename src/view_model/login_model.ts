@@ -8,7 +8,7 @@ import { errorTextOf, stackTraceOf, ViewStateModel } from '../provider/view_stat
 import { LoginRepo } from '../repositories/login_repo';
 import { UserRepo } from '../repositories/user_repo';
 import { toast } from '../utils/toast';
-import { failedAnswer, newCheckTokenOf, REFUSED_MARK, refusalOf } from './account_answers';
+import { newCheckTokenOf, REFUSED_MARK, refusalOf, runAccountSubmit } from './account_answers';
 import type { UserModel } from './user_model';
 
 /** The code with which the server asks for an image captcha and an SMS code at sign-in. */
@@ -138,14 +138,9 @@ export class LoginModel extends ViewStateModel {
     checkCode: string,
     checkToken: string,
   ): Promise<string | null> {
-    this.setBusy();
-    try {
-      await LoginRepo.resetPassword(userName, phone, checkCode, checkToken);
-      this.setIdle();
-      return '';
-    } catch (e) {
-      return failedAnswer(this, e);
-    }
+    return runAccountSubmit(this, () =>
+      LoginRepo.resetPassword(userName, phone, checkCode, checkToken),
+    );
   }
 
   /** Answers the user name, "@@@" and a new check token, or null for any other failure. */

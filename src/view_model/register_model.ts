@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../provider/view_state_model';
 import { LoginRepo } from '../repositories/login_repo';
-import { failedAnswer } from './account_answers';
+import { failedAnswer, runAccountSubmit } from './account_answers';
 
 /**
  * The two registration steps: the SMS check that answers a registration token, then the account
@@ -36,13 +36,8 @@ export class RegisterModel extends ViewStateModel {
     checkCode: string,
     registerToken: string,
   ): Promise<string | null> {
-    this.setBusy();
-    try {
-      await LoginRepo.register(userName, phone, password, checkCode, registerToken);
-    } catch (e) {
-      return failedAnswer(this, e);
-    }
-    this.setIdle();
-    return '';
+    return runAccountSubmit(this, () =>
+      LoginRepo.register(userName, phone, password, checkCode, registerToken),
+    );
   }
 }

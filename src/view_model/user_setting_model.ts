@@ -2,7 +2,7 @@ import { StorageManager } from '../dao/storage_manager';
 import { RefreshController } from '../provider/refresh_controller';
 import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { UserRepo } from '../repositories/user_repo';
-import { failedAnswer } from './account_answers';
+import { runAccountSubmit } from './account_answers';
 import type { UserModel } from './user_model';
 
 /**
@@ -72,15 +72,11 @@ export class UserSettingModel extends ViewStateModel {
     smsToken: string,
     newPin: string,
   ): Promise<string | null> {
-    this.setBusy();
-    try {
-      await UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPin);
-    } catch (e) {
-      return failedAnswer(this, e);
-    }
-    this.setIdle();
-    this.markPinSet();
-    return '';
+    const answer = await runAccountSubmit(this, () =>
+      UserRepo.modifyUserInfoPayPwd(smsCode, smsToken, newPin),
+    );
+    if (answer === '') this.markPinSet();
+    return answer;
   }
 
   /** Changes the login password; the user stays signed in with the same token. */
