@@ -1,4 +1,4 @@
-import { auditShape } from '../models/audit_shape';
+import { auditOrder, auditShape } from '../models/audit_shape';
 import { jsonModel, readShape, text, writeFields, type JsonMap } from '../models/json_shape';
 import type { JsonObject } from '../utils/json_reader';
 
@@ -16,14 +16,7 @@ const shape = {
 
 /** Written in this order: "id" last. */
 const writingOrder = [
-  'creator',
-  'createTime',
-  'createTimeStart',
-  'createTimeEnd',
-  'modifier',
-  'modifyTime',
-  'modifyTimeStart',
-  'modifyTimeEnd',
+  ...auditOrder,
   'url',
   'path',
   'contentMD5',

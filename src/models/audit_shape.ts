@@ -11,3 +11,6 @@ export const auditShape = {
   modifyTimeStart: text,
   modifyTimeEnd: text,
 };
+
+/** The audit members in the order the server writes them. */
+export const auditOrder = Object.keys(auditShape) as readonly (keyof typeof auditShape)[];

@@ -2,7 +2,7 @@ import type { CategoryExtension } from '../entity/category_extension';
 import { displayIconOf } from '../entity/display_icon';
 import type { IconExtension } from '../entity/icon_extension';
 import type { JsonObject } from '../utils/json_reader';
-import { auditShape } from './audit_shape';
+import { auditOrder, auditShape } from './audit_shape';
 import { Category } from './category';
 import { GoodsNormVo } from './goods_norm_vo';
 import {
@@ -40,14 +40,7 @@ const shape = {
 
 /** Written in this order: "category" right after "status". */
 const writingOrder = [
-  'creator',
-  'createTime',
-  'createTimeStart',
-  'createTimeEnd',
-  'modifier',
-  'modifyTime',
-  'modifyTimeStart',
-  'modifyTimeEnd',
+  ...auditOrder,
   'id',
   'platformId',
   'platformName',
