@@ -13,7 +13,7 @@ export function SearchHistoryHeader({ onDelete }: { onDelete: () => void }) {
         aria-label={s.sure_delete_history_search_record}
         onClick={onDelete}
       >
-        <LoadAssetImage name="search_del" width={16} height={16} tint="var(--vl-icon-gray)" />
+        <LoadAssetImage name="search_del" width={16} height={16} tint="var(--vl-delete-gray)" />
       </button>
     </div>
   );
