@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { SplashPage } from '../pages/splash/splash_page';
+import { guideDue, SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '../routes/lazy_page';
 import { cupertinoPageRoute, noAnimPageRoute } from '../routes/page_route';
 import type { PageRoute, RouteSettings } from '../routes/page_route';
@@ -545,7 +545,13 @@ export class Router {
     );
     if (name === '/') {
       // The splash page always goes on to the tab navigator: fetched once the first screen is up.
-      whenIdle(() => Router.preload('tab'));
+      // A later start opens it on the home page half a second later, so that page comes along;
+      // a first start's guide stays until it is left and is not slowed by the home page's modules.
+      const withHome = !guideDue();
+      whenIdle(() => {
+        Router.preload('tab');
+        if (withHome) void homePage.preload();
+      });
       return noAnimPageRoute(() => <SplashPage />, settings);
     }
     if (name === 'tab') {
@@ -574,9 +580,7 @@ export class Router {
   /** Fetches the page module of the route `name` ahead of its first push. */
   static readonly preload = (name: string): void => {
     if (name === 'tab') {
-      // The navigator opens on the home page: fetched with it, so the later start draws it at once.
       void tabNavigator.preload();
-      void homePage.preload();
       return;
     }
     const row = rowOf(name);

@@ -20,11 +20,14 @@ function preloadGuideImages(): void {
 
 const refuseBack = () => false;
 
+/** Whether this start shows the guide: the first start, until the guide has been shown. */
+export function guideDue(): boolean {
+  return StorageManager.get('key_guide_1', { defaultValue: true }) === true;
+}
+
 /** The first page: the guide on the first start, otherwise a white screen for half a second. */
 export function SplashPage() {
-  const [firstTime] = useState(
-    () => StorageManager.get('key_guide_1', { defaultValue: true }) === true,
-  );
+  const [firstTime] = useState(guideDue);
   const started = useRef(false);
   const left = useRef(false);
   usePage({ canPop: refuseBack });
