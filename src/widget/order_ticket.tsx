@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
-import { ports } from '../platform/ports';
 import { px } from '../utils/adaptor_screen';
+import { copyText } from '../utils/copy_text';
 import { throttling } from '../utils/throttling';
-import { toast } from '../utils/toast';
 import { LoadAssetImage } from './asset_image';
 import { CommitButton } from './common_button';
 import { CurveClipper } from './curve_clipper';
@@ -39,11 +38,7 @@ export function OrderTicket({
   className,
 }: OrderTicketProps) {
   const s = useS();
-  const copy = () =>
-    throttling(() => {
-      void ports().clipboard.writeText(orderId);
-      toast(s.copy_to_clipboard);
-    });
+  const copy = () => throttling(() => copyText(orderId, s.copy_to_clipboard));
   return (
     <>
       <div className="vl-order-ticket-slot" />

@@ -3,11 +3,11 @@ import type { KeyboardEvent } from 'react';
 import { settings } from '../../config/settings';
 import type { mallOrder } from '../../models/mall_order';
 import { doubleText } from '../../models/model_values';
-import { ports } from '../../platform/ports';
 import { useModel } from '../../provider/app_models';
 import { useNotifier } from '../../provider/use_notifier';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
+import { copyText } from '../../utils/copy_text';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
@@ -42,11 +42,7 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
   useNotifier(field.controller);
 
   const copyAccount = () =>
-    throttling(() => {
-      void ports()
-        .clipboard.writeText(settings.payeeAlipayAccount)
-        .then(() => toast(s.copy_to_clipboard));
-    });
+    throttling(() => copyText(settings.payeeAlipayAccount, s.copy_to_clipboard));
 
   const confirm = () => {
     const number = field.text;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ports } from '../../platform/ports';
 import { usePage } from '../../routes/use_page';
+import { copyText } from '../../utils/copy_text';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { LoadAssetImage } from '../../widget/asset_image';
@@ -36,11 +36,7 @@ export function AlipayTransferPage() {
   const [orderNumber, setOrderNumber] = useState('');
   const account = s.collection_company_account;
 
-  const copy = () =>
-    throttling(() => {
-      void ports().clipboard.writeText(account);
-      toast(s.copy_to_clipboard);
-    });
+  const copy = () => throttling(() => copyText(account, s.copy_to_clipboard));
 
   const confirm = () =>
     throttling(() => {
