@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { px } from '../utils/adaptor_screen';
 import { CommitButton, GrayOutlineButton } from './common_button';
 
 describe('CommitButton', () => {
@@ -9,10 +8,10 @@ describe('CommitButton', () => {
     render(<CommitButton label="提交" onTap={onTap} />);
     const button = await screen.findByRole('button', { name: '提交' });
     fireEvent.pointerDown(button);
-    expect(button.style.opacity).toBe('0.6');
+    expect(button.classList).toContain('vl-commit-button--pressed');
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    expect(button.style.opacity).toBe('1');
+    expect(button.classList).not.toContain('vl-commit-button--pressed');
     expect(onTap).toHaveBeenCalledOnce();
   });
 
@@ -25,7 +24,7 @@ describe('CommitButton', () => {
     fireEvent.pointerDown(button);
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
-    expect(button.style.opacity).toBe('1');
+    expect(button.classList).not.toContain('vl-commit-button--pressed');
   });
 
   it('keeps its label and colours without an action and ignores taps', async () => {
@@ -35,41 +34,56 @@ describe('CommitButton', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.pointerDown(button);
     fireEvent.click(button);
-    expect(button.style.opacity).toBe('1');
+    expect(button.classList).not.toContain('vl-commit-button--pressed');
     expect(button.getAttribute('aria-disabled')).toBe('true');
   });
 
   it.each([
-    { name: 'CommitButton', view: <CommitButton label="a" onTap={() => undefined} /> },
-    { name: 'GrayOutlineButton', view: <GrayOutlineButton label="a" onTap={() => undefined} /> },
-  ])('$name is px(44) high with corners of px(22) by default', async ({ view }) => {
-    render(view);
+    { name: 'CommitButton', make: (height?: number) => <CommitButton label="a" height={height} /> },
+    {
+      name: 'GrayOutlineButton',
+      make: (height?: number) => <GrayOutlineButton label="a" height={height} />,
+    },
+  ])('$name leaves its height to the stylesheet unless given one', async ({ make }) => {
+    const { rerender } = render(make());
     const button = await screen.findByRole('button');
-    expect(button.style.height).toBe(`${px(44)}px`);
-    expect(button.style.borderRadius).toBe(`${px(22)}px`);
+    expect(button.getAttribute('style')).toBeNull();
+    rerender(make(30));
+    expect(button.style.getPropertyValue('--vl-pill-height')).toBe('30px');
+  });
+
+  it('colours its gradient from the given colours, the brand gradient otherwise', async () => {
+    const { rerender } = render(<CommitButton label="a" />);
+    const button = await screen.findByRole('button');
+    expect(button.style.getPropertyValue('--vl-commit-start')).toBe('');
+    rerender(<CommitButton label="a" startColor="#78B0FF" endColor="#1777FE" />);
+    expect(button.style.getPropertyValue('--vl-commit-start')).toBe('#78B0FF');
+    expect(button.style.getPropertyValue('--vl-commit-end')).toBe('#1777FE');
   });
 });
 
 describe('GrayOutlineButton', () => {
-  it('fills grey while pressed and keeps the grey border', async () => {
+  it('takes the pressed look while pressed and keeps the given border', async () => {
     const onTap = vi.fn();
     render(
       <GrayOutlineButton label="跳过" onTap={onTap} borderColor="#E6E6E6" borderWidth={0.5} />,
     );
     const button = await screen.findByRole('button', { name: '跳过' });
-    expect(button.style.border).toBe('0.5px solid rgb(230, 230, 230)');
+    expect(button.style.getPropertyValue('--vl-pill-border')).toBe('#E6E6E6');
+    expect(button.style.getPropertyValue('--vl-pill-border-width')).toBe('0.5px');
     fireEvent.pointerDown(button);
-    expect(button.style.background).toBe('rgb(245, 245, 245)');
-    expect(button.style.border).toBe('0.5px solid rgb(204, 204, 204)');
+    expect(button.classList).toContain('vl-outline-pill--pressed');
+    fireEvent.pointerUp(button);
     fireEvent.click(button);
+    expect(button.classList).not.toContain('vl-outline-pill--pressed');
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('takes the disabled outline without an action', async () => {
+  it('is disabled without an action and never takes the pressed look', async () => {
     render(<GrayOutlineButton label="跳过" />);
     const button = await screen.findByRole('button', { name: '跳过' });
-    expect(button.style.borderColor).toBe('rgba(0, 0, 0, 0.38)');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
     fireEvent.pointerDown(button);
-    expect(button.style.background).toBe('transparent');
+    expect(button.classList).not.toContain('vl-outline-pill--pressed');
   });
 });

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
-import { BORDER_GRAY, BRAND_ORANGE, LIGHT_ORANGE, PRESS_ORANGE } from '../styles/colors';
-import { VlTextStyles } from '../styles/vl_text_styles';
 import type { TextStyle } from '../styles/vl_text_styles';
 import { px } from '../utils/adaptor_screen';
 import { throttling } from '../utils/throttling';
 import { LoadAssetImage } from './asset_image';
 import { ButtonProgressIndicator } from './button_progress_indicator';
-import { buttonReset } from './button_reset';
+import './button_reset.css';
+import { classNames } from './class_names';
+import './common_button.css';
+import { cssVariables, pixels } from './css_variables';
 import { DialogFrame } from './dialog/dialog_frame';
 import { usePage } from '../routes/use_page';
 import { CloseMarkIcon } from './icons';
@@ -16,14 +17,6 @@ import { RoundedRipple } from './rounded_ripple';
 import { usePressed } from './use_pressed';
 
 export type TapAction = () => unknown;
-
-const DISABLED_OUTLINE = 'rgba(0, 0, 0, 0.38)';
-
-const centred: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 export interface CommitButtonProps {
   label: string;
@@ -43,10 +36,9 @@ export function CommitButton({
   busy = false,
   labelStyle,
   height,
-  startColor = LIGHT_ORANGE,
-  endColor = BRAND_ORANGE,
+  startColor,
+  endColor,
 }: CommitButtonProps) {
-  const h = height ?? px(44);
   const action = busy ? null : (onTap ?? null);
   const tappable = action !== null;
   const [pressed, pressHandlers] = usePressed(tappable);
@@ -58,75 +50,75 @@ export function CommitButton({
       aria-busy={busy}
       onClick={action !== null ? () => void action() : undefined}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        position: 'relative',
-        width: '100%',
-        height: h,
-        borderRadius: h / 2,
-        overflow: 'hidden',
-        opacity: pressed ? 0.6 : 1,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
+      className={classNames(
+        'vl-button-reset vl-commit-button',
+        pressed && 'vl-commit-button--pressed',
+      )}
+      style={cssVariables({
+        '--vl-pill-height': pixels(height),
+        '--vl-commit-start': startColor,
+        '--vl-commit-end': endColor,
+      })}
     >
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to right, ${startColor}, ${endColor})`,
-          opacity: busy ? 0.6 : 1,
-        }}
-      />
-      <span style={{ ...centred, position: 'relative', height: '100%' }}>
+      <span className="vl-commit-button__fill" />
+      <span className="vl-commit-button__content">
         {busy ? (
-          <span style={{ ...centred, width: px(24), height: px(24) }}>
-            <ButtonProgressIndicator color="#FFFFFF" />
+          <span className="vl-commit-button__ring">
+            <ButtonProgressIndicator color="currentColor" />
           </span>
         ) : (
-          <span style={labelStyle ?? { ...VlTextStyles.normal, color: '#FFFFFF' }}>{label}</span>
+          <span
+            className={labelStyle === undefined ? 'vl-commit-button__label' : undefined}
+            style={labelStyle}
+          >
+            {label}
+          </span>
         )}
       </span>
     </button>
   );
 }
 
+type OutlineKind = 'gray' | 'orange' | 'thin-orange';
+
 interface OutlinePillProps {
+  kind: OutlineKind;
   label: string;
-  labelStyle: TextStyle;
+  /** The caller's label style; the kind's own class otherwise. */
+  labelStyle?: TextStyle;
+  labelClass: string;
   onTap: TapAction | null | undefined;
-  height: number;
-  borderColor: string;
-  borderWidth: number;
-  pressedBorderColor: string;
-  pressFill: string;
-  fill: string;
+  height?: number;
+  borderColor?: string;
+  borderWidth?: number;
 }
 
 function OutlinePill(props: OutlinePillProps) {
   const action = props.onTap ?? null;
   const tappable = action !== null;
   const [pressed, pressHandlers] = usePressed(tappable);
-  let borderColor = props.borderColor;
-  if (!tappable) borderColor = DISABLED_OUTLINE;
-  else if (pressed) borderColor = props.pressedBorderColor;
   return (
     <button
       type="button"
       aria-disabled={!tappable}
       onClick={action !== null ? () => void action() : undefined}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        ...centred,
-        width: '100%',
-        height: props.height,
-        borderRadius: props.height / 2,
-        border: `${props.borderWidth}px solid ${borderColor}`,
-        background: pressed ? props.pressFill : props.fill,
-        cursor: tappable ? 'pointer' : 'default',
-      }}
+      className={classNames(
+        `vl-button-reset vl-outline-pill vl-outline-pill--${props.kind}`,
+        pressed && 'vl-outline-pill--pressed',
+      )}
+      style={cssVariables({
+        '--vl-pill-height': pixels(props.height),
+        '--vl-pill-border': props.borderColor,
+        '--vl-pill-border-width': pixels(props.borderWidth),
+      })}
     >
-      <span style={props.labelStyle}>{props.label}</span>
+      <span
+        className={props.labelStyle === undefined ? props.labelClass : undefined}
+        style={props.labelStyle}
+      >
+        {props.label}
+      </span>
     </button>
   );
 }
@@ -146,20 +138,19 @@ export function GrayOutlineButton({
   onTap,
   labelStyle,
   height,
-  borderColor = BORDER_GRAY,
-  borderWidth = 1,
+  borderColor,
+  borderWidth,
 }: GrayOutlineButtonProps) {
   return (
     <OutlinePill
+      kind="gray"
       label={label}
-      labelStyle={labelStyle ?? VlTextStyles.lightNormal}
+      labelStyle={labelStyle}
+      labelClass="vl-text-light-normal"
       onTap={onTap}
-      height={height ?? px(44)}
+      height={height}
       borderColor={borderColor}
       borderWidth={borderWidth}
-      pressedBorderColor={BORDER_GRAY}
-      pressFill="#F5F5F5"
-      fill="transparent"
     />
   );
 }
@@ -179,15 +170,12 @@ export function OrangeOutlineButton({
 }: OrangeOutlineButtonProps) {
   return (
     <OutlinePill
+      kind="orange"
       label={label}
       labelStyle={labelStyle}
+      labelClass="vl-outline-pill__label--orange"
       onTap={onTap}
       height={height}
-      borderColor={BRAND_ORANGE}
-      borderWidth={0.5}
-      pressedBorderColor={BRAND_ORANGE}
-      pressFill={PRESS_ORANGE}
-      fill="transparent"
     />
   );
 }
@@ -201,20 +189,14 @@ export interface ThinOrangeOutlineButtonProps {
 export function ThinOrangeOutlineButton({ label, onTap, height }: ThinOrangeOutlineButtonProps) {
   return (
     <OutlinePill
+      kind="thin-orange"
       label={label}
-      labelStyle={{ ...VlTextStyles.lightNormal, color: BRAND_ORANGE }}
+      labelClass="vl-outline-pill__label--orange"
       onTap={onTap}
       height={height}
-      borderColor={BRAND_ORANGE}
-      borderWidth={0.5}
-      pressedBorderColor={BRAND_ORANGE}
-      pressFill={PRESS_ORANGE}
-      fill="#FFFDFA"
     />
   );
 }
-
-const CLOSE_MARK_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export interface BalloonAlertDialogProps {
   content?: string;
@@ -262,41 +244,27 @@ export function BalloonAlertDialog({
     });
   const cancel = () => throttling(() => close(false));
   return (
-    <DialogFrame width={px(277)}>
-      <div style={{ position: 'absolute', top: px(8), right: px(8) }}>
+    <DialogFrame className="vl-balloon-dialog">
+      <div className="vl-balloon-dialog__close">
         <RoundedRipple label={s.label_close} onTap={() => close(false)}>
-          <span style={{ padding: px(4) }}>
-            <CloseMarkIcon size={px(14)} color={CLOSE_MARK_COLOR} />
+          <span className="vl-balloon-dialog__close-mark">
+            <CloseMarkIcon size={px(14)} color="currentColor" />
           </span>
         </RoundedRipple>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${px(30)}px ${px(20)}px ${px(20)}px`,
-        }}
-      >
+      <div className="vl-balloon-dialog__body">
         <LoadAssetImage name="img_remind" width={px(90)} height={px(66)} />
-        <div style={{ alignSelf: 'stretch', margin: `${px(15)}px 0 ${px(20)}px` }}>
+        <div className="vl-balloon-dialog__content">
           {contentWidget ?? (
-            <p style={{ ...VlTextStyles.lightNormal, margin: 0, textAlign: 'center' }}>{content}</p>
+            <p className="vl-text-light-normal vl-balloon-dialog__message">{content}</p>
           )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: px(17) }}>
-          <div style={{ width: px(110) }}>
-            <GrayOutlineButton label={cancelText ?? s.cancel} height={px(36)} onTap={cancel} />
+        <div className="vl-balloon-dialog__buttons">
+          <div className="vl-balloon-dialog__button">
+            <GrayOutlineButton label={cancelText ?? s.cancel} onTap={cancel} />
           </div>
-          <div style={{ width: px(110) }}>
-            <CommitButton
-              label={confirmText ?? s.certain}
-              height={px(36)}
-              startColor={LIGHT_ORANGE}
-              endColor={BRAND_ORANGE}
-              busy={busy}
-              onTap={confirm}
-            />
+          <div className="vl-balloon-dialog__button">
+            <CommitButton label={confirmText ?? s.certain} busy={busy} onTap={confirm} />
           </div>
         </div>
       </div>

@@ -1,21 +1,20 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { platformKind } from '../../platform/platform_kind';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { buttonReset } from '../button_reset';
+import '../button_reset.css';
+import { classNames } from '../class_names';
 import { usePressed } from '../use_pressed';
 import { AlertChoiseType } from './common_alert_dialog';
 import { DialogFrame } from './dialog_frame';
+import './permission_dialog.css';
 import { usePage } from '../../routes/use_page';
 
-const TEXT_COLOR = '#333333';
 const LABEL_SIZE = 14;
 const SMALLEST_LABEL_SIZE = 12;
 
 /** Steps the label down from 14 to at most 12 until it fits its button. */
-function FitLabel({ text, color }: { text: string; color: string }) {
+function FitLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(LABEL_SIZE);
   useLayoutEffect(() => {
@@ -25,17 +24,7 @@ function FitLabel({ text, color }: { text: string; color: string }) {
     }
   }, [size]);
   return (
-    <span
-      ref={ref}
-      style={{
-        display: 'block',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        fontSize: size,
-        color,
-      }}
-    >
+    <span ref={ref} className="vl-box-button__label" style={{ fontSize: size }}>
       {text}
     </span>
   );
@@ -43,41 +32,24 @@ function FitLabel({ text, color }: { text: string; color: string }) {
 
 interface BoxButtonProps {
   label: string;
-  labelColor: string;
-  box: CSSProperties;
+  kind: 'normal' | 'highlight';
   onTap: () => void;
 }
 
-function BoxButton({ label, labelColor, box, onTap }: BoxButtonProps) {
+function BoxButton({ label, kind, onTap }: BoxButtonProps) {
   const [pressed, pressHandlers] = usePressed(true);
   return (
     <button
       type="button"
       onClick={onTap}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        ...box,
-        position: 'relative',
-        width: 120,
-        height: 40,
-        padding: '0 8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={classNames(
+        `vl-button-reset vl-box-button vl-box-button--${kind}`,
+        pressed && 'vl-box-button--pressed',
+      )}
     >
-      <FitLabel key={label} text={label} color={labelColor} />
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: pressed ? 'rgba(0, 0, 0, 0.12)' : 'transparent',
-          pointerEvents: 'none',
-        }}
-      />
+      <FitLabel key={label} text={label} />
+      <span aria-hidden="true" className="vl-box-button__press" />
     </button>
   );
 }
@@ -96,21 +68,15 @@ export function PermissionDialog({ message }: PermissionDialogProps) {
     text = ios ? s.allow_privacy_camera(s.app_name) : s.permission_dialog_message;
   }
   return (
-    <DialogFrame width={288}>
-      <div style={{ padding: '24px 20px 20px', textAlign: 'center', color: TEXT_COLOR }}>
-        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>{text}</p>
-        {ios ? null : <p style={{ margin: '6px 0 0', fontSize: 13 }}>{s.storage}</p>}
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 24 }}>
-          <BoxButton
-            label={s.cancel}
-            labelColor={TEXT_COLOR}
-            box={PermissionDialog.BOX_NORMAL}
-            onTap={() => close(AlertChoiseType.Cancel)}
-          />
+    <DialogFrame className="vl-permission-dialog">
+      <div className="vl-permission-dialog__body">
+        <p className="vl-permission-dialog__message">{text}</p>
+        {ios ? null : <p className="vl-permission-dialog__storage">{s.storage}</p>}
+        <div className="vl-permission-dialog__buttons">
+          <BoxButton label={s.cancel} kind="normal" onTap={() => close(AlertChoiseType.Cancel)} />
           <BoxButton
             label={s.enable_usage_stats}
-            labelColor="#FFFFFF"
-            box={PermissionDialog.BOX_HIGHLIGHT}
+            kind="highlight"
             onTap={() => close(AlertChoiseType.Confirm)}
           />
         </div>
@@ -118,17 +84,6 @@ export function PermissionDialog({ message }: PermissionDialogProps) {
     </DialogFrame>
   );
 }
-
-PermissionDialog.BOX_NORMAL = Object.freeze<CSSProperties>({
-  background: 'transparent',
-  border: '1px solid #CCD2D9',
-  borderRadius: 4,
-});
-
-PermissionDialog.BOX_HIGHLIGHT = Object.freeze<CSSProperties>({
-  background: `linear-gradient(to bottom right, ${BRAND_ORANGE}, ${BRAND_ORANGE})`,
-  borderRadius: 4,
-});
 
 /** Shows the permission dialog; a tap beside it does nothing. */
 export function showPermissionDialog(message?: string): Promise<AlertChoiseType | undefined> {
