@@ -7,8 +7,6 @@ import { platformKind } from '../../platform/platform_kind';
 import { ports } from '../../platform/ports';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
-import { BRAND_ORANGE, LIGHT_ORANGE } from '../../styles/colors';
-import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { toast } from '../../utils/toast';
@@ -16,6 +14,7 @@ import { UpdateModel } from '../../view_model/update_model';
 import { LoadAssetImage } from '../asset_image';
 import { CommitButton, GrayOutlineButton } from '../common_button';
 import { usePage } from '../../routes/use_page';
+import './update_dialog.css';
 
 /** Optional when the mode is "0" or absent; any other mode forces the update. */
 function isOptionalUpdate(version: Version | null | undefined): boolean {
@@ -62,26 +61,15 @@ function update(version: Version | null | undefined): void {
 function UpdateButtons({ version }: UpdateDialogProps) {
   const s = useS();
   const { close } = usePage<undefined>();
-  const button = { width: px(100) };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: px(16) }}>
+    <div className="vl-update-dialog__buttons">
       {isOptionalUpdate(version) ? (
-        <div style={button}>
-          <GrayOutlineButton
-            label={s.update_cancel}
-            height={px(36)}
-            onTap={() => close(undefined)}
-          />
+        <div className="vl-update-dialog__button">
+          <GrayOutlineButton label={s.update_cancel} onTap={() => close(undefined)} />
         </div>
       ) : null}
-      <div style={button}>
-        <CommitButton
-          label={s.update_confirm}
-          height={px(36)}
-          startColor={LIGHT_ORANGE}
-          endColor={BRAND_ORANGE}
-          onTap={() => update(version)}
-        />
+      <div className="vl-update-dialog__button">
+        <CommitButton label={s.update_confirm} onTap={() => update(version)} />
       </div>
     </div>
   );
@@ -96,63 +84,16 @@ export function UpdateDialog({ version }: UpdateDialogProps) {
   const s = useS();
   const [model] = useState(() => new UpdateModel());
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: px(277),
-        maxWidth: px(277),
-        minHeight: px(368),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          marginTop: px(40),
-          boxSizing: 'border-box',
-          width: px(277),
-          borderRadius: px(10),
-          background: '#FFFFFF',
-          padding: `${px(118)}px ${px(20)}px ${px(20)}px`,
-        }}
-      >
-        <h2
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            fontSize: px(20),
-            color: BRAND_ORANGE,
-            fontWeight: 500,
-          }}
-        >
-          {s.update_title}
-        </h2>
-        <p style={{ ...VlTextStyles.smallGray, margin: `${px(6)}px 0 0`, textAlign: 'center' }}>
+    <div className="vl-update-dialog">
+      <div className="vl-update-dialog__card">
+        <h2 className="vl-update-dialog__title">{s.update_title}</h2>
+        <p className="vl-text-small-gray vl-update-dialog__version">
           {`${s.update_version} V${version?.userAppVersion ?? ''}`}
         </p>
-        <p
-          style={{
-            ...VlTextStyles.lightNormal,
-            lineHeight: 1.8,
-            margin: `${px(12)}px 0 ${px(20)}px`,
-            textAlign: 'start',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {version?.body ?? ''}
-        </p>
+        <p className="vl-text-light-normal vl-update-dialog__body">{version?.body ?? ''}</p>
         <ProviderWidget model={model} builder={() => <UpdateButtons version={version} />} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="vl-update-dialog__picture">
         <LoadAssetImage name="img_version_update" width={px(301)} height={px(142)} fit="fill" />
       </div>
     </div>
