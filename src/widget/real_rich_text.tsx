@@ -1,8 +1,12 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
+import { classNames } from './class_names';
+import './real_rich_text.css';
 
 export interface TextSpan {
   readonly text?: string;
   readonly style?: CSSProperties;
+  /** The look by class; `style` is for values known only at run time. */
+  readonly className?: string;
   readonly children?: readonly TextSpan[];
   /** Makes the span a link. */
   readonly onTap?: () => void;
@@ -35,15 +39,6 @@ function scaled(style: CSSProperties | undefined, factor: number): CSSProperties
   if (factor === 1 || typeof style?.fontSize !== 'number') return style;
   return { ...style, fontSize: style.fontSize * factor };
 }
-
-const screenReaderOnly: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
 
 function runOnEnter(action: () => void) {
   return (event: KeyboardEvent) => {
@@ -89,7 +84,7 @@ export function RealRichText({
     const leafStyle = scaled(leaf.style, textScaleFactor);
     if (leaf.onTap === undefined) {
       return (
-        <span key={index} style={leafStyle}>
+        <span key={index} className={leaf.className} style={leafStyle}>
           {leaf.text}
         </span>
       );
@@ -101,7 +96,8 @@ export function RealRichText({
         tabIndex={0}
         onClick={leaf.onTap}
         onKeyDown={runOnEnter(leaf.onTap)}
-        style={{ ...leafStyle, cursor: 'pointer' }}
+        className={classNames('vl-rich-text__link', leaf.className)}
+        style={leafStyle}
       >
         {leaf.text}
       </span>
@@ -110,7 +106,7 @@ export function RealRichText({
   if (semanticsLabel === undefined) return <p style={paragraph}>{spans}</p>;
   return (
     <p style={paragraph}>
-      <span style={screenReaderOnly}>{semanticsLabel}</span>
+      <span className="vl-rich-text__spoken">{semanticsLabel}</span>
       <span aria-hidden="true">{spans}</span>
     </p>
   );
