@@ -1,12 +1,12 @@
 import { useS } from '../../l10n/localization_provider';
 import { useEffect, useMemo } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { px } from '../../utils/adaptor_screen';
 import { throttling } from '../../utils/throttling';
 import type { ImageCodeModel } from '../../view_model/image_code_model';
 import { usePressed } from '../use_pressed';
-import { buttonReset } from '../button_reset';
+import '../button_reset.css';
+import { classNames } from '../class_names';
+import './code_controls.css';
 import type { ErrorMark } from './error_mark';
 import type { FocusNode } from './focus_node';
 import { LengthLimitingTextInputFormatter } from './input_limits';
@@ -21,13 +21,7 @@ const captchaLimit = [new LengthLimitingTextInputFormatter(CAPTCHA_LENGTH)];
 function CaptchaPicture({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([new Uint8Array(bytes)])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  return (
-    <img
-      src={url}
-      alt=""
-      style={{ display: 'block', width: px(60), height: px(30), objectFit: 'contain' }}
-    />
-  );
+  return <img src={url} alt="" className="vl-captcha__picture" />;
 }
 
 function CaptchaControl({ model, tokens }: { model: ImageCodeModel; tokens: VerificationTokens }) {
@@ -44,19 +38,7 @@ function CaptchaControl({ model, tokens }: { model: ImageCodeModel; tokens: Veri
       data-testid="captcha-image"
       onClick={() => throttling(() => model.refresh())}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        width: px(80),
-        height: px(40),
-        border: `0.5px solid ${BRAND_ORANGE}`,
-        borderRadius: px(4),
-        background: pressed ? '#FFF0E0' : '#FFFFFF',
-      }}
+      className={classNames('vl-button-reset vl-captcha', pressed && 'vl-captcha--pressed')}
     >
       {captcha !== null && model.imageBytes !== null ? (
         <CaptchaPicture bytes={model.imageBytes} />

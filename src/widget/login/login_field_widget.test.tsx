@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { FocusNode } from './focus_node';
 import { LoginTextField } from './login_field_widget';
@@ -46,7 +45,7 @@ describe('LoginTextField', () => {
     expect(input.value).toBe('');
     expect(clearButton()).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-field-box').style.borderBottom).toContain('rgb(242, 58, 11)');
+    expect(screen.getByTestId('login-field-box').classList).toContain('vl-login-field__box--error');
   });
 
   it('starts a password field hidden and flips it with the eye', async () => {
@@ -142,15 +141,19 @@ describe('LoginTextField', () => {
   });
 
   it.each([
-    { errorStatus: false, colour: 'rgb(230, 230, 230)' },
-    { errorStatus: true, colour: 'rgb(242, 58, 11)' },
+    { errorStatus: false, borderColor: undefined, errorLook: false, underline: '' },
+    { errorStatus: true, borderColor: undefined, errorLook: true, underline: '' },
+    { errorStatus: false, borderColor: '#FFCB92', errorLook: false, underline: '#FFCB92' },
+    { errorStatus: true, borderColor: '#FFCB92', errorLook: true, underline: '#FFCB92' },
   ])(
-    'draws the underline in $colour when errorStatus is $errorStatus',
-    async ({ errorStatus, colour }) => {
-      await field({ errorStatus });
+    'with errorStatus $errorStatus and border $borderColor the underline takes the error look: $errorLook',
+    async ({ errorStatus, borderColor, errorLook, underline }) => {
+      const { input } = await field({ errorStatus, borderColor });
       const box = screen.getByTestId('login-field-box');
-      expect(box.style.borderBottom).toBe(`0.5px solid ${colour}`);
-      expect(box.parentElement?.style.height).toBe(`${px(62)}px`);
+      expect(box.classList.contains('vl-login-field__box--error')).toBe(errorLook);
+      expect(input.getAttribute('aria-invalid')).toBe(String(errorStatus));
+      expect(box.style.getPropertyValue('--vl-field-border')).toBe(underline);
+      expect(box.parentElement?.getAttribute('style') ?? '').toBe('');
     },
   );
 

@@ -1,23 +1,21 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { BRAND_ORANGE } from '../../styles/colors';
 import type { TextStyle } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
 import { ValueNotifier } from '../../utils/change_notifier';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters';
-import { buttonReset } from '../button_reset';
+import '../button_reset.css';
+import { classNames } from '../class_names';
+import { cssVariables } from '../css_variables';
 import { ClearIcon, EyeClosedIcon, EyeOpenIcon } from '../icons';
 import { usePressed } from '../use_pressed';
 import type { FocusNode } from './focus_node';
+import './login_field_widget.css';
 import { TextEditingController } from './text_editing_controller';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 
-const DEFAULT_BORDER_COLOR = '#E6E6E6';
-const ERROR_BORDER_COLOR = '#F23A0B';
-const ICON_COLOR = '#CCCCCC';
 const ICON_SIZE = 24;
 
 function IconTap({
@@ -38,17 +36,7 @@ function IconTap({
       // The field keeps the focus (and the keyboard stays up) while its icons are tapped.
       onMouseDown={(event) => event.preventDefault()}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: ICON_SIZE + 8,
-        height: ICON_SIZE + 8,
-        borderRadius: '50%',
-        background: pressed ? 'rgba(0, 0, 0, 0.12)' : 'transparent',
-      }}
+      className={classNames('vl-button-reset vl-icon-tap', pressed && 'vl-icon-tap--pressed')}
     >
       {children}
     </button>
@@ -69,7 +57,7 @@ export function LoginTextFieldClearIcon({ controller }: { controller: TextEditin
   if (empty) return null;
   return (
     <IconTap label={new S().label_clear} onTap={() => controller.clear()}>
-      <ClearIcon size={ICON_SIZE} color={ICON_COLOR} />
+      <ClearIcon size={ICON_SIZE} color="currentColor" />
     </IconTap>
   );
 }
@@ -89,16 +77,16 @@ export function LoginTextFieldSuffixIcon({
 }: LoginTextFieldSuffixIconProps) {
   const hidden = useSyncExternalStore(obscured.subscribe, () => obscured.value);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+    <span className="vl-login-field__suffix">
       {obscureText ? (
         <IconTap
           label={hidden ? new S().show_password : new S().hide_password}
           onTap={() => flip(obscured)}
         >
           {hidden ? (
-            <EyeClosedIcon size={ICON_SIZE} color={ICON_COLOR} />
+            <EyeClosedIcon size={ICON_SIZE} color="currentColor" />
           ) : (
-            <EyeOpenIcon size={ICON_SIZE} color={ICON_COLOR} />
+            <EyeOpenIcon size={ICON_SIZE} color="currentColor" />
           )}
         </IconTap>
       ) : null}
@@ -167,7 +155,7 @@ export function LoginTextField({
   keyboardType = 'text',
   errorStatus = false,
   onChanged,
-  borderColor = DEFAULT_BORDER_COLOR,
+  borderColor,
   padding,
   height,
   trailing,
@@ -235,8 +223,6 @@ export function LoginTextField({
     onFieldSubmitted?.(controller.text);
   };
 
-  const textStyle: TextStyle = style ?? { fontSize: px(14), color: '#333333', lineHeight: 2 };
-  const hint: TextStyle = hintStyle ?? { fontSize: px(14), color: 'rgba(128, 128, 128, 0.5)' };
   const endGroup = (
     <LoginTextFieldSuffixIcon
       controller={controller}
@@ -245,41 +231,31 @@ export function LoginTextField({
     />
   );
   const inlineGroup = hideCloseIcon || alwaysShowObscureIcon ? null : endGroup;
-  let end: ReactNode = trailing ?? <span style={{ display: 'block', height: px(30) }} />;
+  // The inline eye and clear button keep their place while out of sight.
+  const iconsShown = focused || text !== '';
+  let end: ReactNode = trailing ?? <span className="vl-login-field__end" />;
   if (alwaysShowObscureIcon) end = hideCloseIcon ? null : endGroup;
 
   return (
-    <div style={{ boxSizing: 'border-box', height: height ?? px(62), padding }}>
+    <div className="vl-login-field" style={{ height, padding }}>
       <div
         data-testid="login-field-box"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          height: '100%',
-          borderBottom: `0.5px solid ${errorStatus ? ERROR_BORDER_COLOR : borderColor}`,
-          borderRadius: '4px 4px 0 0',
-          background: 'transparent',
-        }}
+        className={classNames('vl-login-field__box', errorStatus && 'vl-login-field__box--error')}
+        style={cssVariables({ '--vl-field-border': borderColor })}
       >
         {leading}
-        <div style={{ flex: 1, minWidth: 0, padding: contentPadding ?? `${px(10)}px 0` }}>
-          <div style={{ position: 'relative' }}>
+        <div className="vl-login-field__content" style={{ padding: contentPadding }}>
+          <div className="vl-login-field__stack">
             {text === '' && label !== undefined ? (
               <span
                 aria-hidden="true"
-                style={{
-                  ...hint,
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  overflow: 'hidden',
-                  whiteSpace: 'nowrap',
-                  pointerEvents: 'none',
-                }}
+                className={classNames(
+                  'vl-login-field__hint',
+                  hintStyle === undefined && 'vl-login-field__hint--default',
+                )}
+                style={hintStyle}
               >
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+                <span className="vl-login-field__hint-text">{label}</span>
               </span>
             ) : null}
             <input
@@ -299,24 +275,19 @@ export function LoginTextField({
               onKeyDown={onKeyDown}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              style={{
-                ...textStyle,
-                display: 'block',
-                boxSizing: 'border-box',
-                width: '100%',
-                margin: 0,
-                padding: 0,
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                caretColor: BRAND_ORANGE,
-              }}
+              className={classNames(
+                'vl-login-field__input',
+                style === undefined && 'vl-login-field__input--default',
+              )}
+              style={style}
             />
           </div>
         </div>
         {inlineGroup === null ? null : (
-          <span style={{ visibility: focused || text !== '' ? 'visible' : 'hidden' }}>
+          <span
+            className={iconsShown ? undefined : 'vl-login-field__icons--hidden'}
+            aria-hidden={iconsShown ? undefined : true}
+          >
             {inlineGroup}
           </span>
         )}

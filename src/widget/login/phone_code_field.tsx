@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { px } from '../../utils/adaptor_screen';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { CountDownTimeModel } from '../../view_model/count_down_time_model';
 import { ButtonProgressIndicator } from '../button_progress_indicator';
-import { buttonReset } from '../button_reset';
+import '../button_reset.css';
+import { classNames } from '../class_names';
 import { usePressed } from '../use_pressed';
+import './code_controls.css';
 import type { ErrorMark } from './error_mark';
 import type { FocusNode } from './focus_node';
 import { DigitsOnlyInputFormatter, LengthLimitingTextInputFormatter } from './input_limits';
@@ -22,8 +22,6 @@ const smsLimits = [
   new DigitsOnlyInputFormatter(),
   new LengthLimitingTextInputFormatter(SMS_CODE_LENGTH),
 ];
-const PROGRESS_COLOR = '#FFA72B';
-const WAITING_COLOR = '#999999';
 
 export interface PhoneCodeRequest {
   /** The message of the first field check that fails, or null to go on. */
@@ -64,15 +62,11 @@ function SendControl({ context, model, tokens, check, send, onFailed }: SendCont
   };
 
   let content;
-  if (busy) content = <ButtonProgressIndicator color={PROGRESS_COLOR} />;
+  if (busy) content = <ButtonProgressIndicator color="currentColor" />;
   else {
     content = (
       <span
-        style={{
-          fontSize: px(14),
-          whiteSpace: 'nowrap',
-          color: counting ? WAITING_COLOR : BRAND_ORANGE,
-        }}
+        className={classNames('vl-send-code__label', counting && 'vl-send-code__label--waiting')}
       >
         {counting ? s.get_phone_code_time(model.remaining) : s.get_phone_code}
       </span>
@@ -89,18 +83,7 @@ function SendControl({ context, model, tokens, check, send, onFailed }: SendCont
         throttling(() => void request());
       }}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        width: px(80),
-        height: px(40),
-        overflow: 'hidden',
-        borderRadius: px(4),
-        background: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
-      }}
+      className={classNames('vl-button-reset vl-send-code', pressed && 'vl-send-code--pressed')}
     >
       {content}
     </button>
