@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
+import './asset_image.css';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -13,14 +13,6 @@ export function isAssetName(name: string): boolean {
 function pictureUrl(folder: string, name: string): string {
   return `${import.meta.env.BASE_URL}${folder}/${name}.png`;
 }
-
-const maskSizes: Record<ImageFit, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: '100% 100%',
-  none: 'auto',
-  'scale-down': 'contain',
-};
 
 interface PictureProps {
   src: string;
@@ -37,14 +29,14 @@ function Picture({ src, width, height, fit }: PictureProps) {
       aria-hidden="true"
       width={width}
       height={height}
-      style={{ display: 'block', objectFit: fit }}
+      className={`vl-picture vl-picture--${fit}`}
     />
   );
 }
 
 /** An empty area of the picture's size, shown where no picture may be loaded. */
 export function EmptyPicture({ width, height }: { width?: number; height?: number }) {
-  return <span aria-hidden="true" style={{ display: 'block', width, height }} />;
+  return <span aria-hidden="true" className="vl-picture" style={{ width, height }} />;
 }
 
 export interface LoadAssetImageProps {
@@ -66,17 +58,14 @@ export function LoadAssetImage({
 }: LoadAssetImageProps) {
   const src = pictureUrl('assets/images', name);
   if (tint == null) return <Picture src={src} width={width} height={height} fit={fit} />;
-  const mask: CSSProperties = {
-    display: 'block',
-    width,
-    height,
-    backgroundColor: tint,
-    maskImage: `url("${src}")`,
-    maskSize: maskSizes[fit],
-    maskRepeat: 'no-repeat',
-    maskPosition: 'center',
-  };
-  return <span aria-hidden="true" data-src={src} style={mask} />;
+  return (
+    <span
+      aria-hidden="true"
+      data-src={src}
+      className={`vl-tinted vl-tinted--${fit}`}
+      style={{ width, height, backgroundColor: tint, maskImage: `url("${src}")` }}
+    />
+  );
 }
 
 export interface LoadResImageProps {
@@ -92,7 +81,8 @@ function ResPlaceholder({ width, height }: { width?: number; height?: number }) 
     <span
       aria-hidden="true"
       data-placeholder="true"
-      style={{ display: 'block', width, height, borderRadius: 4, background: '#EEEEEE' }}
+      className="vl-res-placeholder"
+      style={{ width, height }}
     />
   );
 }
@@ -114,7 +104,7 @@ export function LoadResImage({ name, width, height, fit = 'scale-down' }: LoadRe
       width={width}
       height={height}
       onError={() => setFailed(name)}
-      style={{ display: 'block', objectFit: fit }}
+      className={`vl-picture vl-picture--${fit}`}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator } from './activity_indicator';
+import { classNames } from './class_names';
 import { EmptyPicture, isAssetName, LoadAssetImage } from './asset_image';
+import './load_image.css';
 
 export interface LoadImageProps {
   /** A network URL or the name of a packaged picture. */
@@ -23,9 +25,16 @@ function Placeholder({ name, width, height }: SizeProps & { name: string }) {
 
 function ErrorIcon({ size }: { size: number }) {
   return (
-    <svg role="img" aria-label="error" width={size} height={size} viewBox="0 0 24 24">
+    <svg
+      role="img"
+      aria-label="error"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      className="vl-network-image__error"
+    >
       <path
-        fill="#999999"
+        fill="currentColor"
         d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
       />
     </svg>
@@ -41,10 +50,8 @@ function NetworkImage({
   placeholder,
 }: SizeProps & { url: string; placeholder: string }) {
   const [state, setState] = useState<LoadState>('loading');
-  const box = { position: 'relative', display: 'block', width, height } as const;
-  const cover = { position: 'absolute', inset: 0 } as const;
   return (
-    <span style={box}>
+    <span className="vl-network-image" style={{ width, height }}>
       {state !== 'failed' && (
         <img
           src={url}
@@ -54,11 +61,14 @@ function NetworkImage({
           height={height}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={{ display: 'block', objectFit: 'contain', opacity: state === 'loaded' ? 1 : 0 }}
+          className={classNames(
+            'vl-network-image__picture',
+            state !== 'loaded' && 'vl-network-image__picture--loading',
+          )}
         />
       )}
       {state === 'loading' && (
-        <span style={{ ...cover, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span className="vl-network-image__cover">
           {placeholder !== '' ? (
             <Placeholder name={placeholder} width={width} height={height} />
           ) : (
