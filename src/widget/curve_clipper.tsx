@@ -1,11 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { classNames } from './class_names';
+import './curve_clipper.css';
 
 const NOTCH_RADIUS = 6;
 
 /** Bites a half circle out of one side at `top + 6`, through CSS masks. */
 function notchAt(side: '0' | '100%', top: number): string {
   const centre = top + NOTCH_RADIUS;
-  return `radial-gradient(circle at ${side} ${centre}px, transparent ${NOTCH_RADIUS}px, #000 ${NOTCH_RADIUS + 0.5}px)`;
+  return `radial-gradient(circle at ${side} ${centre}px, transparent ${NOTCH_RADIUS}px, black ${NOTCH_RADIUS + 0.5}px)`;
 }
 
 export interface CurveClipperProps {
@@ -25,8 +27,8 @@ export function CurveClipper({ notch, className, style, children }: CurveClipper
   const mask = tops.flatMap((top) => [notchAt('0', top), notchAt('100%', top)]).join(', ');
   return (
     <div
-      className={className}
-      style={{ ...style, maskImage: mask, maskComposite: 'intersect', WebkitMaskImage: mask }}
+      className={classNames('vl-curve-clipper', className)}
+      style={{ ...style, maskImage: mask, WebkitMaskImage: mask }}
     >
       {children}
     </div>

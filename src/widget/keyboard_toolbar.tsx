@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
-import { BRAND_ORANGE } from '../styles/colors';
-import { px } from '../utils/adaptor_screen';
-import { buttonReset } from './button_reset';
+import './button_reset.css';
+import './keyboard_toolbar.css';
 import type { FormField } from './login/form_field';
 
 function Chevron({ up }: { up: boolean }) {
@@ -40,15 +39,7 @@ function ToolbarButton({
       // The field keeps the focus while the toolbar is tapped.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onTap}
-      style={{
-        ...buttonReset,
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        padding: `0 ${px(10)}px`,
-        color: disabled === true ? '#CCCCCC' : BRAND_ORANGE,
-        fontSize: px(15),
-      }}
+      className="vl-button-reset vl-keyboard-toolbar__button"
     >
       {children}
     </button>
@@ -77,22 +68,7 @@ export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
   const previous = at > 0 ? shown[at - 1] : undefined;
   const next = at >= 0 ? shown[at + 1] : undefined;
   return (
-    <div
-      data-testid="keyboard-toolbar"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        height: 44,
-        padding: `0 ${px(6)}px`,
-        background: '#F7F7F7',
-        borderTop: '0.5px solid #E6E6E6',
-      }}
-    >
+    <div data-testid="keyboard-toolbar" className="vl-keyboard-toolbar">
       <ToolbarButton
         label={s.label_previous_field}
         disabled={previous === undefined}
@@ -107,7 +83,7 @@ export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
       >
         <Chevron up={false} />
       </ToolbarButton>
-      <span style={{ flex: 1 }} />
+      <span className="vl-keyboard-toolbar__gap" />
       <ToolbarButton label={s.complete} onTap={() => focused.focus.unfocus()}>
         {s.complete}
       </ToolbarButton>

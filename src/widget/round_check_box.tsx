@@ -1,6 +1,6 @@
-import { BORDER_GRAY, BRAND_ORANGE } from '../styles/colors';
-import { buttonReset } from './button_reset';
+import './button_reset.css';
 import './hit_area.css';
+import './round_check_box.css';
 
 export interface RoundCheckBoxProps {
   value: boolean;
@@ -14,25 +14,12 @@ export function RoundCheckBox({ value, onChanged, label }: RoundCheckBoxProps) {
     <button
       type="button"
       role="checkbox"
-      className="hit-area"
+      className="vl-button-reset hit-area vl-round-check-box"
       aria-checked={value}
       aria-label={label}
       onClick={() => onChanged(!value)}
-      style={{
-        ...buttonReset,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        border: `0.5px solid ${value ? BRAND_ORANGE : BORDER_GRAY}`,
-        background: value ? '#FFFFFF' : 'transparent',
-      }}
     >
-      {value && (
-        <span style={{ width: 10, height: 10, borderRadius: '50%', background: BRAND_ORANGE }} />
-      )}
+      {value && <span className="vl-round-check-box__dot" />}
     </button>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { PRESS_ORANGE } from '../styles/colors';
+import './button_reset.css';
+import { classNames } from './class_names';
 import type { TapAction } from './common_button';
-import { buttonReset } from './button_reset';
+import './rounded_ripple.css';
 import { usePressed } from './use_pressed';
 
 export interface RoundedRippleProps {
@@ -21,29 +22,12 @@ export function RoundedRipple({ children, onTap, label }: RoundedRippleProps) {
       aria-label={label}
       onClick={action !== null ? () => void action() : undefined}
       {...pressHandlers}
-      style={{
-        ...buttonReset,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: 12,
-        minHeight: 12,
-      }}
+      className={classNames(
+        'vl-button-reset vl-rounded-ripple',
+        pressed && 'vl-rounded-ripple--pressed',
+      )}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: 10,
-          minHeight: 10,
-          borderRadius: 6,
-          overflow: 'hidden',
-          background: pressed ? PRESS_ORANGE : 'transparent',
-        }}
-      >
-        {children}
-      </span>
+      <span className="vl-rounded-ripple__highlight">{children}</span>
     </button>
   );
 }

@@ -2,21 +2,14 @@ import { useState } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, Point } from 'react-easy-crop';
 import { useS } from '../../l10n/localization_provider';
-import { BRAND_ORANGE } from '../../styles/colors';
-import { px } from '../../utils/adaptor_screen';
-import { buttonReset } from '../button_reset';
+import '../button_reset.css';
 import { usePage } from '../../routes/use_page';
+import './avatar_crop_dialog.css';
 import type { CropArea } from './crop_image';
-
-const BAR_HEIGHT = 56;
 
 function BarButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...buttonReset, height: BAR_HEIGHT, padding: `0 ${px(16)}px`, fontSize: 16 }}
-    >
+    <button type="button" onClick={onTap} className="vl-button-reset vl-avatar-crop__bar-button">
       {label}
     </button>
   );
@@ -34,31 +27,12 @@ export function AvatarCropDialog({ imageUrl }: { imageUrl: string }) {
   const [area, setArea] = useState<Area | null>(null);
 
   return (
-    <div
-      data-testid="avatar-crop"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000000',
-        pointerEvents: 'auto',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: BRAND_ORANGE,
-          color: '#FFFFFF',
-        }}
-      >
+    <div data-testid="avatar-crop" className="vl-avatar-crop">
+      <div className="vl-avatar-crop__bar">
         <BarButton label={s.cancel} onTap={() => close(undefined)} />
         <BarButton label={s.certain} onTap={() => area !== null && close(area)} />
       </div>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="vl-avatar-crop__picture">
         <Cropper
           image={imageUrl}
           crop={crop}

@@ -11,7 +11,7 @@ export const cropAvatar: ImageCropper = async (image: PickedImage) => {
   try {
     const area = await showCustomDialog<CropArea | undefined>(
       () => <AvatarCropDialog imageUrl={url} />,
-      { anim: false, barrierColor: '#000000' },
+      { anim: false, barrierColor: 'var(--vl-black)' },
     );
     return area === undefined ? null : await cropToJpeg(url, area);
   } finally {
