@@ -1,7 +1,6 @@
 import './spinners.css';
 
 const SPOKES = 8;
-const LIGHT_SPOKE = '#EBEBF5';
 
 export interface ActivityIndicatorProps {
   /** The spokes' colour; light by default, for a dark background. */
@@ -11,9 +10,15 @@ export interface ActivityIndicatorProps {
 }
 
 /** The small iOS-style spinner of spokes. */
-export function ActivityIndicator({ color = LIGHT_SPOKE, size = 20 }: ActivityIndicatorProps) {
+export function ActivityIndicator({ color, size = 20 }: ActivityIndicatorProps) {
   return (
-    <svg className="vl-spokes" role="progressbar" width={size} height={size} viewBox="0 0 20 20">
+    <svg
+      className={color === undefined ? 'vl-spokes vl-spokes--light' : 'vl-spokes'}
+      role="progressbar"
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+    >
       {Array.from({ length: SPOKES }, (_, i) => (
         <rect
           key={i}
@@ -22,7 +27,7 @@ export function ActivityIndicator({ color = LIGHT_SPOKE, size = 20 }: ActivityIn
           width={2}
           height={5.5}
           rx={1}
-          fill={color}
+          fill={color ?? 'currentColor'}
           opacity={0.3 + (0.7 * i) / (SPOKES - 1)}
           transform={`rotate(${(360 / SPOKES) * i} 10 10)`}
         />

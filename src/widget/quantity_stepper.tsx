@@ -16,13 +16,13 @@ export function QuantityStepper({ quantity, onMinus, onPlus, wide = false }: Qua
   return (
     <span className={wide ? 'quantity-stepper quantity-stepper--wide' : 'quantity-stepper'}>
       <button type="button" aria-label={s.quantity_minus} onClick={onMinus}>
-        <MinusIcon size={14} color="#666666" />
+        <MinusIcon size={14} color="currentColor" />
       </button>
       <span className="quantity-stepper__value" aria-label={s.quantity}>
         {quantity}
       </span>
       <button type="button" aria-label={s.quantity_plus} onClick={onPlus}>
-        <PlusIcon size={14} color="#666666" />
+        <PlusIcon size={14} color="currentColor" />
       </button>
     </span>
   );

@@ -63,7 +63,7 @@ export function CategoryTabBar({
             aria-label={menu.label}
             onClick={menu.onTap}
           >
-            <MenuGridIcon size={20} color="#666666" />
+            <MenuGridIcon size={20} color="currentColor" />
           </button>
         </>
       )}

@@ -28,9 +28,9 @@ export interface SearchAppBarTheme {
 }
 
 const FRAMEWORK_THEME: SearchAppBarTheme = {
-  background: '#FFFFFF',
-  iconColor: '#9E9E9E',
-  textColor: '#333333',
+  background: 'var(--vl-white)',
+  iconColor: 'var(--vl-soft-gray)',
+  textColor: 'var(--vl-text)',
   brightness: 'light',
 };
 

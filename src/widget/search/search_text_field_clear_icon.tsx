@@ -20,7 +20,7 @@ export function SearchTextFieldClearIcon({ controller }: { controller: TextEditi
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => requestAnimationFrame(() => controller.clear())}
     >
-      <ClearIcon size={15} color="#CCCCCC" />
+      <ClearIcon size={15} color="currentColor" />
     </button>
   );
 }
