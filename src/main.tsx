@@ -1,5 +1,4 @@
 import '@ionic/react/css/core.css';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StorageManager } from './dao/storage_manager';
 import { GlobalSettings } from './global_settings';
@@ -35,9 +34,7 @@ async function main(): Promise<void> {
     if (isNative()) void ports().systemUi.fixTextScale();
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
-    const root = createRoot(container);
-    // Rendered in slices, so the first screen's render leaves the main thread free between them.
-    startTransition(() => root.render(<MyApp />));
+    createRoot(container).render(<MyApp />);
     whenIdle(() => void setupIonic());
   });
 }
