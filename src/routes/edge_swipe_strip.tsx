@@ -1,9 +1,6 @@
 import { useRef } from 'react';
 import type { PointerEvent } from 'react';
 
-/** Width of the strip along the left edge where a swipe back may start. */
-export const EDGE_SWIPE_WIDTH = 20;
-
 /** How far the page below sits to the left while covered, as a share of the width. */
 const UNDER_SHIFT = 0.3;
 
@@ -122,14 +119,7 @@ export function EdgeSwipeStrip({
       onPointerMove={onPointerMove}
       onPointerUp={(event) => finish(event, false)}
       onPointerCancel={(event) => finish(event, true)}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        bottom: 0,
-        width: EDGE_SWIPE_WIDTH,
-        touchAction: 'none',
-      }}
+      className="nav-edge-swipe"
     />
   );
 }

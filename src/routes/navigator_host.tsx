@@ -8,8 +8,6 @@ import { NavEntryContext } from './nav_entry_context';
 import type { PageRoute } from './page_route';
 import './navigator_host.css';
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
 interface PageLayerProps {
   entry: NavEntry;
   look: LayerLook;
@@ -58,22 +56,15 @@ function DialogLayer({ entry, leaving }: { entry: NavEntry; leaving: boolean }) 
       role="dialog"
       aria-modal="true"
       inert={leaving}
-      style={{ ...fill, pointerEvents: leaving ? 'none' : 'auto' }}
+      className={leaving ? 'nav-dialog nav-dialog--leaving' : 'nav-dialog'}
     >
       <div
         data-testid="nav-barrier"
-        className={`nav-barrier--${motion}`}
-        style={{ ...fill, background: entry.dialog?.barrierColor }}
+        className={`nav-barrier nav-barrier--${motion}`}
+        style={{ background: entry.dialog?.barrierColor }}
       />
       <div
         className={anim ? `nav-dialog-content nav-dialog-content--${motion}` : 'nav-dialog-content'}
-        style={{
-          ...fill,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
       >
         {entry.render()}
       </div>
@@ -142,7 +133,7 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
     top !== null && top.kind === 'page' && top.transition === 'slide' && under !== null;
 
   return (
-    <div style={{ ...fill, overflow: 'hidden' }}>
+    <div className="nav-host">
       {layers.map((layer, index) => (
         <EntryLayer
           key={layer.entry.id}
