@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 
 export interface Served {
   appUrl: string;
@@ -17,6 +18,17 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`nothing answered at ${url}`);
+}
+
+// A server left running on a port would answer the readiness checks, and its build be measured.
+function ensureFree(port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is already taken; stop what runs there`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
 }
 
 // Each server runs in its own process group, so stopping it also stops what npx started.
@@ -41,15 +53,21 @@ export async function serveBuild({
   serverPort = 8797,
   outDir = 'dist',
 }: ServeOptions = {}): Promise<Served> {
+  await ensureFree(serverPort);
+  await ensureFree(appPort);
   const server = spawn('npx', ['tsx', 'fake_server/main.ts'], {
     env: { ...process.env, FAKE_SERVER_PORT: String(serverPort) },
     stdio: 'ignore',
     detached: true,
   });
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(appPort), '--outDir', outDir], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(appPort), '--strictPort', '--outDir', outDir],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const appUrl = `http://127.0.0.1:${appPort}/`;
   await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
   await waitFor(appUrl, 20_000);
