@@ -30,6 +30,7 @@ import { WebArgument } from '../models/web_argument';
 import { Pair, Triple, argumentText } from './route_arguments';
 import { settings } from './settings';
 import { whenIdle } from '../utils/when_idle';
+import './no_route_page.css';
 
 /** A built page of a route: drawn from the route's argument, its module fetched on first use. */
 interface PageBuilder {
@@ -506,16 +507,7 @@ const secretArguments: ReadonlySet<string> = new Set(['extract_card_password_res
 
 function NoRoutePage({ name }: { name: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#FFFFFF',
-      }}
-    >
+    <div className="no-route-page">
       <span>No route defined for {name}</span>
     </div>
   );
