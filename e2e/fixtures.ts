@@ -219,6 +219,8 @@ async function startApp(page: Page, options: StartOptions): Promise<void> {
   } else {
     await page.goto(`/${query}`);
     await storeUser(page, options);
+    // The log starts with the signed-in app: the signed-out first load and the reads above are not its.
+    await requestLogOf(page).clear();
     await page.reload();
   }
   if (!guide) await tabBarShown(page);
