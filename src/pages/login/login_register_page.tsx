@@ -1,3 +1,4 @@
+import '../../widget/button_reset.css';
 import './login_register_page.css';
 import { usePage } from '../../routes/use_page';
 import { useState } from 'react';
@@ -20,7 +21,9 @@ function Tab({ label, active, onTap }: { label: string; active: boolean; onTap: 
       role="tab"
       aria-selected={active}
       onClick={onTap}
-      className={active ? 'login-tab login-tab--active' : 'login-tab'}
+      className={
+        active ? 'vl-button-reset login-tab login-tab--active' : 'vl-button-reset login-tab'
+      }
     >
       {active ? <span className="login-tab__underline" /> : null}
       <span className="login-tab__label">{label}</span>

@@ -1,3 +1,4 @@
+import '../../widget/button_reset.css';
 import './login_views.css';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { SubmitButton } from '../../widget/submit_button';
@@ -94,7 +95,7 @@ export function RegisterNextView({
       <div className="login-form__sign-up">
         <SubmitButton label={s.sign_up} busy={model.isBusy} onSubmit={signUp} />
       </div>
-      <button type="button" onClick={onRevert} className="login-form__revert">
+      <button type="button" onClick={onRevert} className="vl-button-reset login-form__revert">
         {s.revert}
       </button>
     </div>

@@ -1,3 +1,4 @@
+import '../../widget/button_reset.css';
 import './login_views.css';
 import { LoginRepo } from '../../repositories/login_repo';
 import { useEffect, useRef, useState } from 'react';
@@ -38,7 +39,7 @@ interface SignInContentProps extends SignInViewProps {
 
 function ForgotLink({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="hit-area login-form__forgot" onClick={onTap}>
+    <button type="button" className="vl-button-reset hit-area login-form__forgot" onClick={onTap}>
       {label}？
     </button>
   );
