@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, SVGProps } from 'react';
 import './icons.css';
 
 export interface IconProps {
@@ -7,21 +7,31 @@ export interface IconProps {
   color: string;
 }
 
-/** An icon of `drawing` in a 24-unit square, drawn in the current colour: the icon's. */
+type GlyphProps = { size: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height' | 'viewBox'>;
+
+/** A drawing in a 24-unit square of `size` px, hidden from assistive technology. */
+export function Glyph({ size, children, ...rest }: GlyphProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** An icon of `drawing`, drawn in the current colour: the icon's. */
 function icon(drawing: ReactNode) {
   return function Icon({ size, color }: IconProps) {
     return (
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        className="vl-glyph"
-        style={{ color }}
-      >
+      <Glyph size={size} className="vl-glyph" style={{ color }}>
         {drawing}
-      </svg>
+      </Glyph>
     );
   };
 }

@@ -16,6 +16,7 @@ import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field
 import { checkFields } from '../../widget/login/field_checks';
 import { FormField } from '../../widget/login/form_field';
 import { Scaffold } from '../../widget/scaffold';
+import { Glyph } from '../../widget/icons';
 import { SubmitButton } from '../../widget/submit_button';
 
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
@@ -23,13 +24,7 @@ const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInp
 function LockIcon({ open }: { open: boolean }) {
   const size = px(21);
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      className="reset-password__lock"
-    >
+    <Glyph size={size} className="reset-password__lock">
       <rect x={5} y={10.5} width={14} height={10} rx={2} fill="none" strokeWidth={1.6} />
       <path
         d={open ? 'M8.5 10.5V8a3.5 3.5 0 0 1 6.8-1.2' : 'M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5'}
@@ -37,7 +32,7 @@ function LockIcon({ open }: { open: boolean }) {
         strokeWidth={1.6}
         strokeLinecap="round"
       />
-    </svg>
+    </Glyph>
   );
 }
 

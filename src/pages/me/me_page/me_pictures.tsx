@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './me_pictures.css';
+import { Glyph } from '../../../widget/icons';
 
 /** The header picture "bg_user3": a warm band behind the user, 375:258. */
 export function HeaderBackground() {
@@ -60,11 +61,8 @@ const shapes: Record<RowIcon, ReactNode> = {
 /** The icon of a row of the me page, drawn in the brand orange. */
 export function MeRowIcon({ name, size }: { name: RowIcon; size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
+    <Glyph
+      size={size}
       data-icon={name}
       fill="none"
       className="me-row-icon"
@@ -73,6 +71,6 @@ export function MeRowIcon({ name, size }: { name: RowIcon; size: number }) {
       strokeLinejoin="round"
     >
       {shapes[name]}
-    </svg>
+    </Glyph>
   );
 }
