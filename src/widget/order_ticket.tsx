@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
 import { px } from '../utils/adaptor_screen';
-import { copyText } from '../utils/copy_text';
-import { throttling } from '../utils/throttling';
 import { LoadAssetImage } from './asset_image';
 import { CommitButton } from './common_button';
+import { CopyButton } from './copy_button';
 import { CurveClipper } from './curve_clipper';
 import { DottedLine } from './dotted_line';
 import './order_ticket.css';
@@ -38,7 +37,6 @@ export function OrderTicket({
   className,
 }: OrderTicketProps) {
   const s = useS();
-  const copy = () => throttling(() => copyText(orderId, s.copy_to_clipboard));
   return (
     <>
       <div className="vl-order-ticket-slot" />
@@ -63,9 +61,7 @@ export function OrderTicket({
         <div className="vl-order-ticket__times">
           <div className="vl-order-ticket__row vl-order-ticket__row--flush">
             <span>{`${s.order_id}: ${orderId}`}</span>
-            <button type="button" className="vl-order-ticket__copy" onClick={copy}>
-              {s.copy}
-            </button>
+            <CopyButton text={orderId} look="ticket" />
           </div>
           {times.map((line, index) => (
             <span key={index}>{line}</span>

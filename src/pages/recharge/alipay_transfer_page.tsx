@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { usePage } from '../../routes/use_page';
-import { copyText } from '../../utils/copy_text';
 import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton } from '../../widget/common_button';
+import { CopyButton } from '../../widget/copy_button';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import { Scaffold } from '../../widget/scaffold';
@@ -36,8 +36,6 @@ export function AlipayTransferPage() {
   const [orderNumber, setOrderNumber] = useState('');
   const account = s.collection_company_account;
 
-  const copy = () => throttling(() => copyText(account, s.copy_to_clipboard));
-
   const confirm = () =>
     throttling(() => {
       if (orderNumber === '') toast(s.not_empty);
@@ -60,9 +58,7 @@ export function AlipayTransferPage() {
           </AlipayTransferTile>
           <AlipayTransferTile label={s.company_alipay_account}>
             <span>{account}</span>
-            <button type="button" className="transfer-copy" onClick={copy}>
-              {s.copy}
-            </button>
+            <CopyButton text={account} look="ticket" />
           </AlipayTransferTile>
           <AlipayTransferTile label={s.alipay_transfer_order}>
             <input
