@@ -2,6 +2,7 @@ import type { Ports } from '../src/platform/ports';
 import { FakeAnalytics } from './analytics_fake';
 import { FakeAppExit } from './app_exit_fake';
 import { FakeAppSettings } from './app_settings_fake';
+import { FakeClipboard } from './clipboard_fake';
 import { FakeCamera } from './camera_fake';
 import { FakeDeepLinks } from './deep_link_fake';
 import { FakeFileStore } from './file_store_fake';
@@ -28,7 +29,7 @@ export function fakePorts(overrides: Partial<Ports> = {}): Ports {
     secureStore: new FakeSecureStore(),
     analytics: new FakeAnalytics(),
     camera: new FakeCamera(),
-    clipboard: { writeText: () => Promise.resolve() },
+    clipboard: new FakeClipboard(),
     appSettings: new FakeAppSettings(),
     deepLinks: new FakeDeepLinks(),
     webView: new FakeWebView(),

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClipboard } from '../../../test/clipboard_fake';
 import { renderPage } from '../../../test/render_page';
 import type { RenderedPage } from '../../../test/render_page';
 import { TabModel, TabPage } from '../../view_model/tab_model';
 import { MallOrderInfoPage } from './mall_order_info_page';
 
-let copied: string[];
+let clipboard: FakeClipboard;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  copied = [];
+  clipboard = new FakeClipboard();
 });
 
 afterEach(() => {
@@ -24,12 +25,6 @@ const names = (page: RenderedPage) =>
 
 /** The page over the given routes, themselves over the first page "/". */
 async function openOver(below: readonly string[]) {
-  const clipboard = {
-    writeText: (text: string) => {
-      copied.push(text);
-      return Promise.resolve();
-    },
-  };
   const page = await renderPage(<MallOrderInfoPage />, {
     name: 'mall_order_info',
     ports: { clipboard },
@@ -64,10 +59,10 @@ describe('MallOrderInfoPage', () => {
     await openOver([]);
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await waitFor(() => expect(copied).toEqual(['217319781881123']));
+    await waitFor(() => expect(clipboard.written).toEqual(['217319781881123']));
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await waitFor(() => expect(copied).toHaveLength(2));
+    await waitFor(() => expect(clipboard.written).toHaveLength(2));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClipboard } from '../../../test/clipboard_fake';
 import { renderPage } from '../../../test/render_page';
 import type { RenderedPage } from '../../../test/render_page';
 import { settings } from '../../config/settings';
@@ -10,12 +11,12 @@ import { AlipayTransferPage } from './alipay_transfer_page';
 import { OrderDetailPage } from './order_detail_page';
 import { PaymentDetailPage } from './payment_detail_page';
 
-let copied: string[];
+let clipboard: FakeClipboard;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  copied = [];
+  clipboard = new FakeClipboard();
 });
 
 afterEach(() => {
@@ -23,13 +24,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const clipboard = {
-  writeText: (text: string) => {
-    copied.push(text);
-    return Promise.resolve();
-  },
-};
 
 const names = (page: RenderedPage) =>
   page.navigator.getSnapshot().entries.map((entry) => entry.settings.name);
@@ -68,7 +62,7 @@ describe('AlipayTransferPage', () => {
     expect(screen.getByText('转账金额(元)')).toBeDefined();
     expect(screen.getByText(settings.payeeAlipayAccount)).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await waitFor(() => expect(copied).toEqual([settings.payeeAlipayAccount]));
+    await waitFor(() => expect(clipboard.written).toEqual([settings.payeeAlipayAccount]));
     expect(currentToast()?.message).toBe('已复制到粘贴板');
   });
 
@@ -78,7 +72,7 @@ describe('AlipayTransferPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     fireEvent.click(confirm);
-    await waitFor(() => expect(copied).toHaveLength(1));
+    await waitFor(() => expect(clipboard.written).toHaveLength(1));
     expect(names(page)).toEqual(['/', 'alipay_transfer']);
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(confirm);
@@ -160,7 +154,7 @@ describe('OrderDetailPage', () => {
     const { page, jumps } = await openOrder();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await waitFor(() => expect(copied).toEqual(['217319781881123']));
+    await waitFor(() => expect(clipboard.written).toEqual(['217319781881123']));
     fireEvent.click(screen.getByRole('button', { name: '再次购买' }));
     expect(names(page)).toEqual(['/']);
     expect(jumps).not.toHaveBeenCalled();
