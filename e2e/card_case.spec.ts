@@ -135,13 +135,12 @@ test('the gate of an unverified user without a PIN, before and after verificatio
 
 test('a first extraction lands above the card case; copy, the reloaded tabs and the history', async ({
   page,
-  context,
+  clipboard,
   app,
   requestLog,
   codes,
   toasts,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.clock.install();
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
@@ -177,7 +176,7 @@ test('a first extraction lands above the card case; copy, the reloaded tabs and 
   await page.clock.runFor(2100);
   await result.getByRole('button', { name: '复制' }).click();
   await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
+  expect(await clipboard.read()).toBe(password);
 
   const [sent] = await requestLog.to(EXTRACT);
   expect(sent?.query).toEqual([

@@ -74,11 +74,10 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
 
 test('the sample result stays on back and on the edge swipe, and copies once per window', async ({
   page,
-  context,
+  clipboard,
   app,
   toasts,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.start();
   await app.push('extraction_result');
   const sample = app.route('extraction_result');
@@ -91,15 +90,15 @@ test('the sample result stays on back and on the edge swipe, and copies once per
   await expect(sample).toBeVisible();
   await expect(sample.getByRole('button', { name: '返回' })).toHaveCount(0);
 
-  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await clipboard.empty();
   const copy = sample.getByRole('button', { name: '复制' });
   await copy.click();
   await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NUDLORPTC');
-  await page.evaluate(() => navigator.clipboard.writeText(''));
+  expect(await clipboard.read()).toBe('NUDLORPTC');
+  await clipboard.empty();
   await copy.click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(await clipboard.read()).toBe('');
 
   await sample.getByRole('button', { name: '查看提取记录' }).click();
   await expect(sample).toHaveCount(0);

@@ -100,6 +100,12 @@ export interface App {
   launched(): Promise<string[]>;
 }
 
+interface Clipboard {
+  read(): Promise<string>;
+  /** Empties it, so a later read tells whether the app wrote again. */
+  empty(): Promise<void>;
+}
+
 interface Options {
   /** The privacy consent is stored before the app starts; false for a first start. */
   privacyAgreed: boolean;
@@ -113,6 +119,8 @@ interface Fixtures {
   codes: Codes;
   /** The app's toasts. */
   toasts: Locator;
+  /** The browser's clipboard, which the configuration lets the tests read and write. */
+  clipboard: Clipboard;
   app: App;
   /** The demo user, signed in: the app is started with the user before the test runs. */
   signedIn: typeof DEMO;
@@ -312,6 +320,12 @@ export const test = base.extend<Fixtures & Options>({
   toasts: async ({ page }, provide) => {
     // Only the toast host's: lists' load footers take the status role too.
     await provide(page.getByRole('status').and(page.locator('.vl-toast')));
+  },
+  clipboard: async ({ page }, provide) => {
+    await provide({
+      read: () => page.evaluate(() => navigator.clipboard.readText()),
+      empty: () => page.evaluate(() => navigator.clipboard.writeText('')),
+    });
   },
   app: async ({ page, fake: _fake }, provide) => {
     await provide({

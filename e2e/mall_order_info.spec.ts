@@ -6,12 +6,11 @@ const info = (app: App) => app.route('mall_order_info');
 
 test('the sample order shows its fixed values; one copy within 2 seconds; both backs on the me tab', async ({
   page,
-  context,
+  clipboard,
   app,
   requestLog,
   toasts,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await app.start();
   await app.homeLoaded();
   await requestLog.clear();
@@ -31,10 +30,10 @@ test('the sample order shows its fixed values; one copy within 2 seconds; both b
   await page.clock.install();
   await info(app).getByRole('button', { name: '复制' }).click();
   await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('217319781881123');
-  await page.evaluate(() => navigator.clipboard.writeText(''));
+  expect(await clipboard.read()).toBe('217319781881123');
+  await clipboard.empty();
   await info(app).getByRole('button', { name: '复制' }).click();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(await clipboard.read()).toBe('');
 
   await info(app).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => app.stack()).toEqual(['tab']);

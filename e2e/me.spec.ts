@@ -208,6 +208,7 @@ test('the user name is found by phone, captcha and SMS code, and copied back', a
   page,
   app,
   codes,
+  clipboard,
 }) => {
   await app.start();
   const result = page.evaluate(() =>
@@ -228,7 +229,7 @@ test('the user name is found by phone, captcha and SMS code, and copied back', a
   await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
   await form.getByRole('button', { name: '复制并返回' }).click();
   expect(await result).toBe('Pair(name, demo001)');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('demo001');
+  expect(await clipboard.read()).toBe('demo001');
 });
 
 test('the password is reset by user name, phone, captcha and SMS code', async ({

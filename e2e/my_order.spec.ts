@@ -176,7 +176,12 @@ test('the countdown ticks from the time left and a passed deadline stays at zero
   await expect(clock).toHaveText(['20', '59', '59']);
 });
 
-test('the detail copies its order number once within 2 seconds', async ({ page, app, toasts }) => {
+test('the detail copies its order number once within 2 seconds', async ({
+  page,
+  app,
+  toasts,
+  clipboard,
+}) => {
   const orders = await openOrders(app, 1);
   const first = orders.locator('.my-order-id').first();
   const number = (await first.innerText()).split(': ')[1] ?? '';
@@ -184,17 +189,16 @@ test('the detail copies its order number once within 2 seconds', async ({ page, 
   await first.click();
   const detail = app.route('order_state_detail');
   const copy = detail.getByRole('button', { name: '复制' });
-  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
   await page.clock.install();
   await copy.click();
   await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard()).toBe(number);
-  await page.evaluate(() => navigator.clipboard.writeText(''));
+  expect(await clipboard.read()).toBe(number);
+  await clipboard.empty();
   await page.clock.runFor(1900);
   await copy.click();
-  expect(await clipboard()).toBe('');
+  expect(await clipboard.read()).toBe('');
   await page.clock.runFor(200);
   await copy.click();
-  await expect.poll(clipboard).toBe(number);
+  await expect.poll(clipboard.read).toBe(number);
 });

@@ -81,12 +81,11 @@ test('the fee statement keeps to its lines and closes by its glyph, confirm and 
 
 test('the recharge road: transfer, payment report, order, back by re-buy and by the back key', async ({
   page,
-  context,
+  clipboard,
   app,
   requestLog,
   toasts,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRecharge(app);
   await requestLog.clear();
   await phoneField(app).fill('13800138000');
@@ -100,7 +99,7 @@ test('the recharge road: transfer, payment report, order, back by re-buy and by 
   await page.clock.install();
   await transfer.getByRole('button', { name: '复制' }).click();
   await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(PAYEE);
+  expect(await clipboard.read()).toBe(PAYEE);
   await transfer.getByLabel('支付宝转账订单号').fill(' ');
   await transfer.getByRole('button', { name: '确认' }).click();
   // The shared throttle drops a confirm within 2 seconds of the copy.
