@@ -4,7 +4,8 @@ import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
 import { LoadResImage } from '../../widget/asset_image';
 import { ThinOrangeOutlineButton } from '../../widget/common_button';
-import { BackArrowIcon, SearchIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/back_button';
+import { SearchIcon } from '../../widget/icons';
 import { Scaffold } from '../../widget/scaffold';
 import './platform_account.css';
 
@@ -48,14 +49,7 @@ export function PlatformAccountFrame({
     <Scaffold scrolls={false}>
       <header className="platform-account-header">
         <div className="platform-account-bar">
-          <button
-            type="button"
-            className="platform-account-bar__back"
-            aria-label={s.go_back}
-            onClick={() => page.close()}
-          >
-            <BackArrowIcon size={24} color="currentColor" />
-          </button>
+          <BackButton className="platform-account-bar__back" onTap={() => page.close()} />
           <h1 className="platform-account-bar__title">{s.account_list}</h1>
           <button type="button" className="platform-account-bar__action" onClick={action.onTap}>
             {action.label}

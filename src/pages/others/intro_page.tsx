@@ -2,7 +2,7 @@ import { useS } from '../../l10n/localization_provider';
 import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
-import { BackArrowIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/back_button';
 import './intro_page.css';
 
 /** The binding guide of the aide: three pictures with a panel and a tap area over them. */
@@ -46,14 +46,7 @@ export function IntroPage() {
         </div>
       </div>
       <header className="intro-bar">
-        <button
-          type="button"
-          className="intro-bar__back"
-          aria-label={s.go_back}
-          onClick={() => page.close()}
-        >
-          <BackArrowIcon size={24} color="currentColor" />
-        </button>
+        <BackButton className="intro-bar__back" onTap={() => page.close()} />
       </header>
     </div>
   );

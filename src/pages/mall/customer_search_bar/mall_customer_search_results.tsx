@@ -8,7 +8,8 @@ import { LoadAssetImage } from '../../../widget/asset_image';
 import { showTabSheet } from '../../../widget/category_tabs/category_sheet';
 import { CategoryTabBar } from '../../../widget/category_tabs/category_tab_bar';
 import { TabController } from '../../../widget/category_tabs/tab_controller';
-import { BackArrowIcon, SearchIcon } from '../../../widget/icons';
+import { BackButton } from '../../../widget/back_button';
+import { SearchIcon } from '../../../widget/icons';
 import { showSearch } from '../../../widget/search/show_search';
 import {
   choseGoodsList,
@@ -26,14 +27,12 @@ function SearchBar({ navigator }: { navigator: RouteNavigator }) {
   const s = useS();
   return (
     <header className="goods-search-bar">
-      <button
-        type="button"
+      <BackButton
         className="goods-search-back"
-        aria-label={s.go_back}
-        onClick={() => navigator.popUntil('tab')}
-      >
-        <BackArrowIcon size={20} color="var(--vl-text)" />
-      </button>
+        onTap={() => navigator.popUntil('tab')}
+        size={20}
+        color="var(--vl-text)"
+      />
       <button
         type="button"
         className="goods-search-field"
