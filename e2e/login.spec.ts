@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, settled, test } from './fixtures';
 import type { App } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
@@ -287,6 +287,8 @@ test('the forgot links and the agreement tick take taps 44 px across, drawn as b
   app,
 }) => {
   await openGate(page, app);
+  // Measured while the page still slides up, the point below a link can lie off the screen.
+  await settled(page);
   const hitsAround = (selector: string) =>
     page.evaluate((found) => {
       const control = document.querySelector(found);
