@@ -2,17 +2,26 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sqlWasmPlugin } from './src/dao/sql/sql_wasm_vite_plugin';
+import { compileHintsPlugin } from './tools/first_screen/compile_hints_plugin';
 import { moduleSizesPlugin } from './tools/first_screen/module_sizes_plugin';
 
 export default defineConfig({
-  plugins: [react(), sqlWasmPlugin(), moduleSizesPlugin()],
+  plugins: [react(), sqlWasmPlugin(), moduleSizesPlugin(), compileHintsPlugin()],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: {
     target: 'es2022',
     // Read by the first-screen size check (tools/first_screen).
     manifest: true,
     rolldownOptions: {
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        // React in a chunk of its own streams and compiles beside the app's entry chunk.
+        codeSplitting: {
+          groups: [
+            { name: 'react-vendor', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
       // Ionic's packages declare no side-effect flags, so without this every component would be
       // bundled whether the app uses it or not.
       treeshake: {

@@ -1,15 +1,17 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkFirstScreen, firstScreenReport, ownerOf } from './first_screen_check';
+import { compileHint, compileHintsPlugin } from './compile_hints_plugin';
 import { moduleSizesPlugin } from './module_sizes_plugin';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-// A small app built the way the real one is: an entry with a light import, and axios either
-// fetched later (the sound way) or imported by the first screen (the fault the check catches).
+// A small app built the way the real one is: an entry with a light import in a chunk of its own,
+// and axios either fetched later (the sound way) or imported by the first screen (the fault the
+// check catches).
 const sources = (heavyOnFirstScreen: boolean): Record<string, string> => ({
   'index.html':
     '<!doctype html><div id="root"></div><script type="module" src="/main.js"></script>',
@@ -38,8 +40,15 @@ async function buildApp(name: string, heavyOnFirstScreen: boolean): Promise<stri
     root: appRoot,
     configFile: false,
     logLevel: 'silent',
-    plugins: [moduleSizesPlugin()],
-    build: { outDir, manifest: true, minify: true },
+    plugins: [moduleSizesPlugin(), compileHintsPlugin()],
+    build: {
+      outDir,
+      manifest: true,
+      minify: true,
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [{ name: 'light', test: /light\.js$/ }] } },
+      },
+    },
   });
   return outDir;
 }
@@ -79,6 +88,22 @@ describe('the first-screen JavaScript check', () => {
     const { gzipBytes } = firstScreenReport(heavyBuild);
     expect(checkFirstScreen(heavyBuild, gzipBytes).passed).toBe(true);
     expect(checkFirstScreen(heavyBuild, gzipBytes - 1).passed).toBe(false);
+  });
+});
+
+describe('the compile hint', () => {
+  it('opens the entry chunk and the chunks it imports, ahead of what Vite adds, and no other', async () => {
+    const assets = path.join(lazyBuild, 'assets');
+    const files = (await readdir(assets)).filter((file) => file.endsWith('.js'));
+    const opening = await Promise.all(
+      files.map(async (file) => (await readFile(path.join(assets, file), 'utf8')).slice(0, 40)),
+    );
+    const hinted = files.filter((_, index) => opening[index]?.startsWith(compileHint));
+    expect(files.some((file) => file.startsWith('later-'))).toBe(true);
+    expect(hinted.sort()).toEqual([
+      expect.stringMatching(/^index-/),
+      expect.stringMatching(/^light-/),
+    ]);
   });
 });
 
