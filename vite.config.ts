@@ -15,10 +15,12 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         keepNames: true,
-        // React in a chunk of its own streams and compiles beside the app's entry chunk.
+        // React in a chunk of its own streams and compiles beside the app's entry chunk. The rest
+        // of what the start loads stays together, not split into small chunks it shares with pages.
         codeSplitting: {
           groups: [
             { name: 'react-vendor', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'start', tags: ['$initial'] },
           ],
         },
       },
