@@ -1,4 +1,5 @@
 import { launchChromium, median, PHONE_SCREEN } from './browser';
+import { control } from './phone';
 import { serveBuild } from './serve';
 
 // A returning user's cold start of the production build at 375x812, CPU 4x slower, in a new
@@ -11,7 +12,6 @@ import { serveBuild } from './serve';
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const outDir = process.env.BENCH_DIST ?? 'dist';
 const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 8797);
-const fakeServer = `http://127.0.0.1:${serverPort}`;
 const HELD_BACK_MS = 5000;
 
 declare global {
@@ -40,17 +40,8 @@ const probe = `
   watch.observe(document, { childList: true, subtree: true });
 `;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${fakeServer}/__fake/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
-}
-
 async function round(appUrl: string): Promise<number> {
-  await control('reset', {});
+  await control('reset');
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE_SCREEN);

@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../fake_server/seed/users';
 import { launchChromium, PHONE_SCREEN } from './browser';
 import { serveBuild } from './serve';
@@ -11,7 +11,7 @@ import { serveBuild } from './serve';
 
 const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4273);
-export const fakeServer = `http://127.0.0.1:${serverPort}`;
+const fakeServer = `http://127.0.0.1:${serverPort}`;
 
 declare global {
   interface Window {
@@ -21,7 +21,6 @@ declare global {
 
 export interface Phone {
   readonly page: Page;
-  readonly context: BrowserContext;
   /** A DevTools session of the page. */
   readonly cdp: CDPSession;
   readonly appUrl: string;
@@ -43,7 +42,6 @@ export async function onPhone(body: (phone: Phone) => Promise<void>): Promise<vo
       const cdp = await context.newCDPSession(page);
       await body({
         page,
-        context,
         cdp,
         appUrl: served.appUrl,
         throttle: async (rate) => {
