@@ -44,6 +44,8 @@ export interface RenderedPage extends RenderResult {
   readonly closed: Promise<unknown>;
   /** What the page sent to `path`, in order. */
   sentTo(path: string): RequestOptions[];
+  /** The route names on the navigator's stack, from the bottom. */
+  stack(): (string | null)[];
 }
 
 let unexpected: string[] = [];
@@ -95,5 +97,6 @@ export async function renderPage(
     replies,
     closed,
     sentTo: (path) => transport.sent.filter((options) => options.path === path),
+    stack: () => navigator.getSnapshot().entries.map((other) => other.settings.name),
   };
 }

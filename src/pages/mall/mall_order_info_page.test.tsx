@@ -20,9 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const names = (page: RenderedPage) =>
-  page.navigator.getSnapshot().entries.map((entry) => entry.settings.name);
-
 /** The page over the given routes, themselves over the first page "/". */
 async function openOver(below: readonly string[]) {
   const page = await renderPage(<MallOrderInfoPage />, {
@@ -77,7 +74,7 @@ describe('MallOrderInfoPage', () => {
     await act(async () => {
       await go(page);
     });
-    expect(names(page)).toEqual(['/']);
+    expect(page.stack()).toEqual(['/']);
     expect(jumps).toHaveBeenCalledWith(TabPage.me);
   });
 
@@ -87,9 +84,9 @@ describe('MallOrderInfoPage', () => {
     { below: ['my_order'], after: ['/'] },
   ])('re-buy over $below closes routes down to $after', async ({ below, after }) => {
     const { page, jumps } = await openOver(below);
-    expect(names(page)).toEqual(['/', ...below, 'mall_order_info']);
+    expect(page.stack()).toEqual(['/', ...below, 'mall_order_info']);
     fireEvent.click(screen.getByRole('button', { name: '再次购买' }));
-    expect(names(page)).toEqual(after);
+    expect(page.stack()).toEqual(after);
     expect(jumps).not.toHaveBeenCalled();
   });
 });

@@ -69,7 +69,7 @@ describe('PinVerifiedPage', () => {
 
     await expect(page.closed).resolves.toBe(true);
     await waitFor(() => expect(page.sentTo(STATUS)).toHaveLength(2));
-    expect(page.navigator.getSnapshot().entries.map((entry) => entry.settings.name)).toEqual(['/']);
+    expect(page.stack()).toEqual(['/']);
     expect(StorageManager.get('kUserVerified')).toBe(true);
   });
 

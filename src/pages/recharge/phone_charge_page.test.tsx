@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../test/render_page';
-import type { RenderedPage } from '../../../test/render_page';
 import { currentToast } from '../../utils/toast';
 import { PhoneChargePage } from './phone_charge_page';
 
@@ -18,9 +17,6 @@ async function openPage() {
   const label = () => screen.queryByText('默认号码 (广东联通)');
   return { ...page, field, tiles, label };
 }
-
-const names = (page: RenderedPage) =>
-  page.navigator.getSnapshot().entries.map((entry) => entry.settings.name);
 
 describe('PhoneChargePage', () => {
   it('makes the eight tiles active with the eleventh digit and greys them again with ten', async () => {
@@ -58,13 +54,13 @@ describe('PhoneChargePage', () => {
     const user = userEvent.setup();
     const page = await openPage();
     await user.click(page.tiles()[4] as HTMLElement);
-    expect(names(page)).toEqual(['/', 'phone_charge']);
+    expect(page.stack()).toEqual(['/', 'phone_charge']);
     expect(currentToast()).toBeNull();
     expect(page.field.getAttribute('aria-invalid')).toBe('false');
 
     await user.type(page.field, '00000000000');
     await user.click(page.tiles()[7] as HTMLElement);
-    expect(names(page)).toEqual(['/', 'phone_charge', 'alipay_transfer']);
+    expect(page.stack()).toEqual(['/', 'phone_charge', 'alipay_transfer']);
   });
 
   it('leads nowhere from the seven oil-card tiles', async () => {
@@ -73,6 +69,6 @@ describe('PhoneChargePage', () => {
     const oilTiles = screen.getAllByRole('button', { name: '油卡充值' });
     expect(oilTiles).toHaveLength(7);
     for (const tile of oilTiles) await user.click(tile);
-    expect(names(page)).toEqual(['/', 'phone_charge']);
+    expect(page.stack()).toEqual(['/', 'phone_charge']);
   });
 });

@@ -25,9 +25,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const names = (page: RenderedPage) =>
-  page.navigator.getSnapshot().entries.map((entry) => entry.settings.name);
-
 async function onRoad(page: ReactNode, name: string) {
   return renderPage(page, { name, ports: { clipboard } });
 }
@@ -49,10 +46,10 @@ describe('AlipayTransferPage', () => {
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(confirm);
     if (goesOn) {
-      expect(names(page)).toEqual(['/', 'payment_detail']);
+      expect(page.stack()).toEqual(['/', 'payment_detail']);
     } else {
       expect(currentToast()?.message).toBe('不能为空');
-      expect(names(page)).toEqual(['/', 'alipay_transfer']);
+      expect(page.stack()).toEqual(['/', 'alipay_transfer']);
     }
   });
 
@@ -73,16 +70,16 @@ describe('AlipayTransferPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     fireEvent.click(confirm);
     await waitFor(() => expect(clipboard.written).toHaveLength(1));
-    expect(names(page)).toEqual(['/', 'alipay_transfer']);
+    expect(page.stack()).toEqual(['/', 'alipay_transfer']);
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(confirm);
-    expect(names(page)).toEqual(['/', 'payment_detail']);
+    expect(page.stack()).toEqual(['/', 'payment_detail']);
   });
 
   it('opens the transfer guide over itself', async () => {
     const { page } = await openTransfer();
     fireEvent.click(screen.getByRole('button', { name: '转账操作指南' }));
-    expect(names(page)).toEqual(['/', 'alipay_transfer', 'alipay_transfer_guide']);
+    expect(page.stack()).toEqual(['/', 'alipay_transfer', 'alipay_transfer_guide']);
   });
 });
 
@@ -93,7 +90,7 @@ describe('PaymentDetailPage', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(page.navigator.allowsSwipe(page.entry.id)).toBe(false);
     await act(() => page.navigator.handleBack());
-    expect(names(page)).toEqual(['/', 'payment_detail']);
+    expect(page.stack()).toEqual(['/', 'payment_detail']);
   });
 
   it.each([
@@ -102,7 +99,7 @@ describe('PaymentDetailPage', () => {
   ])('$button leaves it for $after', async ({ button, after }) => {
     const page = await onRoad(<PaymentDetailPage />, 'payment_detail');
     fireEvent.click(await screen.findByRole('button', { name: button }));
-    expect(names(page)).toEqual(after);
+    expect(page.stack()).toEqual(after);
   });
 });
 
@@ -146,7 +143,7 @@ describe('OrderDetailPage', () => {
     const { page, jumps } = await openOrder();
     expect(page.navigator.allowsSwipe(page.entry.id)).toBe(false);
     await act(() => go(page));
-    expect(names(page)).toEqual(['/']);
+    expect(page.stack()).toEqual(['/']);
     expect(jumps).toHaveBeenCalledWith(TabPage.me);
   });
 
@@ -156,7 +153,7 @@ describe('OrderDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(clipboard.written).toEqual(['217319781881123']));
     fireEvent.click(screen.getByRole('button', { name: '再次购买' }));
-    expect(names(page)).toEqual(['/']);
+    expect(page.stack()).toEqual(['/']);
     expect(jumps).not.toHaveBeenCalled();
   });
 });

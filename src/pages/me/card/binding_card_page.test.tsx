@@ -89,10 +89,7 @@ describe('confirm', () => {
       expect(sentItems(page)).toEqual([
         [{ userPlatformAccountId: 'acc-7', goodsNormId: 'g-1', quantity }],
       ]);
-      expect(page.navigator.getSnapshot().entries.map((entry) => entry.settings.name)).toEqual([
-        '/',
-        'binding_result',
-      ]);
+      expect(page.stack()).toEqual(['/', 'binding_result']);
     },
   );
 
