@@ -7,12 +7,11 @@ import { useModel } from '../../provider/app_models';
 import { useNotifier } from '../../provider/use_notifier';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { copyText } from '../../utils/copy_text';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton } from '../../widget/common_button';
+import { CopyButton } from '../../widget/copy_button';
 import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_dialog';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
@@ -40,9 +39,6 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
   const userModel = useModel(UserModel);
   const [field] = useState(() => new FormField());
   useNotifier(field.controller);
-
-  const copyAccount = () =>
-    throttling(() => copyText(settings.payeeAlipayAccount, s.copy_to_clipboard));
 
   const confirm = () => {
     const number = field.text;
@@ -82,9 +78,7 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
               <div>{s.company_alipay_account}</div>
               <div className="alipay-payee-account">
                 <span>{s.collection_company_account}</span>
-                <button type="button" className="alipay-copy" onClick={copyAccount}>
-                  {s.copy}
-                </button>
+                <CopyButton text={settings.payeeAlipayAccount} look="alipay" />
               </div>
             </div>
           </div>
