@@ -53,13 +53,14 @@ test('an offer without stock refuses the purchase with both toasts and sends no 
   app,
   fake,
   requestLog,
+  toasts,
 }) => {
   await fake.control('catalog', { stock: [{ categoryId: '2301', availableAmount: null }] });
   await app.start({ user: DEMO });
   const buy = await openBuyPage(page, app);
   await expect(buy.getByText('库存为0，请选择其他面值')).toBeVisible();
   await buy.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.getByRole('status')).toHaveText('最多选0张');
+  await expect(toasts).toHaveText('最多选0张');
   await expect(buy.getByRole('textbox', { name: '数量' })).toHaveValue('0');
   expect(await requestLog.to('/outbound/order/buy')).toEqual([]);
 });

@@ -29,12 +29,18 @@ test('the payment page shows the payee and amount; an empty number asks for one'
   page,
   app,
   requestLog,
+  toasts,
+  clipboard,
 }) => {
   const payment = await toPaymentPage(page, app);
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${shotsDir}/mall_payment.png` });
+  await payment.getByRole('button', { name: '复制', exact: true }).click();
+  await expect(toasts).toHaveText('已复制到粘贴板');
+  expect(await clipboard.read()).toBe('payee@velmor.example');
+  await page.waitForTimeout(2100);
   await payment.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByRole('status')).toHaveText('请输入支付宝订单号');
+  await expect(toasts).toHaveText('请输入支付宝订单号');
   await payment.getByRole('textbox', { name: '支付宝转账订单号' }).fill('2026 1226');
   await payment.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByRole('dialog').getByText('2026 1226')).toBeVisible();
@@ -87,6 +93,7 @@ test('a refused confirmation toasts and keeps the number; a restricted account g
   page,
   app,
   fake,
+  toasts,
 }) => {
   const payment = await toPaymentPage(page, app);
   await fake.control('faults', {
@@ -95,7 +102,7 @@ test('a refused confirmation toasts and keeps the number; a restricted account g
     times: 1,
   });
   await confirmNumber(page, payment, '123');
-  await expect(page.getByRole('status')).toHaveText('系统繁忙');
+  await expect(toasts).toHaveText('系统繁忙');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(payment.getByRole('textbox', { name: '支付宝转账订单号' })).toHaveValue('123');
 
@@ -107,7 +114,7 @@ test('a refused confirmation toasts and keeps the number; a restricted account g
   await page.waitForTimeout(2100);
   await payment.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status')).toHaveText('账户受限，请联系客服');
+  await expect(toasts).toHaveText('账户受限，请联系客服');
   await expect(app.route('login_register')).toBeVisible();
   expect(await app.stack()).toEqual(['tab', 'login_register']);
 });
