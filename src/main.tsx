@@ -1,5 +1,4 @@
 import '@ionic/react/css/core.css';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StorageManager } from './dao/storage_manager';
 import { GlobalSettings } from './global_settings';
@@ -17,8 +16,6 @@ import { LogUtil } from './utils/log_util';
 import { whenIdle } from './utils/when_idle';
 
 async function main(): Promise<void> {
-  // The start's own work runs in a task after the modules' evaluation, not in the same long one.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   GlobalSettings.initEnvironment();
   installPorts(await defaultPorts());
   LogUtil.init(false, 800, 'qorv');
@@ -37,9 +34,7 @@ async function main(): Promise<void> {
     if (isNative()) void ports().systemUi.fixTextScale();
     const container = document.getElementById('root');
     if (container === null) throw new Error('the page has no #root element');
-    const root = createRoot(container);
-    // As a transition the first render hands the main thread back every few milliseconds.
-    startTransition(() => root.render(<MyApp />));
+    createRoot(container).render(<MyApp />);
     whenIdle(() => void setupIonic());
   });
 }
