@@ -1,4 +1,5 @@
 import { DEMO, expect, test } from './fixtures';
+import type { App, Codes } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -204,12 +205,8 @@ test('the login password is changed with the old one; a wrong old one is refused
   await expect(app.route('user_center')).toBeVisible();
 });
 
-test('the user name is found by phone, captcha and SMS code, and copied back', async ({
-  page,
-  app,
-  codes,
-  clipboard,
-}) => {
+/** Finds the demo user's name on the retrieval page; settles with the page's result once it closes. */
+async function findUserName(page: Page, app: App, codes: Codes) {
   await app.start();
   const result = page.evaluate(() =>
     window.__vlshopNavigator?.pushNamed('reset_username').then(String),
@@ -226,10 +223,37 @@ test('the user name is found by phone, captcha and SMS code, and copied back', a
   await page.waitForTimeout(1800);
   await form.getByRole('button', { name: '确定找回' }).click();
   await expect(form.getByTestId('found-user-name')).toContainText('demo001');
+  return { form, result };
+}
+
+test('the user name is found by phone, captcha and SMS code, and copied back', async ({
+  page,
+  app,
+  codes,
+  clipboard,
+}) => {
+  const { form, result } = await findUserName(page, app, codes);
   await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
   await form.getByRole('button', { name: '复制并返回' }).click();
   expect(await result).toBe('Pair(name, demo001)');
   expect(await clipboard.read()).toBe('demo001');
+});
+
+test('a refused clipboard still goes back with the found user name', async ({
+  page,
+  app,
+  codes,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { form, result } = await findUserName(page, app, codes);
+  await page.evaluate(() => {
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('denied', 'NotAllowedError'));
+  });
+  await form.getByRole('button', { name: '复制并返回' }).click();
+  expect(await result).toBe('Pair(name, demo001)');
+  expect(errors).toEqual([]);
 });
 
 test('the password is reset by user name, phone, captcha and SMS code', async ({

@@ -61,7 +61,7 @@ export const exceptions = [
     from: ['utils'],
     to: ['platform'],
     reason:
-      'the device helpers of the utilities (exitApp, launchPhone, initDeviceInfo, the browser launch of the navigator util) reach the device through its ports',
+      'the device helpers of the utilities (exitApp, launchPhone, initDeviceInfo, the clipboard writes of copy_text, the browser launch of the navigator util) reach the device through its ports',
   },
   {
     from: ['utils'],

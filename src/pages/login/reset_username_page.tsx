@@ -3,7 +3,7 @@ import { LoginRepo } from '../../repositories/login_repo';
 import { useState } from 'react';
 import { Pair } from '../../config/route_arguments';
 import { useS } from '../../l10n/localization_provider';
-import { ports } from '../../platform/ports';
+import { writeClipboard } from '../../utils/copy_text';
 import { useModel } from '../../provider/app_models';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
@@ -109,8 +109,9 @@ export function ResetUserNamePage() {
   const [found, setFound] = useState<string | null>(null);
   const { close } = usePage<Pair<string, string>>({ canPop: () => !model.isBusy });
 
+  // The name goes back to the sign-in form whether or not the clipboard took it.
   const copyAndBack = async (userName: string) => {
-    await ports().clipboard.writeText(userName);
+    await writeClipboard(userName);
     close(new Pair('name', userName));
   };
 
