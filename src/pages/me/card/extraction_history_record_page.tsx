@@ -8,7 +8,6 @@ import { DottedLine } from '../../../widget/dotted_line';
 import { PagedListView } from '../../../widget/refresh_list/paged_list_view';
 import { Scaffold } from '../../../widget/scaffold';
 import './records.css';
-import './extraction_history_record_page.css';
 
 const NOTCH = 45;
 
@@ -28,12 +27,7 @@ export function MessageListTile({ record }: { record: CardHistoryRecord }) {
   );
 }
 
-/** A top margin, then the sendings. */
-function rowsOf(records: readonly CardHistoryRecord[]): (CardHistoryRecord | null)[] {
-  return [null, ...records];
-}
-
-/** The sendings of one extraction record. */
+/** The sendings of one extraction record, below a top margin. */
 export function ExtractionHistoryRecordPage({ userBindRecordId }: { userBindRecordId: string }) {
   const { s } = usePage();
   const model = usePageModel(
@@ -44,15 +38,13 @@ export function ExtractionHistoryRecordPage({ userBindRecordId }: { userBindReco
     <Scaffold title={s.history_record} background="page">
       <PagedListView
         model={model}
-        rows={rowsOf}
         onRefresh={() => model.refreshRecordList()}
         onLoadMore={() => model.loadMoreRecords()}
-        itemKey={(row, index) => (row === null ? 'top' : `${index}:${row.id ?? ''}`)}
+        header={<div className="record-band" />}
+        itemKey={(row, index) => `${index}:${row.id ?? ''}`}
         estimatedRowHeight={px(110)}
         empty={null}
-        itemBuilder={(row) =>
-          row === null ? <div className="history-list__top" /> : <MessageListTile record={row} />
-        }
+        itemBuilder={(row) => <MessageListTile record={row} />}
       />
     </Scaffold>
   );
