@@ -6,7 +6,6 @@ import { CardHistoryRecord } from '../models/card_history_record';
 import { CardRecord } from '../models/card_record';
 import { ExtractPassword } from '../models/extract_password';
 import { CategoryRepo } from './category_repo';
-import { mergeExtensions } from './extension_merge';
 import { readModelListLogged } from './list_reading';
 
 /**
@@ -28,13 +27,10 @@ export class CardPasswordRecordRepo {
         pageSize: String(pageSize),
       },
     });
-    const records = readModelListLogged(response, CardRecord.fromJson);
-    await mergeExtensions(
-      records,
+    return CategoryRepo.withCategoryExtensions(
+      readModelListLogged(response, CardRecord.fromJson),
       (record) => record.categoryId,
-      (id) => CardPasswordRecordRepo.fetchCategoryExtension(id),
     );
-    return records;
   }
 
   /** One page of the past extractions of a record. */

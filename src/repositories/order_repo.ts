@@ -5,7 +5,6 @@ import { MallAlipayConfirmModel } from '../models/mall_alipay_confirm';
 import { mallOrder } from '../models/mall_order';
 import { asJsonObject, readString } from '../utils/json_reader';
 import { CategoryRepo } from './category_repo';
-import { mergeExtensions } from './extension_merge';
 import { readModelListLogged } from './list_reading';
 
 /** Mall orders: placing, listing, reading, cancelling and confirming the Alipay payment. */
@@ -28,13 +27,10 @@ export class OrderRepo {
         pageSize: String(pageSize),
       },
     });
-    const orders = readModelListLogged(response, mallOrder.fromJson);
-    await mergeExtensions(
-      orders,
+    return CategoryRepo.withCategoryExtensions(
+      readModelListLogged(response, mallOrder.fromJson),
       (order) => order.categoryId,
-      (id) => OrderRepo.fetchCategoryExtension(id),
     );
-    return orders;
   }
 
   /** One order by its order number, with the icon of its category's extension. */
