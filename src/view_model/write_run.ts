@@ -3,7 +3,7 @@ import { stackTraceOf } from '../provider/view_state_model';
 import type { WriteAnswer } from '../repositories/aide_repo';
 
 /** A model that keeps what made its last write fail, for its page to show. */
-export interface WriteFailureHolder extends ViewStateModel {
+interface WriteFailureHolder extends ViewStateModel {
   failure: unknown;
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export type CssVariables = Readonly<Record<`--${string}`, string | undefined>>;
+type CssVariables = Readonly<Record<`--${string}`, string | undefined>>;
 
 /**
  * Custom properties set inline from values known only at run time; an undefined entry is left to

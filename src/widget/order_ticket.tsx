@@ -4,6 +4,7 @@ import { px } from '../utils/adaptor_screen';
 import { LoadAssetImage } from './asset_image';
 import { CommitButton } from './common_button';
 import { CopyButton } from './copy_button';
+import { classNames } from './class_names';
 import { CurveClipper } from './curve_clipper';
 import { DottedLine } from './dotted_line';
 import './order_ticket.css';
@@ -40,10 +41,7 @@ export function OrderTicket({
   return (
     <>
       <div className="vl-order-ticket-slot" />
-      <CurveClipper
-        notch={[px(39), px(187)]}
-        className={className === undefined ? 'vl-order-ticket' : `vl-order-ticket ${className}`}
-      >
+      <CurveClipper notch={[px(39), px(187)]} className={classNames('vl-order-ticket', className)}>
         <h2 className="vl-order-ticket__title">{title}</h2>
         <DottedLine />
         <div className="vl-order-ticket__goods">

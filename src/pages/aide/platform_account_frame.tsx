@@ -22,7 +22,7 @@ interface PlatformAccountFrameProps {
 }
 
 /** The binding guide's button of the bottom bar. */
-export function BindingGuideButton() {
+function BindingGuideButton() {
   const { s, navigator } = usePage();
   return (
     <span className="platform-account-bottom__guide">

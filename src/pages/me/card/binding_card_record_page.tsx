@@ -16,7 +16,7 @@ const NOTCH = 140;
 const BOUND = '2';
 const NOT_SHOWN = '- -';
 
-export type BindingTone = 'binding' | 'plain' | 'failed';
+type BindingTone = 'binding' | 'plain' | 'failed';
 
 /** The state label of a binding record and the tone of its colour, by status. */
 export function bindingState(s: S, status: string | null): { label: string; tone: BindingTone } {
