@@ -5,6 +5,7 @@ import { TabModel, TabPage } from '../../view_model/tab_model';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { Scaffold } from '../../widget/scaffold';
+import { backToTab } from '../../widget/use_back_to_me';
 import './mall_alipay_result_page.css';
 
 /** How a transfer's confirmation ended. */
@@ -39,10 +40,7 @@ export interface MallAlipayResultPageProps {
 export function MallAlipayResultPage({ transactionId, state, message }: MallAlipayResultPageProps) {
   const { s, navigator } = usePage();
   const tabModel = useModel(TabModel);
-  const backToMall = () => {
-    navigator.popUntil('tab');
-    tabModel.jumpToPage(TabPage.mall);
-  };
+  const backToMall = () => backToTab(navigator, tabModel, TabPage.mall);
   const view = {
     [AlipayOrderState.success]: {
       picture: 'img_success',

@@ -20,6 +20,7 @@ import { CopyButton } from '../../widget/copy_button';
 import { CurveClipper } from '../../widget/curve_clipper';
 import { DottedLine } from '../../widget/dotted_line';
 import { Scaffold } from '../../widget/scaffold';
+import { backToTab } from '../../widget/use_back_to_me';
 import { cancelOrder } from './my_order/my_order_body';
 import { clockFields, useSecondsLeft } from './order_state/payment_deadline';
 import './order_state/order_state_detail.css';
@@ -106,8 +107,7 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
       page.close();
       return;
     }
-    navigator.popUntil('tab');
-    tabModel.jumpToPage(TabPage.me);
+    backToTab(navigator, tabModel, TabPage.me);
   };
 
   const order = model.order;
