@@ -1,23 +1,21 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { staticClosure } from './static_closure';
 
 /** V8's explicit compile hint: compile every function of the file while it loads, on a thread. */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** The entry chunks and every chunk they import statically: what the first screen loads. */
 function firstScreenChunks(bundle: Rollup.OutputBundle): string[] {
-  const found = new Set<string>();
-  const visit = (fileName: string) => {
+  const entries = Object.values(bundle).flatMap((output) =>
+    output.type === 'chunk' && output.isEntry ? [output.fileName] : [],
+  );
+  const importsOf = (fileName: string) => {
     const output = bundle[fileName];
-    if (found.has(fileName) || output?.type !== 'chunk') return;
-    found.add(fileName);
-    for (const imported of output.imports) visit(imported);
+    return output?.type === 'chunk' ? output.imports : undefined;
   };
-  for (const output of Object.values(bundle)) {
-    if (output.type === 'chunk' && output.isEntry) visit(output.fileName);
-  }
-  return [...found];
+  return staticClosure(entries, importsOf).filter((fileName) => importsOf(fileName) !== undefined);
 }
 
 /**

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from './module_sizes_plugin';
 import type { ModuleSizes } from './module_sizes_plugin';
+import { staticClosure } from './static_closure';
 
 /** The part of a Vite manifest entry that the check reads. */
 interface ManifestChunk {
@@ -39,16 +40,10 @@ export function firstScreenReport(distDir: string): FirstScreenReport {
   const manifest = readJson(path.join(distDir, '.vite/manifest.json')) as Manifest;
   const moduleSizes = readJson(path.join(distDir, moduleSizesFile)) as ModuleSizes;
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
-  const seen = new Set<string>();
-  const pending = [...entries];
-  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
-    if (seen.has(key)) continue;
-    seen.add(key);
-    pending.push(...(manifest[key]?.imports ?? []));
-  }
+  const loaded = staticClosure(entries, (key) => manifest[key]?.imports);
 
   const owners = new Map<string, number>();
-  const chunks = [...seen].flatMap((key) => {
+  const chunks = loaded.flatMap((key) => {
     const file = manifest[key]?.file;
     if (file === undefined) return [];
     const code = readFileSync(path.join(distDir, file));
