@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { CSSProperties, DetailedHTMLProps, HTMLAttributes } from 'react';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 import { Router } from './config/router';
 import { GlobalSettings } from './global_settings';
 import type { AppLifecycleState } from './global_settings';
@@ -11,7 +11,7 @@ import { AppAnalysis } from './routes/app_analysis';
 import { appNavigator } from './routes/app_navigator';
 import { NavigatorHost } from './routes/navigator_host';
 import { ThemeModel } from './view_model/theme_model';
-import type { AppTheme } from './view_model/theme_model';
+import { themeStyle } from './view_model/theme_style';
 import { ToastHost } from './widget/toast_host';
 
 declare module 'react' {
@@ -29,30 +29,6 @@ appNavigator.observers.push(
   GlobalSettings.modalRouteObserver,
   new AppAnalysis(),
 );
-
-const systemFonts =
-  '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", "Helvetica Neue", sans-serif';
-
-const fontStacks: Record<AppTheme['fontFamily'], string> = {
-  system: systemFonts,
-  kuaile: `"ZCOOL KuaiLe", ${systemFonts}`,
-};
-
-function themeStyle(theme: AppTheme): CSSProperties {
-  return {
-    fontFamily: fontStacks[theme.fontFamily],
-    direction: 'ltr',
-    caretColor: theme.cursorColor,
-    '--ion-color-primary': theme.primaryColor,
-    '--ion-background-color': theme.pageBackground,
-    '--ion-toolbar-background': theme.appBar.background,
-    '--ion-toolbar-color': theme.appBar.titleColor,
-    '--ion-border-color': theme.divider.color,
-    '--vl-highlight-color': theme.highlightColor,
-    '--vl-selection-color': theme.selectionColor,
-    '--vl-error-color': theme.errorColor,
-  } as CSSProperties;
-}
 
 const firstRoute = () => Router.generateRoute({ name: '/' });
 
