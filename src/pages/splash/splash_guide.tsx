@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { UIEvent } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
-import { VlTextStyles } from '../../styles/vl_text_styles';
-import { px } from '../../utils/adaptor_screen';
+import type { TextStyle } from '../../styles/vl_text_styles';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { guideImages } from './guide_images';
@@ -20,23 +19,14 @@ function guideTexts(s: S): readonly (readonly [string, string])[] {
   ];
 }
 
-/** The sizes that controls take as numbers, in design units; the rest is in the CSS. */
-function controlSizes() {
-  const unit = px(1);
-  return {
-    imageWidth: 337 * unit,
-    imageHeight: 286 * unit,
-    buttonHeight: 40 * unit,
-    skipHeight: 27 * unit,
-  };
-}
-
-type ControlSizes = ReturnType<typeof controlSizes>;
-
-const skipLabelStyle = { ...VlTextStyles.second, color: 'var(--vl-text-gray)' };
+// Every size is in the CSS, in screen units: the same markup serves every phone width.
+const skipLabelStyle: TextStyle = {
+  fontSize: 'calc(15 * var(--px))',
+  color: 'var(--vl-text-gray)',
+  fontWeight: 400,
+};
 
 interface GuidePageProps {
-  sizes: ControlSizes;
   image: string;
   title: string;
   body: string;
@@ -44,17 +34,14 @@ interface GuidePageProps {
   onDone: () => void;
 }
 
-function GuidePage({ sizes, image, title, body, last, onDone }: GuidePageProps) {
+function GuidePage({ image, title, body, last, onDone }: GuidePageProps) {
   const s = useS();
   return (
     <div className="guide-page-column">
       <div className="guide-space guide-space--2" />
-      <LoadAssetImage
-        name={image}
-        width={sizes.imageWidth}
-        height={sizes.imageHeight}
-        fit="cover"
-      />
+      <div className="guide-image">
+        <LoadAssetImage name={image} fit="cover" />
+      </div>
       <div className="guide-space" />
       <span className="guide-title">{title}</span>
       <div className="guide-gap" />
@@ -63,7 +50,7 @@ function GuidePage({ sizes, image, title, body, last, onDone }: GuidePageProps) 
       <div className="guide-space guide-space--2 guide-action">
         {last ? (
           <div className="guide-next">
-            <CommitButton label={s.guide_next} height={sizes.buttonHeight} onTap={onDone} />
+            <CommitButton label={s.guide_next} onTap={onDone} />
           </div>
         ) : null}
       </div>
@@ -92,7 +79,6 @@ function Dots({ current, shown }: { current: number; shown: boolean }) {
 export function SplashGuide({ onDone }: { onDone: () => void }) {
   const s = useS();
   const [current, setCurrent] = useState(0);
-  const [sizes] = useState(controlSizes);
   const texts = guideTexts(s);
   return (
     <div data-first-screen data-testid="guide" className="guide">
@@ -107,7 +93,6 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
         {guideImages.map((image, index) => (
           <div key={image} className="guide-page">
             <GuidePage
-              sizes={sizes}
               image={image}
               title={texts[index]?.[0] ?? ''}
               body={texts[index]?.[1] ?? ''}
@@ -122,7 +107,6 @@ export function SplashGuide({ onDone }: { onDone: () => void }) {
         <GrayOutlineButton
           label={s.splash_skip}
           labelStyle={skipLabelStyle}
-          height={sizes.skipHeight}
           borderColor="var(--vl-divider)"
           borderWidth={0.5}
           onTap={onDone}
