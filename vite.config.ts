@@ -2,11 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sqlWasmPlugin } from './src/dao/sql/sql_wasm_vite_plugin';
+import { firstFramePlugin } from './tools/first_frame/first_frame_plugin';
 import { compileHintsPlugin } from './tools/first_screen/compile_hints_plugin';
 import { moduleSizesPlugin } from './tools/first_screen/module_sizes_plugin';
 
 export default defineConfig({
-  plugins: [react(), sqlWasmPlugin(), moduleSizesPlugin(), compileHintsPlugin()],
+  plugins: [
+    react(),
+    sqlWasmPlugin(),
+    moduleSizesPlugin(),
+    compileHintsPlugin(),
+    firstFramePlugin(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   build: {
     target: 'es2022',

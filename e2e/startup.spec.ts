@@ -6,11 +6,12 @@ declare global {
   }
 }
 
-// Records what the stores answer at the moment the first view is attached.
+// Records what the stores answer at the moment the app's first view is attached (not the guide
+// the page draws before the app runs).
 const watchFirstBuild = () => {
   const watch = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (root === null || root.childElementCount === 0) return;
+    const first = document.getElementById('root')?.firstElementChild ?? null;
+    if (first === null || first.hasAttribute('data-first-frame')) return;
     watch.disconnect();
     const storage = window.__vlshopStorage;
     window.__firstBuild = {

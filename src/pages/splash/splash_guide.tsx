@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
@@ -75,14 +75,26 @@ function Dots({ current, shown }: { current: number; shown: boolean }) {
   );
 }
 
+interface SplashGuideProps {
+  onDone: () => void;
+  /** The page shown first: where the guide drawn before the app was swiped to. */
+  startPage?: number;
+}
+
 /** The four pages that present the platform on the first start. */
-export function SplashGuide({ onDone }: { onDone: () => void }) {
+export function SplashGuide({ onDone, startPage = 0 }: SplashGuideProps) {
   const s = useS();
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(startPage);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const pages = pagesRef.current;
+    if (pages !== null && startPage > 0) pages.scrollLeft = startPage * pages.clientWidth;
+  }, [startPage]);
   const texts = guideTexts(s);
   return (
     <div data-first-screen data-testid="guide" className="guide">
       <div
+        ref={pagesRef}
         data-testid="guide-pages"
         className="guide-pages"
         onScroll={(event: UIEvent<HTMLDivElement>) => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../dao/storage_manager';
 import { FakeKeyValueStore } from '../../../test/key_value_store_fake';
 import { renderPage } from '../../../test/render_page';
+import { appNavigator } from '../../routes/app_navigator';
 import { SplashPage } from './splash_page';
 
 afterEach(() => {
@@ -36,5 +37,29 @@ describe('SplashPage', () => {
     ).toEqual(lines);
     expect(StorageManager.get('key_guide_1', { defaultValue: true })).toBe(false);
     expect(navigator.top?.settings.name).toBe('/');
+  });
+});
+
+describe('SplashPage after a guide drawn before the app', () => {
+  afterEach(() => {
+    delete window.__firstFrame;
+  });
+
+  it.each<[string, boolean, number, boolean]>([
+    ['a tap on it ends the guide once the app is up', true, 0, true],
+    ['a swipe on it is where the guide opens', false, 2, false],
+  ])('%s', async (_, done, page, leaves) => {
+    const stop = vi.fn();
+    window.__firstFrame = { done, page, stop };
+    const leave = vi.spyOn(appNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    await renderPage(<SplashPage />, {
+      name: '/',
+      ports: { keyValueStore: storeWithFlag(undefined) },
+    });
+    expect(stop).toHaveBeenCalledOnce();
+    expect(window.__firstFrame).toBeUndefined();
+    expect(leave.mock.calls).toEqual(leaves ? [['tab']] : []);
+    const dots = [...screen.getByTestId('guide-dots').children];
+    expect(dots.findIndex((dot) => dot.classList.contains('guide-dot--current'))).toBe(page);
   });
 });

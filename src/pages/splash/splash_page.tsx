@@ -4,6 +4,7 @@ import { GlobalSettings } from '../../global_settings';
 import { appNavigator } from '../../routes/app_navigator';
 import { usePage } from '../../routes/use_page';
 import { AnimatedCountdown } from './animated_countdown';
+import { noteGuideDue, takeFirstFrame } from './first_frame';
 import { guideImages } from './guide_images';
 import { SplashGuide } from './splash_guide';
 import './splash_page.css';
@@ -28,6 +29,7 @@ export function guideDue(): boolean {
 /** The first page: the guide on the first start, otherwise a white screen for half a second. */
 export function SplashPage() {
   const [firstTime] = useState(guideDue);
+  const [firstFrame] = useState(takeFirstFrame);
   const started = useRef(false);
   const left = useRef(false);
   usePage({ canPop: refuseBack });
@@ -46,15 +48,17 @@ export function SplashPage() {
     if (started.current) return undefined;
     started.current = true;
     console.log(`isFirstTime ${String(firstTime)}`);
+    noteGuideDue(false);
     if (firstTime) {
       void StorageManager.put('key_guide_1', false);
       preloadGuideImages();
       console.log('_initGuide');
+      if (firstFrame?.done === true) nextPage();
       return undefined;
     }
     const wait = setTimeout(nextPage, SPLASH_MS);
     return () => clearTimeout(wait);
-  }, [firstTime, nextPage]);
+  }, [firstTime, firstFrame, nextPage]);
 
   return (
     <div className="splash">
@@ -67,7 +71,7 @@ export function SplashPage() {
           </button>
         </>
       ) : (
-        <SplashGuide onDone={nextPage} />
+        <SplashGuide onDone={nextPage} startPage={firstFrame?.page ?? 0} />
       )}
     </div>
   );
