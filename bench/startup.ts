@@ -8,8 +8,8 @@ import { serveBuild } from './serve';
 // Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
 // a first start (the guide) and then a later start of the same install (the tab page, after the
 // half-second splash). For each: "visible", the first frame drawn with the first screen in it;
-// "tap-ready", when a button of that screen has its handler and the main thread is free to run it
-// (never before visible); the long-task time before each; the requests made and the JavaScript
+// "tap-ready", when a button of that screen has its handler, or has its taps kept for the app, and
+// the main thread is free to run it (never before visible); the long-task time before each; the requests made and the JavaScript
 // and CSS bytes (gzip) fetched by tap-ready.
 // Needs `npm run build` first. BENCH_DIST serves another build, BENCH_RUNS sets the rounds,
 // BENCH_APP_PORT and BENCH_SERVER_PORT the ports.
@@ -45,7 +45,9 @@ const probe = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // A button of the guide that the page draws before the app runs counts once its taps are kept.
   const hasHandler = (button) => {
+    if (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) return true;
     const key = Object.keys(button).find((name) => name.startsWith('__reactProps$'));
     return key !== undefined && typeof button[key].onClick === 'function';
   };
