@@ -31,11 +31,14 @@ export function takeFirstFrame(): FirstFrameInput | null {
   return { done: kept.done, page: kept.page };
 }
 
-/** Keeps the page's copy of the guide flag on a device; in a browser the box is that storage. */
-export function noteGuideDue(due: boolean): void {
+/**
+ * Tells the page's script that the guide is no longer due: on a device, by its copy of the flag;
+ * in a browser the box's own entry says it.
+ */
+export function noteGuideShown(): void {
   if (!isNative()) return;
   try {
-    window.localStorage.setItem(guideDueKey, JSON.stringify(due));
+    window.localStorage.setItem(guideDueKey, 'false');
   } catch (error) {
     console.log(`the guide flag is not copied: ${String(error)}`);
   }

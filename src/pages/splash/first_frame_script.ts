@@ -1,7 +1,7 @@
 /**
  * Where the page's own first script reads whether the guide is due, before any module has run:
  * the guide flag of the "bind_card" box as the browser keeps it. On a device the box lives in the
- * phone's preferences, so the app keeps a copy of the flag here (`noteGuideDue`).
+ * phone's preferences, so the app keeps a copy of the flag here (`noteGuideShown`).
  */
 export const guideDueKey = 'bind_card.key_guide_1';
 

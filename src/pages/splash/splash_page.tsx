@@ -4,7 +4,7 @@ import { GlobalSettings } from '../../global_settings';
 import { appNavigator } from '../../routes/app_navigator';
 import { usePage } from '../../routes/use_page';
 import { AnimatedCountdown } from './animated_countdown';
-import { noteGuideDue, takeFirstFrame } from './first_frame';
+import { noteGuideShown, takeFirstFrame } from './first_frame';
 import { guideImages } from './guide_images';
 import { SplashGuide } from './splash_guide';
 import './splash_page.css';
@@ -48,7 +48,7 @@ export function SplashPage() {
     if (started.current) return undefined;
     started.current = true;
     console.log(`isFirstTime ${String(firstTime)}`);
-    noteGuideDue(false);
+    noteGuideShown();
     if (firstTime) {
       void StorageManager.put('key_guide_1', false);
       preloadGuideImages();
