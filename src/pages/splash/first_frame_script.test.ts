@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteGuideShown } from './first_frame';
 import { firstFrameScript, firstFrameTemplateId, guideDueKey } from './first_frame_script';
+
+const onDevice = vi.hoisted(() => ({ value: false }));
+vi.mock('../../platform/platform_kind', () => ({ isNative: () => onDevice.value }));
 
 const guide =
   '<ion-app data-first-frame=""><div class="guide"><div class="guide-pages"></div>' +
@@ -46,6 +50,7 @@ function load({ stored, width = 375, height = 812, refused = false }: LoadOption
 }
 
 afterEach(() => {
+  onDevice.value = false;
   window.__firstFrame?.stop();
   delete window.__firstFrame;
   localStorage.clear();
@@ -94,5 +99,18 @@ describe('the first-frame script', () => {
     kept.stop();
     swipeTo(375);
     expect(kept.page).toBe(2);
+  });
+});
+
+describe('the copy of the guide flag a device keeps for the script', () => {
+  it('once the splash has shown the guide, a later start on a device draws none', () => {
+    onDevice.value = true;
+    noteGuideShown();
+    expect(load({}).drawn).toBe(false);
+  });
+
+  it('is not written in a browser, whose box keeps the flag in that entry itself', () => {
+    noteGuideShown();
+    expect(localStorage.getItem(guideDueKey)).toBeNull();
   });
 });
