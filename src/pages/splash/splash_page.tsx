@@ -48,6 +48,7 @@ export function SplashPage() {
     if (started.current) return undefined;
     started.current = true;
     console.log(`isFirstTime ${String(firstTime)}`);
+    // Every start, so a device whose guide was shown before the copy existed gets it too.
     noteGuideShown();
     if (firstTime) {
       void StorageManager.put('key_guide_1', false);
