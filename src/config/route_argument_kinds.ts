@@ -3,120 +3,74 @@ import { Pair, Triple } from './route_arguments';
 /** A model class a route argument must be an instance of. */
 export type ModelClass<T extends object = object> = abstract new (...args: never[]) => T;
 
-/** What a route's argument, or a member of a pair or triple, must be. */
-export type ValueKind = 'int' | 'bool' | 'text' | 'model' | 'list' | ModelClass;
-
-export type ArgumentKind =
-  | { readonly shape: 'none' }
-  | { readonly shape: 'value'; readonly kind: ValueKind }
-  | { readonly shape: 'pair'; readonly kinds: readonly [ValueKind, ValueKind] }
-  | { readonly shape: 'triple'; readonly kinds: readonly [ValueKind, ValueKind, ValueKind] };
-
-function isKind(value: unknown, kind: ValueKind): boolean {
-  if (typeof kind === 'function') return value instanceof kind;
-  switch (kind) {
-    case 'int':
-      return Number.isInteger(value);
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'text':
-      return typeof value === 'string';
-    case 'list':
-      return Array.isArray(value);
-    case 'model':
-      return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        !(value instanceof Pair) &&
-        !(value instanceof Triple)
-      );
-  }
-}
-
-function kindName(kind: ValueKind): string {
-  return typeof kind === 'function' ? kind.name : kind;
-}
-
-function describe(kind: ArgumentKind): string {
-  switch (kind.shape) {
-    case 'none':
-      return 'no argument';
-    case 'value':
-      return kindName(kind.kind);
-    case 'pair':
-      return `Pair<${kind.kinds.map(kindName).join(', ')}>`;
-    case 'triple':
-      return `Triple<${kind.kinds.map(kindName).join(', ')}>`;
-  }
-}
-
-function membersFit(members: readonly unknown[], kinds: readonly ValueKind[]): boolean {
-  return kinds.every((kind, index) => members[index] == null || isKind(members[index], kind));
-}
-
-function fits(argument: unknown, kind: ArgumentKind): boolean {
-  switch (kind.shape) {
-    case 'none':
-      return true;
-    case 'value':
-      return isKind(argument, kind.kind);
-    case 'pair':
-      return argument instanceof Pair && membersFit([argument.first, argument.second], kind.kinds);
-    case 'triple':
-      return (
-        argument instanceof Triple &&
-        membersFit([argument.first, argument.second, argument.third], kind.kinds)
-      );
-  }
-}
-
-/** Fails with a type error when a pushed argument is not of the route's kind; none always fits. */
-export function checkArgument(name: string, argument: unknown, kind: ArgumentKind): void {
-  if (argument === undefined || argument === null) return;
-  if (!fits(argument, kind)) {
-    throw new TypeError(`the route "${name}" takes ${describe(kind)}`);
-  }
-}
-
-/** An argument kind that also carries the argument's type, so a row and its type stay one. */
-export interface TypedArgument<A> {
-  readonly kind: ArgumentKind;
-  /** Type only; never set. Keeps the type exact both ways. */
-  readonly type?: (argument: A) => A;
-}
-
-/** A member kind with its type. */
+/** A member of a route's argument: what it must be, its name in an error, and its type. */
 export interface Kind<T> {
-  readonly kind: ValueKind;
-  readonly type?: (value: T) => T;
+  readonly name: string;
+  readonly is: (value: unknown) => value is T;
 }
 
-export const int: Kind<number> = { kind: 'int' };
-export const bool: Kind<boolean> = { kind: 'bool' };
-export const text: Kind<string> = { kind: 'text' };
-export const list: Kind<readonly unknown[]> = { kind: 'list' };
+/** What a route takes: tested at each push, and the argument type of its row. */
+export interface TypedArgument<A> {
+  readonly name: string;
+  /** No argument at all: whatever a push hands in is dropped. */
+  readonly none?: boolean;
+  readonly accepts: (value: unknown) => value is A;
+}
+
+export const int: Kind<number> = {
+  name: 'int',
+  is: (value): value is number => Number.isInteger(value),
+};
+export const bool: Kind<boolean> = {
+  name: 'bool',
+  is: (value) => typeof value === 'boolean',
+};
+export const text: Kind<string> = { name: 'text', is: (value) => typeof value === 'string' };
+export const list: Kind<readonly unknown[]> = { name: 'list', is: (value) => Array.isArray(value) };
 /** Any model: for the routes whose model class is not built yet. */
-export const anyModel: Kind<object> = { kind: 'model' };
+export const anyModel: Kind<object> = {
+  name: 'model',
+  is: (value): value is object =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Pair) &&
+    !(value instanceof Triple),
+};
 
 /** An instance of `type`; an argument of any other class fails the push. */
 export function model<T extends object>(type: ModelClass<T>): Kind<T> {
-  return { kind: type };
+  return { name: type.name, is: (value): value is T => value instanceof type };
 }
 
-export const none: TypedArgument<undefined> = { kind: { shape: 'none' } };
+/** A member may be left empty (null or undefined); a given one must be of its kind. */
+const fitsMember = (value: unknown, kind: Kind<unknown>): boolean =>
+  value == null || kind.is(value);
+
+export const none: TypedArgument<undefined> = {
+  name: 'no argument',
+  none: true,
+  accepts: (value): value is undefined => value === undefined,
+};
 
 export function single<T>(member: Kind<T>): TypedArgument<T> {
-  return { kind: { shape: 'value', kind: member.kind } };
+  return { name: member.name, accepts: member.is };
 }
 
 /** A route that may be pushed without its argument. */
 export function optional<T>(argument: TypedArgument<T>): TypedArgument<T | undefined> {
-  return { kind: argument.kind };
+  return {
+    name: argument.name,
+    accepts: (value): value is T | undefined => value === undefined || argument.accepts(value),
+  };
 }
 
 export function pair<A, B>(first: Kind<A>, second: Kind<B>): TypedArgument<Pair<A, B>> {
-  return { kind: { shape: 'pair', kinds: [first.kind, second.kind] } };
+  return {
+    name: `Pair<${first.name}, ${second.name}>`,
+    accepts: (value): value is Pair<A, B> =>
+      value instanceof Pair && fitsMember(value.first, first) && fitsMember(value.second, second),
+  };
 }
 
 export function triple<A, B, C>(
@@ -124,5 +78,31 @@ export function triple<A, B, C>(
   second: Kind<B>,
   third: Kind<C>,
 ): TypedArgument<Triple<A, B, C>> {
-  return { kind: { shape: 'triple', kinds: [first.kind, second.kind, third.kind] } };
+  return {
+    name: `Triple<${first.name}, ${second.name}, ${third.name}>`,
+    accepts: (value): value is Triple<A, B, C> =>
+      value instanceof Triple &&
+      fitsMember(value.first, first) &&
+      fitsMember(value.second, second) &&
+      fitsMember(value.third, third),
+  };
+}
+
+/**
+ * The argument of a push as its route takes it: null is no argument, a route without one drops
+ * what it is handed; any other argument fails the push with a type error.
+ */
+export function checkedArgument<A>(name: string, pushed: unknown, argument: TypedArgument<A>): A {
+  const value = argument.none === true ? undefined : (pushed ?? undefined);
+  if (!argument.accepts(value)) throw new TypeError(`the route "${name}" takes ${argument.name}`);
+  return value;
+}
+
+/** The result a route's page closes with; type only. */
+export interface Result<R> {
+  readonly type?: (result: R) => R;
+}
+
+export function returns<R>(): Result<R> {
+  return {};
 }

@@ -164,6 +164,7 @@ describe('Router.generateRoute', () => {
     ['web', new MackDownArgument({ title: '公告', id: '1' })],
     ['mackDown', new WebArgument('网页', 'https://example.com/')],
     ['mackDown', card],
+    ['second_category_card_case', undefined],
   ])('fails the push of %s with %s by a type error', (name, argument) => {
     expect(() => appNavigator.pushNamed(name, argument)).toThrow(TypeError);
     expect(appNavigator.canPop()).toBe(false);

@@ -6,19 +6,20 @@ import type { PageRoute, RouteSettings } from '../routes/page_route';
 import {
   anyModel,
   bool,
-  checkArgument,
+  checkedArgument,
   int,
   list,
   model,
   none,
   optional,
   pair,
+  returns,
   single,
   text,
   triple,
 } from './route_argument_kinds';
-import type { TypedArgument } from './route_argument_kinds';
-import type { RouteArgument, RouteName } from './routes';
+import type { Result, TypedArgument } from './route_argument_kinds';
+import type { RouteTypes } from './routes';
 import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { BindingCard } from '../models/binding_card';
@@ -27,32 +28,60 @@ import { OnlinePlatformAccount } from '../models/online_platform_account';
 import { PlatformAccountAmount } from '../models/platform_account_amount';
 import { mallOrder } from '../models/mall_order';
 import { WebArgument } from '../models/web_argument';
-import { Pair, Triple, argumentText } from './route_arguments';
+import type { Pair } from './route_arguments';
+import { argumentText } from './route_arguments';
 import { settings } from './settings';
 import { whenIdle } from '../utils/when_idle';
 import './no_route_page.css';
 
-/** A built page of a route: drawn from the route's argument, its module fetched on first use. */
-interface PageBuilder {
-  readonly render: (argument: unknown) => ReactNode;
+interface RowOptions<A, R> {
+  readonly fullscreenDialog?: boolean;
+  /** The result the page closes with. */
+  readonly result?: Result<R>;
+  /** What the route's request carries to the observers: its argument unless this says. */
+  readonly carries?: 'name only' | ((argument: A) => unknown);
+}
+
+/** One route: what it takes, its page (fetched on first use) and what it closes with. */
+interface Row<A, R> {
+  /** The route's entry for a push of `pushed` under `name`; a push of the wrong kind fails. */
+  readonly open: (name: string, pushed: unknown) => PageRoute;
   readonly preload: () => Promise<void>;
+  /** Type only: the argument and result of `Routes`. */
+  readonly types?: (types: RouteTypes<A, R>) => RouteTypes<A, R>;
 }
 
-function page<P extends object>(
+/** The row of a route taking `argument`, whose page `load` is drawn with `props(argument)`. */
+function route<A, P extends object, R = unknown>(
+  argument: TypedArgument<A>,
   load: () => Promise<ComponentType<P>>,
-  props: (argument: unknown) => P,
-): PageBuilder {
+  props: (argument: A) => P,
+  { fullscreenDialog = false, carries }: RowOptions<A, R> = {},
+): Row<A, R> {
   const lazy = lazyPage(load);
-  return { render: (argument) => <lazy.Page {...props(argument)} />, preload: lazy.preload };
+  const open = (name: string, pushed: unknown): PageRoute => {
+    const value = checkedArgument(name, pushed, argument);
+    const settings: RouteSettings =
+      argument.none === true || carries === 'name only'
+        ? { name }
+        : { name, arguments: carries === undefined ? value : carries(value) };
+    return cupertinoPageRoute(() => <lazy.Page {...props(value)} />, settings, {
+      fullscreenDialog,
+    });
+  };
+  return { open, preload: lazy.preload };
 }
 
-const noProps = () => ({});
+/** The row of a route without an argument. */
+function plain<R = unknown>(
+  load: () => Promise<ComponentType<object>>,
+  options: RowOptions<undefined, R> = {},
+): Row<undefined, R> {
+  return route(none, load, () => ({}), options);
+}
 
 const tabNavigator = lazyPage(
   async () => (await import('../pages/tab/tab_navigator')).TabNavigator,
-);
-const placeholder = lazyPage(
-  async () => (await import('../pages/placeholder_page')).PlaceholderPage,
 );
 const homePage = lazyPage(async () => (await import('../pages/home/home_page')).HomePage);
 const mallPage = lazyPage(async () => (await import('../pages/mall/mall_page')).MallPage);
@@ -75,432 +104,232 @@ const defaultMackDownArgument = () => new MackDownArgument();
 
 const defaultWebArgument = () => new WebArgument('', settings.makerWebSite);
 
-const accountOf = (argument: unknown): OnlinePlatformAccount =>
+const accountOf = (argument: object | null): OnlinePlatformAccount =>
   argument instanceof OnlinePlatformAccount ? argument : OnlinePlatformAccount.fromJson({});
 
-const cardOf = (argument: unknown): CardAmountInfo =>
+const cardOf = (argument: object | null): CardAmountInfo =>
   argument instanceof CardAmountInfo ? argument : CardAmountInfo.fromJson({});
 
+const platformOf = (argument: object | null): PlatformAccountAmount =>
+  argument instanceof PlatformAccountAmount ? argument : PlatformAccountAmount.fromJson({});
+
 /** The members of a list argument that are of `type`. */
-function listOf<T>(argument: unknown, type: abstract new (...args: never[]) => T): T[] {
+function listOf<T>(
+  argument: readonly unknown[] | null,
+  type: abstract new (...args: never[]) => T,
+): T[] {
   return Array.isArray(argument) ? argument.filter((item): item is T => item instanceof type) : [];
 }
 
-const platformOf = (argument: unknown): PlatformAccountAmount =>
-  argument instanceof PlatformAccountAmount ? argument : PlatformAccountAmount.fromJson({});
-
-type Parts = (argument: unknown) => readonly unknown[];
-
-const nothing: Parts = () => [];
-const whole: Parts = (argument) => (argument == null ? [] : [argument]);
-
-function pairParts(order: 'first-second' | 'second-first'): Parts {
-  return (argument) => {
-    if (!(argument instanceof Pair)) return [];
-    return order === 'first-second'
-      ? [argument.first, argument.second]
-      : [argument.second, argument.first];
-  };
-}
-
-const tripleParts: Parts = (argument) =>
-  argument instanceof Triple ? [argument.first, argument.second, argument.third] : [];
-
-interface Row<A> {
-  /** What the page takes: checked at each push, and the argument type of `Routes`. */
-  readonly argument: TypedArgument<A>;
-  /** The values the page is built with, in the page's order. */
-  readonly parts: Parts;
-  /** The argument used when none is pushed. */
-  readonly fallback?: () => unknown;
-  readonly fullscreenDialog?: boolean;
-  /** The page once it is built; a placeholder showing the parts until then. */
-  readonly page?: PageBuilder;
-}
-
-const plain: Row<undefined> = { argument: none, parts: nothing };
-
-const table: { readonly [N in RouteName]: Row<RouteArgument<N>> } = {
-  feedback: {
-    ...plain,
-    page: page(async () => (await import('../pages/message/feedback_page')).FeedbackPage, noProps),
-  },
-  login_register: {
-    ...plain,
-    fullscreenDialog: true,
-    page: page(
-      async () => (await import('../pages/login/login_register_page')).LoginRegisterPage,
-      noProps,
-    ),
-  },
-  reset_username: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/login/reset_username_page')).ResetUserNamePage,
-      noProps,
-    ),
-  },
-  forgot_password: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/login/forgot_password_page')).ForgotPasswordPage,
-      noProps,
-    ),
-  },
-  reset_password: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/reset_password_page')).ResetPasswordPage,
-      noProps,
-    ),
-  },
-  phone_charge: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/recharge/phone_charge_page')).PhoneChargePage,
-      noProps,
-    ),
-  },
-  alipay_transfer: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/recharge/alipay_transfer_page')).AlipayTransferPage,
-      noProps,
-    ),
-  },
-  alipay_transfer_guide: {
-    ...plain,
-    page: page(
-      async () =>
-        (await import('../pages/others/alipay_transfer_guide_page')).AlipayTransferGuidePage,
-      noProps,
-    ),
-  },
-  payment_detail: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/recharge/payment_detail_page')).PaymentDetailPage,
-      noProps,
-    ),
-  },
-  order_detail: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/recharge/order_detail_page')).OrderDetailPage,
-      noProps,
-    ),
-  },
-  my_order: {
-    argument: optional(single(int)),
-    parts: whole,
-    fallback: () => 0,
-    page: page(
-      async () => (await import('../pages/me/my_order_page')).MyOrderPage,
-      (argument) => ({ initialIndex: typeof argument === 'number' ? argument : 0 }),
-    ),
-  },
-  alipay_verify: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/alipay_verify_page')).AlipayVerifyPage,
-      noProps,
-    ),
-  },
-  card_case: {
-    ...plain,
-    page: page(async () => (await import('../pages/me/card/card_case_page')).CardCasePage, noProps),
-  },
-  second_category_card_case: {
-    argument: single(model(OwnerCard)),
-    parts: whole,
-    page: page(
-      async () =>
-        (await import('../pages/me/card/second_category_card_case_page'))
-          .SecondCategoryCardCasePage,
-      (argument) => ({ ownerCard: argument as OwnerCard }),
-    ),
-  },
-  donate_card: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/donate_card_page')).DonateCardPage,
-      noProps,
-    ),
-  },
-  extract_password: {
-    argument: pair(model(CardAmountInfo), bool),
-    parts: pairParts('first-second'),
-    page: page(
-      async () =>
-        (await import('../pages/me/card/extract_card_password_page')).ExtractCardPasswordPage,
-      (argument) => {
-        const pair = argument as Pair<CardAmountInfo, boolean>;
-        return { cardAmountInfo: pair.first, isAgain: pair.second };
-      },
-    ),
-  },
-  extraction_result: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/extraction_result_page')).ExtractionResultPage,
-      noProps,
-    ),
-  },
-  binding_card: {
-    argument: pair(anyModel, anyModel),
-    parts: pairParts('second-first'),
-    page: page(
-      async () => (await import('../pages/me/card/binding_card_page')).BindingCardPage,
-      (argument) => ({
-        cardAmountInfo: cardOf(argument instanceof Pair ? argument.second : null),
-        account: accountOf(argument instanceof Pair ? argument.first : null),
-      }),
-    ),
-  },
-  binding_result: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/binding_result_page')).BindingResultPage,
-      noProps,
-    ),
-  },
-  extraction_record: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/extraction_record_page')).ExtractionRecordPage,
-      noProps,
-    ),
-  },
-  binding_card_record: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/binding_card_record_page')).BindingCardRecordPage,
-      noProps,
-    ),
-  },
-  order_state_detail: {
-    argument: pair(text, bool),
-    parts: pairParts('first-second'),
-    page: page(
-      async () => (await import('../pages/me/order_state_detail_page')).OrderStateDetailPage,
-      (argument) => {
-        const [transactionId, backToList] = pairParts('first-second')(argument);
-        return {
-          transactionId: typeof transactionId === 'string' ? transactionId : '',
-          backToList: backToList === true,
-        };
-      },
-    ),
-  },
-  offical_pronouncement: {
-    ...plain,
-    page: page(
-      async () =>
-        (await import('../pages/message/official_pronouncement_page')).OfficialPronouncementPage,
-      noProps,
-    ),
-  },
-  donate_success: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/donate_success_page')).DonateSuccessPage,
-      noProps,
-    ),
-  },
-  platform_account: {
-    argument: single(model(PlatformAccountAmount)),
-    parts: whole,
-    page: page(
-      async () => (await import('../pages/aide/platform_account_page')).PlatformAccountPage,
-      (argument) => ({ platform: platformOf(argument) }),
-    ),
-  },
-  select_binding_platform: {
-    ...plain,
-    page: page(
-      async () =>
-        (await import('../pages/aide/select_binding_platform_page')).SelectBindingPlatformPage,
-      noProps,
-    ),
-  },
-  add_account: {
-    argument: single(model(PlatformAccountAmount)),
-    parts: whole,
-    page: page(
-      async () => (await import('../pages/aide/add_account_page')).AddAccountPage,
-      (argument) => ({ platform: platformOf(argument) }),
-    ),
-  },
-  select_binding_card: {
-    argument: pair(text, model(OnlinePlatformAccount)),
-    parts: pairParts('second-first'),
-    page: page(
-      async () => (await import('../pages/aide/select_binding_card_page')).SelectBindingCardPage,
-      (argument) => ({
-        platformId: argument instanceof Pair ? String(argument.first ?? '') : '',
-        account: accountOf(argument instanceof Pair ? argument.second : null),
-      }),
-    ),
-  },
-  confirm_binding_card: {
-    argument: triple(model(OnlinePlatformAccount), list, list),
-    parts: tripleParts,
-    page: page(
-      async () => (await import('../pages/aide/confirm_binding_card_page')).ConfirmBindingCardPage,
-      (argument) => ({
-        account: accountOf(argument instanceof Triple ? argument.first : null),
-        ownerCardList: listOf(argument instanceof Triple ? argument.second : null, OwnerCard),
-        bindingCardList: listOf(argument instanceof Triple ? argument.third : null, BindingCard),
-      }),
-    ),
-  },
-  reselect_account: {
-    argument: triple(model(PlatformAccountAmount), model(CardAmountInfo), bool),
-    parts: tripleParts,
-    page: page(
-      async () => (await import('../pages/aide/reselect_account_page')).ReselectAccountPage,
-      (argument) => ({
-        platformAccountAmount: platformOf(argument instanceof Triple ? argument.first : null),
-        cardAmountInfo:
-          argument instanceof Triple && argument.second instanceof CardAmountInfo
-            ? argument.second
-            : CardAmountInfo.fromJson({}),
-        returnMode: argument instanceof Triple && argument.third === true,
-      }),
-    ),
-  },
-  service_center: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/service_center_page')).ServiceCenterPage,
-      noProps,
-    ),
-  },
-  user_center: {
-    ...plain,
-    page: page(async () => (await import('../pages/me/user_center_page')).UserCenterPage, noProps),
-  },
-  transaction_pin: {
-    argument: single(bool),
-    parts: whole,
-    page: page(
-      async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
-      (argument) => ({ hasPin: argument === true }),
-    ),
-  },
-  pin_verified: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/pin_verified_page')).PinVerifiedPage,
-      noProps,
-    ),
-  },
-  extraction_history_record: {
-    argument: single(text),
-    parts: whole,
-    page: page(
-      async () =>
-        (await import('../pages/me/card/extraction_history_record_page'))
-          .ExtractionHistoryRecordPage,
-      (argument) => ({ userBindRecordId: argument as string }),
-    ),
-  },
-  intro: {
-    ...plain,
-    page: page(async () => (await import('../pages/others/intro_page')).IntroPage, noProps),
-  },
-  mall_buy: {
-    argument: triple(text, text, text),
-    parts: tripleParts,
-    page: page(
-      async () => (await import('../pages/mall/mall_buy_page')).MallBuyPage,
-      (argument) => {
-        const [categoryId, categoryName, goodsNormId] = tripleParts(argument).map(String);
-        return {
-          categoryId: categoryId ?? '',
-          categoryName: categoryName ?? '',
-          goodsNormId: goodsNormId ?? '',
-        };
-      },
-    ),
-  },
-  mall_alipay_info: {
-    argument: single(model(mallOrder)),
-    parts: whole,
-    page: page(
-      async () => (await import('../pages/mall/mall_alipay_info_page')).MallAlipayInfoPage,
-      (argument) => ({ order: argument instanceof mallOrder ? argument : mallOrder.fromJson({}) }),
-    ),
-  },
-  mall_alipay_result: {
-    ...plain,
-    page: page(async () => {
-      const { MallAlipayResultPage, AlipayOrderState } =
-        await import('../pages/mall/mall_alipay_result_page');
-      return function NamedResultPage() {
-        return <MallAlipayResultPage transactionId="" state={AlipayOrderState.processing} />;
-      };
-    }, noProps),
-  },
-  mall_order_info: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/mall/mall_order_info_page')).MallOrderInfoPage,
-      noProps,
-    ),
-  },
-  mall_search_result: {
-    ...plain,
-    page: page(
-      async () =>
-        (await import('../pages/mall/customer_search_bar/mall_customer_search_results'))
-          .MallSearchResultsPage,
-      noProps,
-    ),
-  },
-  extract_card_guide: {
-    ...plain,
-    page: page(
-      async () => (await import('../pages/me/card/extract_card_guide_page')).ExtractCardGuidePage,
-      noProps,
-    ),
-  },
-  extract_card_password_result: {
-    argument: pair(text, text),
-    parts: pairParts('first-second'),
-    page: page(
-      async () =>
-        (await import('../pages/me/card/extract_card_password_result_page'))
-          .ExtractCardPasswordResultPage,
-      (argument) => {
-        const pair = argument as Pair<string, string>;
-        return { userBindRecordId: pair.first, excelPassword: pair.second };
-      },
-    ),
-  },
-  mackDown: {
-    argument: optional(single(model(MackDownArgument))),
-    parts: whole,
-    fallback: defaultMackDownArgument,
-    page: page(
-      async () => (await import('../pages/others/mack_down_page')).MackDownPage,
-      (argument) => ({
-        argument: argument instanceof MackDownArgument ? argument : defaultMackDownArgument(),
-      }),
-    ),
-  },
-  web: {
-    argument: optional(single(model(WebArgument))),
-    parts: whole,
-    fallback: defaultWebArgument,
-    page: page(
-      async () => (await import('../pages/others/web_page')).WebPage,
-      (argument) => ({
-        argument: argument instanceof WebArgument ? argument : defaultWebArgument(),
-      }),
-    ),
-  },
+const table = {
+  feedback: plain(async () => (await import('../pages/message/feedback_page')).FeedbackPage),
+  login_register: plain(
+    async () => (await import('../pages/login/login_register_page')).LoginRegisterPage,
+    { fullscreenDialog: true, result: returns<boolean>() },
+  ),
+  reset_username: plain(
+    async () => (await import('../pages/login/reset_username_page')).ResetUserNamePage,
+    { result: returns<Pair<string, string>>() },
+  ),
+  forgot_password: plain(
+    async () => (await import('../pages/login/forgot_password_page')).ForgotPasswordPage,
+    { result: returns<Pair<string, string>>() },
+  ),
+  reset_password: plain(
+    async () => (await import('../pages/me/reset_password_page')).ResetPasswordPage,
+  ),
+  phone_charge: plain(
+    async () => (await import('../pages/recharge/phone_charge_page')).PhoneChargePage,
+  ),
+  alipay_transfer: plain(
+    async () => (await import('../pages/recharge/alipay_transfer_page')).AlipayTransferPage,
+  ),
+  alipay_transfer_guide: plain(
+    async () =>
+      (await import('../pages/others/alipay_transfer_guide_page')).AlipayTransferGuidePage,
+  ),
+  payment_detail: plain(
+    async () => (await import('../pages/recharge/payment_detail_page')).PaymentDetailPage,
+  ),
+  order_detail: plain(
+    async () => (await import('../pages/recharge/order_detail_page')).OrderDetailPage,
+  ),
+  my_order: route(
+    optional(single(int)),
+    async () => (await import('../pages/me/my_order_page')).MyOrderPage,
+    (index) => ({ initialIndex: index ?? 0 }),
+    { carries: (index) => index ?? 0 },
+  ),
+  alipay_verify: plain(
+    async () => (await import('../pages/me/alipay_verify_page')).AlipayVerifyPage,
+  ),
+  card_case: plain(async () => (await import('../pages/me/card/card_case_page')).CardCasePage),
+  second_category_card_case: route(
+    single(model(OwnerCard)),
+    async () =>
+      (await import('../pages/me/card/second_category_card_case_page')).SecondCategoryCardCasePage,
+    (ownerCard) => ({ ownerCard }),
+  ),
+  donate_card: plain(
+    async () => (await import('../pages/me/card/donate_card_page')).DonateCardPage,
+  ),
+  extract_password: route(
+    pair(model(CardAmountInfo), bool),
+    async () =>
+      (await import('../pages/me/card/extract_card_password_page')).ExtractCardPasswordPage,
+    ({ first, second }) => ({ cardAmountInfo: first, isAgain: second }),
+  ),
+  extraction_result: plain(
+    async () => (await import('../pages/me/card/extraction_result_page')).ExtractionResultPage,
+  ),
+  binding_card: route(
+    pair(anyModel, anyModel),
+    async () => (await import('../pages/me/card/binding_card_page')).BindingCardPage,
+    ({ first, second }) => ({ cardAmountInfo: cardOf(second), account: accountOf(first) }),
+    { carries: 'name only' },
+  ),
+  binding_result: plain(
+    async () => (await import('../pages/me/card/binding_result_page')).BindingResultPage,
+  ),
+  extraction_record: plain(
+    async () => (await import('../pages/me/card/extraction_record_page')).ExtractionRecordPage,
+  ),
+  binding_card_record: plain(
+    async () => (await import('../pages/me/card/binding_card_record_page')).BindingCardRecordPage,
+  ),
+  order_state_detail: route(
+    pair(text, bool),
+    async () => (await import('../pages/me/order_state_detail_page')).OrderStateDetailPage,
+    ({ first, second }) => ({ transactionId: first ?? '', backToList: second === true }),
+  ),
+  offical_pronouncement: plain(
+    async () =>
+      (await import('../pages/message/official_pronouncement_page')).OfficialPronouncementPage,
+  ),
+  donate_success: plain(
+    async () => (await import('../pages/me/card/donate_success_page')).DonateSuccessPage,
+  ),
+  platform_account: route(
+    single(model(PlatformAccountAmount)),
+    async () => (await import('../pages/aide/platform_account_page')).PlatformAccountPage,
+    (platform) => ({ platform }),
+  ),
+  select_binding_platform: plain(
+    async () =>
+      (await import('../pages/aide/select_binding_platform_page')).SelectBindingPlatformPage,
+    { result: returns<boolean>() },
+  ),
+  add_account: route(
+    single(model(PlatformAccountAmount)),
+    async () => (await import('../pages/aide/add_account_page')).AddAccountPage,
+    (platform) => ({ platform }),
+    { result: returns<boolean>() },
+  ),
+  select_binding_card: route(
+    pair(text, model(OnlinePlatformAccount)),
+    async () => (await import('../pages/aide/select_binding_card_page')).SelectBindingCardPage,
+    ({ first, second }) => ({ platformId: first ?? '', account: accountOf(second) }),
+  ),
+  confirm_binding_card: route(
+    triple(model(OnlinePlatformAccount), list, list),
+    async () => (await import('../pages/aide/confirm_binding_card_page')).ConfirmBindingCardPage,
+    ({ first, second, third }) => ({
+      account: accountOf(first),
+      ownerCardList: listOf(second, OwnerCard),
+      bindingCardList: listOf(third, BindingCard),
+    }),
+  ),
+  reselect_account: route(
+    triple(model(PlatformAccountAmount), model(CardAmountInfo), bool),
+    async () => (await import('../pages/aide/reselect_account_page')).ReselectAccountPage,
+    ({ first, second, third }) => ({
+      platformAccountAmount: platformOf(first),
+      cardAmountInfo: cardOf(second),
+      returnMode: third === true,
+    }),
+    { result: returns<OnlinePlatformAccount>() },
+  ),
+  service_center: plain(
+    async () => (await import('../pages/me/service_center_page')).ServiceCenterPage,
+  ),
+  user_center: plain(async () => (await import('../pages/me/user_center_page')).UserCenterPage, {
+    result: returns<boolean>(),
+  }),
+  transaction_pin: route(
+    single(bool),
+    async () => (await import('../pages/me/transaction_pin_page')).TransactionPinPage,
+    (hasPin) => ({ hasPin }),
+  ),
+  pin_verified: plain(async () => (await import('../pages/me/pin_verified_page')).PinVerifiedPage, {
+    result: returns<boolean>(),
+  }),
+  extraction_history_record: route(
+    single(text),
+    async () =>
+      (await import('../pages/me/card/extraction_history_record_page')).ExtractionHistoryRecordPage,
+    (userBindRecordId) => ({ userBindRecordId }),
+  ),
+  intro: plain(async () => (await import('../pages/others/intro_page')).IntroPage),
+  mall_buy: route(
+    triple(text, text, text),
+    async () => (await import('../pages/mall/mall_buy_page')).MallBuyPage,
+    ({ first, second, third }) => ({
+      categoryId: first ?? '',
+      categoryName: second ?? '',
+      goodsNormId: third ?? '',
+    }),
+  ),
+  mall_alipay_info: route(
+    single(model(mallOrder)),
+    async () => (await import('../pages/mall/mall_alipay_info_page')).MallAlipayInfoPage,
+    (order) => ({ order }),
+  ),
+  mall_alipay_result: plain(async () => {
+    const { MallAlipayResultPage, AlipayOrderState } =
+      await import('../pages/mall/mall_alipay_result_page');
+    return function NamedResultPage() {
+      return <MallAlipayResultPage transactionId="" state={AlipayOrderState.processing} />;
+    };
+  }),
+  mall_order_info: plain(
+    async () => (await import('../pages/mall/mall_order_info_page')).MallOrderInfoPage,
+  ),
+  mall_search_result: plain(
+    async () =>
+      (await import('../pages/mall/customer_search_bar/mall_customer_search_results'))
+        .MallSearchResultsPage,
+  ),
+  extract_card_guide: plain(
+    async () => (await import('../pages/me/card/extract_card_guide_page')).ExtractCardGuidePage,
+  ),
+  extract_card_password_result: route(
+    pair(text, text),
+    async () =>
+      (await import('../pages/me/card/extract_card_password_result_page'))
+        .ExtractCardPasswordResultPage,
+    ({ first, second }) => ({ userBindRecordId: first, excelPassword: second }),
+  ),
+  mackDown: route(
+    optional(single(model(MackDownArgument))),
+    async () => (await import('../pages/others/mack_down_page')).MackDownPage,
+    (argument) => ({ argument: argument ?? defaultMackDownArgument() }),
+  ),
+  web: route(
+    optional(single(model(WebArgument))),
+    async () => (await import('../pages/others/web_page')).WebPage,
+    (argument) => ({ argument: argument ?? defaultWebArgument() }),
+  ),
 };
+
+type RoutesOf<T> = {
+  [N in keyof T]: T[N] extends Row<infer A, infer R> ? RouteTypes<A, R> : never;
+};
+
+declare module './routes' {
+  interface RouteRegister {
+    readonly routes: RoutesOf<typeof table>;
+  }
+}
 
 /** Names whose argument carries a secret: their route line shows the name only. */
 const secretArguments: ReadonlySet<string> = new Set(['extract_card_password_result']);
@@ -513,17 +342,9 @@ function NoRoutePage({ name }: { name: string }) {
   );
 }
 
-function rowOf(name: string): Row<unknown> | undefined {
-  return Object.hasOwn(table, name) ? (table[name as RouteName] as Row<unknown>) : undefined;
-}
-
-/** The request a named route carries to the observers and to its page. */
-function carriedSettings(name: string, argument: unknown, row: Row<unknown>): RouteSettings {
-  if (name === 'binding_card') return { name };
-  if (name === 'my_order') return { name, arguments: argument ?? row.fallback?.() };
-  if (row.argument.kind.shape === 'none') return { name };
-  return { name, arguments: argument };
-}
+const rows: ReadonlyMap<string, Pick<Row<never, never>, 'open' | 'preload'>> = new Map(
+  Object.entries(table),
+);
 
 export class Router {
   /** Turns a route request into the route to push; a name not in the table gets a fallback page. */
@@ -549,23 +370,9 @@ export class Router {
     if (name === 'tab') {
       return noAnimPageRoute(() => <tabNavigator.Page pages={tabPages} />, settings);
     }
-    const row = rowOf(name);
-    if (row === undefined) return cupertinoPageRoute(() => <NoRoutePage name={name} />, settings);
-    checkArgument(name, argument, row.argument.kind);
-    const options = { fullscreenDialog: row.fullscreenDialog === true };
-    const built = row.page;
-    if (built !== undefined) {
-      return cupertinoPageRoute(
-        () => built.render(argument),
-        carriedSettings(name, argument, row),
-        options,
-      );
-    }
-    const parts = row.parts(argument ?? row.fallback?.());
-    return cupertinoPageRoute(
-      () => <placeholder.Page name={name} parts={parts} />,
-      carriedSettings(name, argument, row),
-      options,
+    return (
+      rows.get(name)?.open(name, argument) ??
+      cupertinoPageRoute(() => <NoRoutePage name={name} />, settings)
     );
   };
 
@@ -575,7 +382,6 @@ export class Router {
       void tabNavigator.preload();
       return;
     }
-    const row = rowOf(name);
-    if (row !== undefined) void (row.page?.preload ?? placeholder.preload)();
+    void rows.get(name)?.preload();
   };
 }
