@@ -10,7 +10,7 @@ import { isNative, platformKind } from './platform/platform_kind';
 import { installPorts, ports } from './platform/ports';
 import './styles/global.css';
 import './styles/theme.css';
-import { exposeTestHooks } from './test_hooks';
+import { exposeTestHooks } from './test_hooks/test_hooks';
 import { initDeviceInfo } from './utils/init_device_info';
 import { LogUtil } from './utils/log_util';
 import { whenIdle } from './utils/when_idle';

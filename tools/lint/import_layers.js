@@ -8,15 +8,7 @@ import { join } from 'node:path';
 export const layers = [
   {
     name: 'the application root',
-    places: [
-      'main',
-      'my_app',
-      'test_hooks',
-      'expose_login_gate',
-      'expose_tab_model',
-      'config/router',
-      'config/app_models',
-    ],
+    places: ['main', 'my_app', 'test_hooks', 'config/router', 'config/app_models'],
   },
   { name: 'pages', places: ['pages'] },
   {

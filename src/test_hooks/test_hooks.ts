@@ -1,8 +1,8 @@
-import { StorageManager } from './dao/storage_manager';
-import { installPorts, ports } from './platform/ports';
-import { recordingPorts } from './platform/recorders';
-import { appNavigator, type AppNavigator } from './routes/app_navigator';
-import { whenIdle } from './utils/when_idle';
+import { StorageManager } from '../dao/storage_manager';
+import { installPorts, ports } from '../platform/ports';
+import { recordingPorts } from '../platform/recorders';
+import { appNavigator, type AppNavigator } from '../routes/app_navigator';
+import { whenIdle } from '../utils/when_idle';
 
 declare global {
   interface Window {
@@ -23,9 +23,9 @@ export function exposeTestHooks(): void {
   window.__vlshopStorage = StorageManager;
   window.__vlshopNavigator = appNavigator;
   whenIdle(() => {
-    void import('./expose_login_gate').then((gate) => gate.exposeLoginGateForTests());
-    void import('./repositories/expose_cache').then((cache) => cache.exposeCacheForTests());
-    void import('./expose_tab_model').then((tabs) => tabs.exposeTabModelForTests());
-    void import('./expose_route_arguments').then((made) => made.exposeRouteArgumentsForTests());
+    void import('./login_gate').then((gate) => gate.exposeLoginGateForTests());
+    void import('./response_cache').then((cache) => cache.exposeCacheForTests());
+    void import('./tab_model').then((tabs) => tabs.exposeTabModelForTests());
+    void import('./route_arguments').then((made) => made.exposeRouteArgumentsForTests());
   });
 }

@@ -1,5 +1,5 @@
 import { http } from '../net/http';
-import { MessageRepo } from './message_repo';
+import { MessageRepo } from '../repositories/message_repo';
 
 declare global {
   interface Window {

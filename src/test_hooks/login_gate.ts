@@ -1,11 +1,11 @@
-import { S } from './generated/l10n';
-import { AppLocale } from './l10n/app_locale';
-import { appModels } from './config/app_models';
-import type { ViewContext } from './provider/view_context';
-import { stackTraceOf, ViewStateModel } from './provider/view_state_model';
-import { UserRepo } from './repositories/user_repo';
-import { appNavigator } from './routes/app_navigator';
-import { UserModel } from './view_model/user_model';
+import { S } from '../generated/l10n';
+import { AppLocale } from '../l10n/app_locale';
+import { appModels } from '../config/app_models';
+import type { ViewContext } from '../provider/view_context';
+import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
+import { UserRepo } from '../repositories/user_repo';
+import { appNavigator } from '../routes/app_navigator';
+import { UserModel } from '../view_model/user_model';
 
 /** Stands in for the app's gates until their pages exist: opens the login page as they do. */
 export interface LoginGate {

@@ -1,7 +1,7 @@
-import { Triple } from './config/route_arguments';
-import { CardAmountInfo } from './models/card_amount_info';
-import { PlatformAccountAmount } from './models/platform_account_amount';
-import type { JsonObject } from './utils/json_reader';
+import { Triple } from '../config/route_arguments';
+import { CardAmountInfo } from '../models/card_amount_info';
+import { PlatformAccountAmount } from '../models/platform_account_amount';
+import type { JsonObject } from '../utils/json_reader';
 
 /** Route arguments of models built from plain JSON, for pages no end-to-end path opens. */
 const routeArguments = {

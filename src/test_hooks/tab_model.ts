@@ -1,5 +1,5 @@
-import { appModels } from './config/app_models';
-import { TabModel } from './view_model/tab_model';
+import { appModels } from '../config/app_models';
+import { TabModel } from '../view_model/tab_model';
 
 declare global {
   interface Window {
