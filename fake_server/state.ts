@@ -12,7 +12,7 @@ import type { MallOrder } from './seed/orders';
 import { seedOrders } from './seed/orders';
 import type { DemoUser, Verifications } from './seed/users';
 import { DEMO_TOKEN, DEMO_USER_NAME, seedUsers, seedVerifications } from './seed/users';
-import type { IssuedCode, Registration } from './support/codes';
+import type { IssuedCode, Registration } from './support/issued_code';
 
 export type { DemoUser } from './seed/users';
 export {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FakeState } from '../state';
 import { now } from './clock';
+import type { CodePurpose, IssuedCode } from './issued_code';
 import type { Call } from './handler';
 import {
   CODE_CODE_EXPIRED,
@@ -10,30 +11,7 @@ import {
   Refused,
 } from './refused';
 
-export type CodeKind = 'captcha' | 'sms' | 'email';
-
-export type CodePurpose =
-  'captcha' | 'login' | 'register' | 'phone' | 'reset_password' | 'new_password' | 'extract';
-
-/** A code the server handed out: an image captcha, an SMS or an e-mail. Tests read them. */
-export interface IssuedCode {
-  kind: CodeKind;
-  purpose: CodePurpose;
-  /** Phone number or e-mail address; "" for a captcha. */
-  to: string;
-  userName: string | null;
-  token: string;
-  code: string;
-  used: boolean;
-  issuedAt: string;
-}
-
-/** Proof of a verified registration SMS, handed out as the registration token. */
-export interface Registration {
-  userName: string;
-  phone: string;
-  checkCode: string;
-}
+export type { CodeKind, CodePurpose, IssuedCode, Registration } from './issued_code';
 
 export function newToken(): string {
   return randomBytes(16).toString('hex');

@@ -1,9 +1,6 @@
 import { Device, type DeviceId } from '@capacitor/device';
-import { buildAndroidInfoMap, buildIosInfoMap } from './device_info_map';
+import { buildAndroidInfoMap, buildIosInfoMap, type DeviceInfoMap } from './device_info_map';
 import { platformKind, type PlatformKind } from './platform_kind';
-
-/** Text-keyed device data as the platform reports it; none on systems other than Android and iOS. */
-export type DeviceInfoMap = Record<string, unknown>;
 
 export interface DeviceInfoPort {
   readInfoMap(): Promise<DeviceInfoMap | null>;

@@ -1,5 +1,7 @@
 import type { DeviceId, DeviceInfo } from '@capacitor/device';
-import type { DeviceInfoMap } from './device_info';
+
+/** Text-keyed device data as the platform reports it; none on systems other than Android and iOS. */
+export type DeviceInfoMap = Record<string, unknown>;
 
 /** Android build data in its fixed key order; fields the device plugin does not report are null. */
 export function buildAndroidInfoMap(info: DeviceInfo, id: DeviceId | null): DeviceInfoMap {

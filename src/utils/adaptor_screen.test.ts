@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceInfoMap } from '../platform/device_info';
+import type { DeviceInfoMap } from '../platform/device_info_map';
 import type { Ports } from '../platform/ports';
 
 interface FakeWindow extends EventTarget {

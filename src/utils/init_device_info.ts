@@ -1,4 +1,4 @@
-import type { DeviceInfoMap } from '../platform/device_info';
+import type { DeviceInfoMap } from '../platform/device_info_map';
 import { ports } from '../platform/ports';
 import { keepPxVariableInStep, markTablet, shortestWindowSide } from './adaptor_screen';
 

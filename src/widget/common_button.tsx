@@ -14,9 +14,8 @@ import { DialogFrame } from './dialog/dialog_frame';
 import { usePage } from '../routes/use_page';
 import { CloseMarkIcon } from './icons';
 import { RoundedRipple } from './rounded_ripple';
+import type { TapAction } from './tap_action';
 import { usePressed } from './use_pressed';
-
-export type TapAction = () => unknown;
 
 export interface CommitButtonProps {
   label: string;

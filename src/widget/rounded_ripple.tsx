@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './button_reset.css';
 import { classNames } from './class_names';
-import type { TapAction } from './common_button';
+import type { TapAction } from './tap_action';
 import './rounded_ripple.css';
 import { usePressed } from './use_pressed';
 
