@@ -2,6 +2,7 @@ import { DEMO, PLAIN, edgeSwipe, expect, test } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
+import { appLog } from './app_log';
 
 /** Starts the app with `user` signed in and shows the aide tab. */
 async function openAide(page: Page, app: App, user: TestUser = DEMO): Promise<Locator> {
@@ -300,8 +301,7 @@ test('the intro page: its taps leave it open, its back arrow closes it at any sc
   const intro = app.route('intro');
   await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
   await shot(page, 'intro');
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = appLog(page);
   await intro.getByRole('button', { name: '助手下载' }).click();
   await intro.getByRole('button', { name: '常见问题' }).click();
   await intro.getByRole('button', { name: '复制下载地址' }).click();

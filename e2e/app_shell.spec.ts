@@ -1,6 +1,7 @@
 import { expect, swipeLeft, test } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
+import { appLog } from './app_log';
 
 declare global {
   interface Window {
@@ -47,8 +48,7 @@ test('a later start waits about half a second on the splash and lands on the tab
   page,
 }) => {
   await throughGuide(page);
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = appLog(page);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   const shownAt = Date.now();

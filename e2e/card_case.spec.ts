@@ -1,6 +1,7 @@
 import { DEMO, PLAIN, expect, shot, test } from './fixtures';
 import type { App, Codes, IssuedCode } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { appLog } from './app_log';
 
 const EMAIL = 'me@example.com';
 const EXTRACT = '/terminal/user/bind/record/extract';
@@ -42,13 +43,12 @@ async function typePin(pad: Locator, pin: string): Promise<void> {
   for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
 }
 
-let printed: string[] = [];
+let printed: readonly string[] = [];
 const secrets: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  printed = [];
   secrets.length = 0;
-  page.on('console', (message) => printed.push(message.text()));
+  printed = appLog(page);
 });
 
 test.afterEach(async ({ page, codes }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
 import type { App, Codes, IssuedCode } from './fixtures';
 import { shotsDir } from './shots';
+import { appLog } from './app_log';
 
 const shots = shotsDir;
 const SAVE = '/system/suggestion/data/save';
@@ -25,11 +26,10 @@ async function openFeedback(page: Page, app: App): Promise<void> {
   await expect(feedback(app)).toBeVisible();
 }
 
-let printed: string[] = [];
+let printed: readonly string[] = [];
 
 test.beforeEach(({ page }) => {
-  printed = [];
-  page.on('console', (message) => printed.push(message.text()));
+  printed = appLog(page);
 });
 
 test('the content check turns the border red until the next keystroke', async ({

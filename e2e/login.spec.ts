@@ -2,6 +2,7 @@ import { DEMO, expect, settled, test } from './fixtures';
 import type { App } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
+import { appLog } from './app_log';
 
 const shots = shotsDir;
 /** The app's one throttle keeps two accepted taps this far apart. */
@@ -242,8 +243,7 @@ test('no password, SMS code, check token or login token is printed or stored in 
   codes,
   toasts,
 }) => {
-  const printed: string[] = [];
-  page.on('console', (message) => printed.push(message.text()));
+  const printed = appLog(page);
   await fake.control('settings', { failuresBeforeCaptcha: 0 });
   await openGate(page, app);
   await signIn(page);

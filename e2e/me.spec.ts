@@ -2,6 +2,7 @@ import { DEMO, expect, test } from './fixtures';
 import type { App, Codes } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
+import { appLog } from './app_log';
 
 const shots = shotsDir;
 
@@ -311,8 +312,7 @@ test('a sign-in from a gate of the me tab returns to it, which then shows the us
 }) => {
   await app.start();
   const me = await openMe(page);
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = appLog(page);
   await me.getByRole('button', { name: '待支付' }).click();
   const login = app.route('login_register');
   await expect(login).toBeVisible();

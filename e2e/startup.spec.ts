@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { appLog } from './app_log';
 
 declare global {
   interface Window {
@@ -48,8 +49,7 @@ test('the stores are open in the first build and keep what was written before a 
 test('an error escaping asynchronous work prints one line and the app keeps running', async ({
   page,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = appLog(page);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto('/');
@@ -75,8 +75,7 @@ test('an error escaping asynchronous work prints one line and the app keeps runn
 });
 
 test('start-up prints the store line and no device identifier', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const lines = appLog(page);
   await page.goto('/?platform=android');
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(lines).toContain('storage 初始化');

@@ -2,6 +2,7 @@ import { DEMO, PLAIN, expect, shot, test } from './fixtures';
 import type { App, FakeServer, RequestLog } from './fixtures';
 import { secretKeys } from '../src/dao/store_keys';
 import type { Locator, Page } from '@playwright/test';
+import { appLog } from './app_log';
 
 const CERT_NAME = '王小明';
 const CERT_CODE = '110105199003071239';
@@ -62,12 +63,11 @@ async function startRealName(page: Page, app: App, fake: FakeServer, toasts: Loc
 const PINS = ['975310', '135790'];
 /** The browser build keeps what a phone keeps in its keychain in local storage under these names. */
 const SECURE_KEYS: string[] = [...secretKeys('box'), ...secretKeys('document')];
-let printed: string[] = [];
+let printed: readonly string[] = [];
 
 // Alipay "installed", and the page clock under control from the start.
 test.beforeEach(async ({ page }) => {
-  printed = [];
-  page.on('console', (message) => printed.push(message.text()));
+  printed = appLog(page);
   await page.clock.install();
   await page.addInitScript(() => {
     window.__vlshop = { ...window.__vlshop, installedSchemes: ['alipays:'] };

@@ -3,6 +3,7 @@ import { appNavigator, type AppNavigator } from './routes/app_navigator';
 import { RouteObserver } from './routes/route_observer';
 import { ValueNotifier } from './utils/change_notifier';
 import { printableDeviceInfo } from './utils/init_device_info';
+import { LogUtil } from './utils/log_util';
 
 export type AppLifecycleState = 'inactive' | 'paused' | 'resumed' | 'detached';
 
@@ -33,6 +34,6 @@ export class GlobalSettings {
   /** Prints the device data of the first page's platform; keeps nothing. */
   static async initScreenSize(): Promise<void> {
     const map = await ports().deviceInfo.readInfoMap();
-    console.log(printableDeviceInfo(map));
+    LogUtil.print(printableDeviceInfo(map));
   }
 }

@@ -1,3 +1,4 @@
+import { LogUtil } from './utils/log_util';
 function describe(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
@@ -9,11 +10,11 @@ function describe(error: unknown): string {
 export function runGuarded(body: () => void): void {
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    console.log(`main runZoned exception:${describe(event.error ?? event.message)}`);
+    LogUtil.print(`main runZoned exception:${describe(event.error ?? event.message)}`);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    console.log(`main runZoned exception:${describe(event.reason)}`);
+    LogUtil.print(`main runZoned exception:${describe(event.reason)}`);
   });
   body();
 }

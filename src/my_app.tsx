@@ -13,6 +13,7 @@ import { NavigatorHost } from './routes/navigator_host';
 import { ThemeModel } from './view_model/theme_model';
 import { themeStyle } from './view_model/theme_style';
 import { ToastHost } from './widget/toast_host';
+import { LogUtil } from './utils/log_util';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types take custom elements
@@ -43,7 +44,7 @@ function ThemedApp() {
 }
 
 function reportLifecycle(state: AppLifecycleState): void {
-  console.log(`AppLifecycleState.${state}`);
+  LogUtil.print(`AppLifecycleState.${state}`);
   GlobalSettings.appLifecycleStateNotifier.value = state;
 }
 

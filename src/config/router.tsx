@@ -33,6 +33,7 @@ import { argumentText } from './route_arguments';
 import { settings } from './settings';
 import { whenIdle } from '../utils/when_idle';
 import './no_route_page.css';
+import { LogUtil } from '../utils/log_util';
 
 interface RowOptions<A, R> {
   readonly fullscreenDialog?: boolean;
@@ -351,7 +352,7 @@ export class Router {
   static readonly generateRoute = (settings: RouteSettings): PageRoute => {
     const name = settings.name ?? '';
     const argument = settings.arguments;
-    console.log(
+    LogUtil.print(
       secretArguments.has(name)
         ? `进入路由：${name}`
         : `进入路由：${name} ${argumentText(argument)}`,

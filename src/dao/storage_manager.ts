@@ -4,6 +4,7 @@ import { JsonFileStore } from './json_file_store';
 import { secretKeys, type BoxKey } from './store_keys';
 import { readStoredJson } from './stored_json';
 import { WriteQueue } from './write_queue';
+import { LogUtil } from '../utils/log_util';
 
 export type BoxValue = string | boolean | number | string[];
 
@@ -31,7 +32,7 @@ export class StorageManager {
   private static document: JsonFileStore | null = null;
 
   static async init(): Promise<void> {
-    console.log('storage 初始化');
+    LogUtil.print('storage 初始化');
     const { keyValueStore, fileStore, secureStore } = ports();
     const box = new Map<string, BoxValue>();
     const boxStore = keyValueStore.open(boxName);

@@ -1,3 +1,4 @@
+import { LogUtil } from '../utils/log_util';
 /**
  * A stored JSON text as its value, or undefined with one log line naming the key when it cannot
  * be read (an interrupted write, a truncated file). The text itself is never printed: it may be a
@@ -7,7 +8,7 @@ export function readStoredJson(key: string, text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    console.log(`stored value of ${key} cannot be read and is dropped`);
+    LogUtil.print(`stored value of ${key} cannot be read and is dropped`);
     return undefined;
   }
 }

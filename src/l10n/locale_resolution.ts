@@ -1,4 +1,5 @@
 import { AppLocale } from './app_locale';
+import { LogUtil } from '../utils/log_util';
 
 /** Picks the app's locale from the system's locale (or none) and the supported locales. */
 export type LocaleResolutionCallback = (
@@ -9,7 +10,7 @@ export type LocaleResolutionCallback = (
 export class LocaleResolution {
   static resolution(fallback: AppLocale): LocaleResolutionCallback {
     return (locale, supportedLocales) => {
-      console.log(`resolve locale: ${String(locale)} fallback:${String(fallback)}`);
+      LogUtil.print(`resolve locale: ${String(locale)} fallback:${String(fallback)}`);
       return LocaleResolution.hitSupported(supportedLocales, locale) ?? fallback;
     };
   }
@@ -23,7 +24,7 @@ export class LocaleResolution {
     supportedLocales: readonly AppLocale[],
     locale: AppLocale | null,
   ): AppLocale | null {
-    console.log(`system locale: ${String(locale)}`);
+    LogUtil.print(`system locale: ${String(locale)}`);
     const candidates = LocaleResolution.filterLocalesByLanguageCode(supportedLocales, locale);
     if (locale === null || candidates.length === 0) return null;
 
@@ -32,7 +33,7 @@ export class LocaleResolution {
       const traditional = script.toLowerCase() === 'hant';
       const country = traditional ? (locale.countryCode === 'HK' ? 'HK' : 'TW') : 'CN';
       const chinese = new AppLocale('zh', country);
-      console.log(`find support locale: ${String(chinese)}`);
+      LogUtil.print(`find support locale: ${String(chinese)}`);
       return chinese;
     }
 
@@ -48,7 +49,7 @@ export class LocaleResolution {
       }
     }
     const answer = sameCountry ?? withoutCountry ?? candidates[0] ?? null;
-    console.log(`find support locale: ${String(answer)}`);
+    LogUtil.print(`find support locale: ${String(answer)}`);
     return answer;
   }
 

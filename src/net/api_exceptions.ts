@@ -1,4 +1,5 @@
 import type { BaseResponseData } from './response_data';
+import { LogUtil } from '../utils/log_util';
 
 /** A request the server refused with a code other than success. */
 export class NotSuccessException extends Error {
@@ -12,7 +13,7 @@ export class NotSuccessException extends Error {
 
   static fromRespData(envelope: BaseResponseData): NotSuccessException {
     const message = envelope.message ?? 'error';
-    console.log(`message = ${message}`);
+    LogUtil.print(`message = ${message}`);
     return new NotSuccessException(message, envelope.code);
   }
 

@@ -5,6 +5,7 @@ import { Interceptor } from './interceptor';
 import { parseAndDecode } from './json_decoder';
 import { RequestError, SocketError } from './request_error';
 import { ResponseData } from './response_data';
+import { LogUtil } from '../utils/log_util';
 
 function isSuccessEnvelope(data: unknown): boolean {
   try {
@@ -51,7 +52,7 @@ export class CacheInterceptor extends Interceptor {
     try {
       return await this.manager.lookupFresh(options);
     } catch {
-      console.log('response cache unreadable, asking the server');
+      LogUtil.print('response cache unreadable, asking the server');
       return null;
     }
   }
@@ -67,7 +68,7 @@ export class CacheInterceptor extends Interceptor {
       try {
         await this.manager.save(response);
       } catch {
-        console.log('response cache unwritable, reply not stored');
+        LogUtil.print('response cache unwritable, reply not stored');
       }
     }
     return response;

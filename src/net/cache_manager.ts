@@ -10,6 +10,7 @@ import type {
 } from './http_types';
 import { LruMap } from './lru_map';
 import { printablePath, queryString, requestUrl } from './request_url';
+import { LogUtil } from '../utils/log_util';
 
 export interface CacheManagerConfig {
   baseUrl: string;
@@ -101,7 +102,7 @@ export class CacheManager {
   ): Promise<HttpResponse> {
     const options = this._getRequestOptionsByPath(this.baseUrl, path, data, queryParameters);
     options.method = method;
-    console.log(`cache select ${method} ${printablePath(path)}`);
+    LogUtil.print(`cache select ${method} ${printablePath(path)}`);
     const answer = await this.lookupStale(options);
     return (
       answer ?? {

@@ -1,3 +1,4 @@
+import { LogUtil } from '../utils/log_util';
 /**
  * Forgets every stored server answer (on sign-in and on every sign-out). Loads the client only
  * when called, so that what calls it does not bring the network client onto the first screen. A
@@ -8,6 +9,6 @@ export async function clearResponseCache(): Promise<void> {
     const { http } = await import('./http');
     await http().clearCache();
   } catch {
-    console.log('the response cache could not be cleared');
+    LogUtil.print('the response cache could not be cleared');
   }
 }

@@ -1,3 +1,4 @@
+import { LogUtil } from '../utils/log_util';
 /** The outside analytics service: page views by page name. Calls are made and not awaited. */
 export interface AnalyticsPort {
   onPageStart(name: string): void;
@@ -7,10 +8,10 @@ export interface AnalyticsPort {
 /** No analytics service is bundled with the app, so every platform prints the page views. */
 export class ConsoleAnalytics implements AnalyticsPort {
   onPageStart(name: string): void {
-    console.log(`analytics page start: ${name}`);
+    LogUtil.print(`analytics page start: ${name}`);
   }
 
   onPageEnd(name: string): void {
-    console.log(`analytics page end: ${name}`);
+    LogUtil.print(`analytics page end: ${name}`);
   }
 }

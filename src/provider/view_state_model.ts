@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { classifyError, textOf } from './error_classification';
 import type { ViewContext } from './view_context';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
+import { LogUtil } from '../utils/log_util';
 
 const ERROR_TOP = '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->';
 const ERROR_BOTTOM = '<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->';
@@ -22,8 +23,8 @@ export function stackTraceOf(e: unknown): string | null {
 
 /** Prints an error, and its stack trace when given, between framing lines. */
 export function printErrorStack(e: unknown, stackTrace?: string | null): void {
-  console.log(`${ERROR_TOP}\n${textOf(e)}\n${ERROR_BOTTOM}`);
-  if (stackTrace != null) console.log(`${TRACE_TOP}\n${stackTrace}\n${TRACE_BOTTOM}\n    `);
+  LogUtil.print(`${ERROR_TOP}\n${textOf(e)}\n${ERROR_BOTTOM}`);
+  if (stackTrace != null) LogUtil.print(`${TRACE_TOP}\n${stackTrace}\n${TRACE_BOTTOM}\n    `);
 }
 
 export interface SetErrorOptions {
@@ -49,7 +50,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   constructor() {
     super();
-    console.log(`ViewStateModel---constructor--->${this.constructor.name}`);
+    LogUtil.print(`ViewStateModel---constructor--->${this.constructor.name}`);
   }
 
   get viewState(): ViewState {
@@ -92,7 +93,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   /** Stores the failure `e` as a typed error and, unless told otherwise, enters the state error. */
   setError(e: unknown, stackTrace?: string | null, { error = true }: SetErrorOptions = {}): void {
-    console.log(`e = ${textOf(e)}`);
+    LogUtil.print(`e = ${textOf(e)}`);
     const kind = classifyError(e);
     if (error) this.state = ViewState.error;
     this.stateError = new ViewStateError(kind.type, kind.message, textOf(kind.subject));
@@ -132,7 +133,7 @@ export class ViewStateModel extends ChangeNotifier {
     { callBack, message, showLogin = true, showMsg = true }: ShowErrorMessageOptions = {},
   ): void {
     const stored = this.stateError;
-    console.log(
+    LogUtil.print(
       `viewStateError = ${stored === null ? 'null' : stored.toString()} message = ${message ?? 'null'}`,
     );
     let text: string;
@@ -151,7 +152,7 @@ export class ViewStateModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    console.log(`view_state_model dispose -->${this.constructor.name}`);
+    LogUtil.print(`view_state_model dispose -->${this.constructor.name}`);
     super.dispose();
   }
 

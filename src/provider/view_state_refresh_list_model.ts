@@ -2,6 +2,7 @@ import { RefreshController } from './refresh_controller';
 import { refill, ViewStateListModel, type PageQuery } from './view_state_list_model';
 import { stackTraceOf } from './view_state_model';
 import { textOf } from './error_classification';
+import { LogUtil } from '../utils/log_util';
 
 export const PAGE_SIZE = 20;
 const FIRST_PAGE = 1;
@@ -35,7 +36,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       }
       refill(this.list, data);
       controller.refreshCompleted();
-      console.log(`length = ${data.length}  pagesize = ${PAGE_SIZE}`);
+      LogUtil.print(`length = ${data.length}  pagesize = ${PAGE_SIZE}`);
       if (data.length < PAGE_SIZE) controller.loadNoData();
       else controller.loadComplete();
       this.setIdle();
@@ -75,8 +76,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (stale()) return null;
       this.currentPageNum -= 1;
       controller.loadFailed();
-      console.log(`error--->\n${textOf(e)}`);
-      console.log(`statck--->\n${stackTraceOf(e) ?? ''}`);
+      LogUtil.print(`error--->\n${textOf(e)}`);
+      LogUtil.print(`statck--->\n${stackTraceOf(e) ?? ''}`);
       return null;
     } finally {
       this.loadsRunning -= 1;

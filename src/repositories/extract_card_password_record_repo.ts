@@ -7,6 +7,7 @@ import { CardRecord } from '../models/card_record';
 import { ExtractPassword } from '../models/extract_password';
 import { CategoryRepo } from './category_repo';
 import { readModelListLogged } from './list_reading';
+import { LogUtil } from '../utils/log_util';
 
 /**
  * Extraction records and the extraction of card passwords to an e-mail address. The PIN, the
@@ -19,7 +20,7 @@ export class CardPasswordRecordRepo {
     pageNo: number,
     pageSize: number,
   ): Promise<CardRecord[]> {
-    console.log(`categoryId = ${categoryId} pageNo = ${pageNo} pageSize = ${pageSize}`);
+    LogUtil.print(`categoryId = ${categoryId} pageNo = ${pageNo} pageSize = ${pageSize}`);
     const response = await http().post('terminal/user/bind/record/find/category', {
       queryParameters: {
         content: JSON.stringify({ categoryId, appTypeCode: 'QVMC_APP' }),
@@ -39,7 +40,9 @@ export class CardPasswordRecordRepo {
     pageNo: number,
     pageSize: number,
   ): Promise<CardHistoryRecord[]> {
-    console.log(`userBindRecordId = ${userBindRecordId} pageNo = ${pageNo} pageSize = ${pageSize}`);
+    LogUtil.print(
+      `userBindRecordId = ${userBindRecordId} pageNo = ${pageNo} pageSize = ${pageSize}`,
+    );
     const response = await http().post('terminal/user/extract/history/data', {
       queryParameters: {
         content: JSON.stringify({ userBindRecordId }),

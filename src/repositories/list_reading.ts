@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../net/http_types';
 import { readListResults } from '../net/results_reader';
 import { asJsonObject, type JsonObject } from '../utils/json_reader';
+import { LogUtil } from '../utils/log_util';
 
 /**
  * The reply's list, each element an object read by `fromJson`. A reply that is no such list
@@ -20,7 +21,7 @@ export function readModelListLogged<T>(
   try {
     return readModelList(response, fromJson);
   } catch (failure) {
-    console.log(`error = ${String(failure)}`);
+    LogUtil.print(`error = ${String(failure)}`);
     throw failure;
   }
 }

@@ -6,6 +6,7 @@ import { mallOrder } from '../models/mall_order';
 import { asJsonObject, readString } from '../utils/json_reader';
 import { CategoryRepo } from './category_repo';
 import { readModelListLogged } from './list_reading';
+import { LogUtil } from '../utils/log_util';
 
 /** Mall orders: placing, listing, reading, cancelling and confirming the Alipay payment. */
 export class OrderRepo {
@@ -19,7 +20,7 @@ export class OrderRepo {
 
   /** One page of the user's orders of a state ("" for every state), with category icons. */
   static async checkOrder(status: string, pageNo: number, pageSize: number): Promise<mallOrder[]> {
-    console.log(`status = ${status} pageNo = ${pageNo} pageSize = ${pageSize}`);
+    LogUtil.print(`status = ${status} pageNo = ${pageNo} pageSize = ${pageSize}`);
     const response = await http().post('outbound/order/find/userorder', {
       queryParameters: {
         content: JSON.stringify({ status }),
@@ -35,7 +36,7 @@ export class OrderRepo {
 
   /** One order by its order number, with the icon of its category's extension. */
   static async getOrderInfo(transactionId: string): Promise<mallOrder> {
-    console.log(`获取订单详情的订单的ID=${transactionId}`);
+    LogUtil.print(`获取订单详情的订单的ID=${transactionId}`);
     const response = await http().post('outbound/order/find/one', {
       queryParameters: { transactionId },
     });
@@ -44,7 +45,7 @@ export class OrderRepo {
       const extension = await OrderRepo.fetchCategoryExtension(order.categoryId);
       if (extension !== null) order.extensionConvert(extension);
     }
-    console.log(`订单详情++++++++++= order = ${order.toString()}`);
+    LogUtil.print(`订单详情++++++++++= order = ${order.toString()}`);
     return order;
   }
 
@@ -53,7 +54,7 @@ export class OrderRepo {
    * results object, or the envelope's own when the reply carries none.
    */
   static async cancelOrder(outboundOrderId: string): Promise<string | null> {
-    console.log(`取消订单的ID=${outboundOrderId}`);
+    LogUtil.print(`取消订单的ID=${outboundOrderId}`);
     const response = await http().post('outbound/order/cancel/order', {
       queryParameters: { outboundOrderId },
     });

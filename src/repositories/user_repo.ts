@@ -8,6 +8,7 @@ import type { RequestArgs } from '../net/http_client';
 import type { HttpResponse, QueryParameters } from '../net/http_types';
 import { readObjectResults } from '../net/results_reader';
 import { JsonTypeError } from '../utils/json_reader';
+import { LogUtil } from '../utils/log_util';
 
 /** The Android application id, sent on both platforms. */
 const applicationId = settings.applicationId;
@@ -50,8 +51,8 @@ function baseName(path: string): string {
 }
 
 function printProgress(sent: number, total: number): void {
-  console.log(`received = ${sent}  total = ${total}`);
-  if (total !== -1) console.log(`${((sent / total) * 100).toFixed(0)}%`);
+  LogUtil.print(`received = ${sent}  total = ${total}`);
+  if (total !== -1) LogUtil.print(`${((sent / total) * 100).toFixed(0)}%`);
 }
 
 /** The signed-in user's own data, verification, transaction PIN, password, feedback and avatar. */
@@ -161,7 +162,7 @@ export class UserRepo {
    * whose id the second request links to the user. `path` names the file; `image` is its content.
    */
   static async uploadAvatar(path: string, image: Blob): Promise<UploadAvatar> {
-    console.log(`path = ${path}`);
+    LogUtil.print(`path = ${path}`);
     const form = new FormData();
     form.append('actionType', 'USER_PHOTO');
     form.append('file', image, baseName(path));

@@ -1,6 +1,7 @@
 import { StorageManager } from '../dao/storage_manager';
 import { ports } from '../platform/ports';
 import type { NavEntry, NavigatorObserver } from './app_navigator';
+import { LogUtil } from '../utils/log_util';
 
 function nameOf(entry: NavEntry): string | null {
   const name = entry.settings.name;
@@ -21,13 +22,13 @@ export class AppAnalysis implements NavigatorObserver {
   didPush(entry: NavEntry): void {
     const name = nameOf(entry);
     if (name === null) return;
-    console.log(`vova -> didPush init -> ${name}`);
+    LogUtil.print(`vova -> didPush init -> ${name}`);
     const last = openPage();
     if (last !== null) {
-      console.log(`vova -> didPush last -> ${last}`);
+      LogUtil.print(`vova -> didPush last -> ${last}`);
       ports().analytics.onPageEnd(last);
     }
-    console.log(`vova -> didPush start -> ${name}`);
+    LogUtil.print(`vova -> didPush start -> ${name}`);
     ports().analytics.onPageStart(name);
     void StorageManager.localStorage.setItem('onPageStart', name);
   }
@@ -35,11 +36,11 @@ export class AppAnalysis implements NavigatorObserver {
   didPop(entry: NavEntry): void {
     const name = nameOf(entry);
     if (name === null) return;
-    console.log(`vova -> didPop init -> ${name}`);
+    LogUtil.print(`vova -> didPop init -> ${name}`);
     const last = openPage();
-    console.log(`vova -> didPop last -> ${last ?? 'null'}`);
+    LogUtil.print(`vova -> didPop last -> ${last ?? 'null'}`);
     if (last === name) {
-      console.log(`vova -> didPop end -> ${name}`);
+      LogUtil.print(`vova -> didPop end -> ${name}`);
       ports().analytics.onPageEnd(name);
     }
     void StorageManager.localStorage.setItem('onPageStart', null);

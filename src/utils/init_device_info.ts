@@ -1,6 +1,7 @@
 import type { DeviceInfoMap } from '../platform/device_info_map';
 import { ports } from '../platform/ports';
 import { keepPxVariableInStep, markTablet, shortestWindowSide } from './adaptor_screen';
+import { LogUtil } from './log_util';
 
 const TABLET_SHORTEST_SIDE = 600;
 
@@ -31,7 +32,7 @@ export function printableDeviceInfo(map: DeviceInfoMap | null): string {
 export async function initDeviceInfo(): Promise<void> {
   if (shortestWindowSide() >= TABLET_SHORTEST_SIDE) markTablet();
   const map = await ports().deviceInfo.readInfoMap();
-  console.log(printableDeviceInfo(map));
+  LogUtil.print(printableDeviceInfo(map));
   if (map?.['model'] === 'iPad') markTablet();
   keepPxVariableInStep();
 }

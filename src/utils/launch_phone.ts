@@ -1,4 +1,5 @@
 import { ports } from '../platform/ports';
+import { LogUtil } from './log_util';
 
 /** Opens the dialler prefilled with the number; never fails towards the caller. */
 export async function launchPhone(phone: string): Promise<void> {
@@ -12,5 +13,5 @@ export async function launchPhone(phone: string): Promise<void> {
   } catch {
     // A launcher that fails counts as one that cannot open the link.
   }
-  console.log(`Could not launch ${url}`);
+  LogUtil.print(`Could not launch ${url}`);
 }

@@ -1,6 +1,9 @@
 const CJK_IDEOGRAPH = /[一-龥]/;
 
-/** Console logger for long texts: frames each message and cuts it into console-sized chunks. */
+/**
+ * The app's one logger: every line the app logs goes out through `print`. `d` frames a long
+ * text and cuts it into console-sized chunks.
+ */
 export class LogUtil {
   private static _isDebug = true;
   private static _limitLength = 800;
@@ -25,20 +28,25 @@ export class LogUtil {
       .join('');
   }
 
+  /** Prints one line as it stands, whether or not the build debugs. */
+  static print(line: string): void {
+    console.log(line);
+  }
+
   static d(obj: unknown): void {
     if (LogUtil._isDebug) LogUtil._log(String(obj));
   }
 
   static _log(msg: string): void {
-    console.log(LogUtil._startLine);
+    LogUtil.print(LogUtil._startLine);
     LogUtil._logEmpyLine();
     if (msg.length < LogUtil._limitLength) {
-      console.log(msg);
+      LogUtil.print(msg);
     } else {
       LogUtil.segmentationLog(msg);
     }
     LogUtil._logEmpyLine();
-    console.log(LogUtil._endLine);
+    LogUtil.print(LogUtil._endLine);
   }
 
   static segmentationLog(msg: string): void {
@@ -47,18 +55,18 @@ export class LogUtil {
     for (let index = 0; index < msg.length; index++) {
       buffer += msg[index];
       if (index > 0 && index % limit === 0) {
-        console.log(buffer);
+        LogUtil.print(buffer);
         buffer = '';
         if (msg.length - index - 1 < limit) {
-          console.log(msg.slice(index + 1));
+          LogUtil.print(msg.slice(index + 1));
           return;
         }
       }
     }
-    if (buffer.length > 0) console.log(buffer);
+    if (buffer.length > 0) LogUtil.print(buffer);
   }
 
   static _logEmpyLine(): void {
-    console.log('');
+    LogUtil.print('');
   }
 }

@@ -2,6 +2,7 @@ import type { UploadAvatar } from '../entity/upload_avatar';
 import type { ImageSource, PickedImage } from '../platform/camera';
 import { ports } from '../platform/ports';
 import { UserRepo } from '../repositories/user_repo';
+import { LogUtil } from '../utils/log_util';
 
 /** What an avatar change ends with. */
 export enum AvatarResult {
@@ -51,7 +52,7 @@ async function changeAvatar(
     apply(avatar);
     return AvatarResult.done;
   } catch (e) {
-    console.log(`avatar change failed: ${e instanceof Error ? e.name : 'error'}`);
+    LogUtil.print(`avatar change failed: ${e instanceof Error ? e.name : 'error'}`);
     return AvatarResult.failed;
   }
 }

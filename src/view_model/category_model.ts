@@ -5,6 +5,7 @@ import { ViewStateListModel } from '../provider/view_state_list_model';
 import { stackTraceOf } from '../provider/view_state_model';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { PageController } from './page_controller';
+import { LogUtil } from '../utils/log_util';
 
 /**
  * The top-level categories behind a category tab bar. Every failure ends in the empty state,
@@ -79,7 +80,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
       this.marketMap.set(categoryId, await fetchOffers(categoryId));
       this.notifyListeners();
     } catch (e) {
-      console.log(`refreshMarket e = ${String(e)}`);
+      LogUtil.print(`refreshMarket e = ${String(e)}`);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Category } from '../models/category';
 import { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
+import { LogUtil } from '../utils/log_util';
 
 /** The sub-categories of one mall tab's category, reloaded by a pull-down. */
 export class MallModel extends ViewStateRefreshListModel<Category> {
@@ -10,7 +11,7 @@ export class MallModel extends ViewStateRefreshListModel<Category> {
   override async loadData(): Promise<Category[]> {
     const { CategoryRepo } = await import('../repositories/category_repo');
     const data = await CategoryRepo.fetchSecondCategories(this.categoryId);
-    console.log(`data = ${data.map(String).join(', ')}`);
+    LogUtil.print(`data = ${data.map(String).join(', ')}`);
     return data;
   }
 }

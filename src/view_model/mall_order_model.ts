@@ -6,6 +6,7 @@ import type { PageQuery } from '../provider/view_state_list_model';
 import { stackTraceOf } from '../provider/view_state_model';
 import { PAGE_SIZE, ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { OrderRepo } from '../repositories/order_repo';
+import { LogUtil } from '../utils/log_util';
 
 export const ACCOUNT_RESTRICTED = 490006;
 
@@ -49,7 +50,7 @@ export class MallOrderModel extends ViewStateRefreshListModel<mallOrder> {
       this.notifyListeners();
       return this.order;
     } catch (e) {
-      console.log(`loadOrderInfo e = ${String(e)}`);
+      LogUtil.print(`loadOrderInfo e = ${String(e)}`);
       return null;
     }
   }
@@ -65,10 +66,10 @@ export class MallOrderModel extends ViewStateRefreshListModel<mallOrder> {
     try {
       return await OrderRepo.confirmPaymentNew(aliPayOrderNo, transactionId);
     } catch (e) {
-      console.log(`++++++++++++++++++= new err = ${String(e)} `);
+      LogUtil.print(`++++++++++++++++++= new err = ${String(e)} `);
       const restricted = restrictionOf(e);
       if (restricted !== null) {
-        console.log('++++++++++++++++++ viewmodel收到账号受限 ');
+        LogUtil.print('++++++++++++++++++ viewmodel收到账号受限 ');
         return restricted;
       }
       this.setError(e, stackTraceOf(e));

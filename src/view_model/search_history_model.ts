@@ -1,5 +1,6 @@
 import { StorageManager } from '../dao/storage_manager';
 import { refill, ViewStateListModel } from '../provider/view_state_list_model';
+import { LogUtil } from '../utils/log_util';
 
 export const SEARCH_HISTORY_KEY = 'kSearchHistory';
 
@@ -23,7 +24,7 @@ export class SearchHistoryModel extends ViewStateListModel<string> {
 
   override async loadData(): Promise<string[]> {
     const stored = storedHistory().slice(0, SHOWN_ENTRIES);
-    console.log(`StorageManager.list = ${stored.join(', ')}`);
+    LogUtil.print(`StorageManager.list = ${stored.join(', ')}`);
     this.entries = stored;
     refill(this.list, stored.map(shown));
     this.notifyListeners();
@@ -41,7 +42,7 @@ export class SearchHistoryModel extends ViewStateListModel<string> {
   }
 
   clearHistory(): Promise<void> {
-    console.log('clearHistory');
+    LogUtil.print('clearHistory');
     void StorageManager.remove(SEARCH_HISTORY_KEY);
     this.entries = [];
     this.list.length = 0;

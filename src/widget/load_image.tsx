@@ -3,6 +3,7 @@ import { ActivityIndicator } from './activity_indicator';
 import { classNames } from './class_names';
 import { EmptyPicture, isAssetName, LoadAssetImage } from './asset_image';
 import './load_image.css';
+import { LogUtil } from '../utils/log_util';
 
 export interface LoadImageProps {
   /** A network URL or the name of a packaged picture. */
@@ -97,7 +98,7 @@ export function LoadImage({ image, width, height, placeholder }: LoadImageProps)
     return <Placeholder name={placeholder} width={width} height={height} />;
   }
   if (image.startsWith('http')) {
-    console.log(`image = ${printableUrl(image)}`);
+    LogUtil.print(`image = ${printableUrl(image)}`);
     return (
       <NetworkImage
         key={image}

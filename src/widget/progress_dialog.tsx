@@ -2,6 +2,7 @@ import { appNavigator } from '../routes/app_navigator';
 import { showCustomDialog } from '../routes/show_custom_dialog';
 import { ActivityIndicator } from './activity_indicator';
 import './progress_dialog.css';
+import { LogUtil } from '../utils/log_util';
 
 export enum DismissType {
   Hide = 'Hide',
@@ -52,7 +53,7 @@ export class ProgressDialog {
   }
 
   hide(): void {
-    console.log(`hide: ${this.isShowing}`);
+    LogUtil.print(`hide: ${this.isShowing}`);
     const entryId = this.entryId;
     this.entryId = null;
     if (entryId === null || popWhenOnTop(entryId)) return;

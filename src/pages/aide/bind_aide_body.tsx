@@ -11,12 +11,13 @@ import { ScrollArea } from '../../widget/scaffold';
 import { AideListTile } from './aide_list_tile';
 import { Header } from './aide_search_bar';
 import './aide.css';
+import { LogUtil } from '../../utils/log_util';
 
 /** One category tab of the aide: its search bar and the platforms with the user's accounts. */
 export function BindAideBody({ categoryId }: { categoryId: string }) {
   const s = useS();
   const { navigator } = useViewContext();
-  console.log(`BindAideBody categoryId = ${categoryId}`);
+  LogUtil.print(`BindAideBody categoryId = ${categoryId}`);
   const model = usePageModel(
     () => new CategoryPlatformModel(categoryId),
     (made) => made.initData(),

@@ -11,6 +11,7 @@ import {
   alipayOrderStateOf,
   MallAlipayResultPage,
 } from './mall_alipay_result_page';
+import { LogUtil } from '../../utils/log_util';
 
 /** Where a confirmation answers from: the page's context and the dialog it was confirmed in. */
 export interface ConfirmPlace {
@@ -50,10 +51,10 @@ export async function commitConfirmNew(
     void navigator.pushRemovingAbove(result, ['order_state_detail', 'tab', 'my_order']);
     return;
   }
-  console.log(`code = ${answer.code} | message = ${answer.message}`);
+  LogUtil.print(`code = ${answer.code} | message = ${answer.message}`);
   if (answer.code !== ACCOUNT_RESTRICTED) return;
   toast(answer.message);
   closeDialog();
-  console.log('++++++++++++++++++ 收到账号受限 ');
+  LogUtil.print('++++++++++++++++++ 收到账号受限 ');
   void navigator.pushNamedAndRemoveUntil('login_register', 'tab');
 }

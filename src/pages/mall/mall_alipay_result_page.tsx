@@ -7,6 +7,7 @@ import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { Scaffold } from '../../widget/scaffold';
 import { backToTab } from '../../widget/use_back_to_me';
 import './mall_alipay_result_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 /** How a transfer's confirmation ended. */
 export enum AlipayOrderState {
@@ -65,7 +66,7 @@ export function MallAlipayResultPage({ transactionId, state, message }: MallAlip
           <CommitButton
             label={s.check_order}
             onTap={() => {
-              console.log(`订单详情的ID为:${transactionId}`);
+              LogUtil.print(`订单详情的ID为:${transactionId}`);
               void navigator.pushNamed('order_state_detail', new Pair(transactionId, false));
             }}
           />

@@ -1,6 +1,7 @@
 import type { Market } from '../../models/market';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { largestQuantity, priceCents } from './buy_offer';
+import { LogUtil } from '../../utils/log_util';
 
 const WINDOW_MS = 2000;
 
@@ -80,7 +81,7 @@ export class MallBuyForm extends ChangeNotifier {
   select(index: number): void {
     const offer = this.offers[index];
     if (offer === undefined) return;
-    console.log(`+++++ market.availableAmount ++++ ${String(offer.availableAmount)}`);
+    LogUtil.print(`+++++ market.availableAmount ++++ ${String(offer.availableAmount)}`);
     this.maximum = largestQuantity(offer);
     this.selectedIndex = index;
     if (this.maximum < this.amount) this.amount = this.maximum;
@@ -102,7 +103,7 @@ export class MallBuyForm extends ChangeNotifier {
 
   /** A typed quantity moves the total only; it is accepted by the check. */
   typed(text: string): void {
-    console.log(`++++++++ onChanged   value  = ${text}`);
+    LogUtil.print(`++++++++ onChanged   value  = ${text}`);
     this.quantityText = text;
     if (text !== '') this.totalCents = this.priceTimes(Number(text));
     this.notifyListeners();
@@ -144,7 +145,7 @@ export class MallBuyForm extends ChangeNotifier {
         this.say(this.texts.agreeFirst);
         return;
       }
-      console.log(`+++++  amont = ${this.amount}  textfild.text = ${this.quantityText} `);
+      LogUtil.print(`+++++  amont = ${this.amount}  textfild.text = ${this.quantityText} `);
       accepted = true;
     });
     return accepted;

@@ -9,6 +9,7 @@ import { MinusIcon, PlusIcon } from '../../widget/icons';
 import { centsText, faceValue } from './buy_offer';
 import type { MallBuyForm } from './mall_buy_form';
 import { MallBuyListTile } from './mall_buy_list_tile';
+import { LogUtil } from '../../utils/log_util';
 
 const QUANTITY_DIGITS = /^[0-9]{0,4}$/;
 
@@ -30,12 +31,12 @@ export function MallBuyHome({ form, placing, onBuy, onAgreement }: MallBuyHomePr
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     if (!QUANTITY_DIGITS.test(text)) return;
-    console.log(`input: ${text}`);
+    LogUtil.print(`input: ${text}`);
     form.typed(text);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    console.log('++++++++ onEditingComplete ');
+    LogUtil.print('++++++++ onEditingComplete ');
     blur();
     form.check();
   };

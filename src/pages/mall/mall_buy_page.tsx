@@ -18,6 +18,7 @@ import { MallBuyForm } from './mall_buy_form';
 import { MallBuyHome } from './mall_buy_home';
 import { MallEmptyView } from './mall_empty_view';
 import './mall_buy_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 const BUY_CARD_AGREEMENT = 'DOC_BUYCARD';
 
@@ -63,7 +64,7 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
 
   useLayoutEffect(() => {
     if (offers === undefined || offers.length === 0) return;
-    console.log('---------------- 重载 --------------');
+    LogUtil.print('---------------- 重载 --------------');
     form.setOffers(offers, preselectionOf(offers, goodsNormId));
   }, [offers, form, goodsNormId]);
 

@@ -15,6 +15,7 @@ import { openGoodsSearch } from './customer_search_bar/mall_customer_search_dele
 import { MallGoodsBodyNew } from './mall_goods_body_new';
 import { SearchBar } from './mall_search_bar';
 import './mall_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 const ERROR_TOP = 56;
 
@@ -44,7 +45,7 @@ function MallTabs({ model, controller }: { model: CategoryModel; controller: Tab
   const selectCategory = useModel(SelectCategoryModel);
   const tabModel = useModel(TabModel);
   useState(() => registerTabs(tabModel, controller, model.list));
-  console.log(`cid = ${String(selectCategory.cid)}`);
+  LogUtil.print(`cid = ${String(selectCategory.cid)}`);
   return (
     <CategoryTabArea
       categories={model.list}

@@ -1,6 +1,7 @@
 import { useS } from '../../l10n/localization_provider';
 import { SearchIcon } from '../../widget/icons';
 import { usePressed } from '../../widget/use_pressed';
+import { LogUtil } from '../../utils/log_util';
 
 /** The mall's search bar: a tap opens the goods search. */
 export function SearchBar({ onTap }: { onTap: () => void }) {
@@ -12,7 +13,7 @@ export function SearchBar({ onTap }: { onTap: () => void }) {
       className="mall-search-bar"
       data-pressed={pressed}
       onClick={() => {
-        console.log('search click');
+        LogUtil.print('search click');
         onTap();
       }}
       {...pressHandlers}

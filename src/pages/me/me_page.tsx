@@ -15,6 +15,7 @@ import { MeHeader } from './me_page/me_header';
 import { UserListTile } from './me_page/me_list_tile';
 import { HeaderBackground } from './me_page/me_pictures';
 import './me_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 function certText(s: S, certStatus: string | null): string {
   switch (certStatus) {
@@ -60,7 +61,7 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
   const loginAndRefresh = async () => {
     const signedInNow = await navigator.pushNamed('login_register');
     if (signedInNow === true) {
-      console.log('login');
+      LogUtil.print('login');
       void model.refreshUser();
     }
   };
@@ -76,14 +77,14 @@ function ListBody({ context, model, user, userModel }: ListBodyProps) {
       return;
     }
     const changed = await navigator.pushNamed('user_center');
-    console.log('await');
-    console.log(String(changed));
+    LogUtil.print('await');
+    LogUtil.print(String(changed));
     if (changed === true) void model.refreshUser();
   };
 
   const openPin = async () => {
-    console.log('payPwdStatus');
-    console.log(String(userModel.user?.payPwdStatus));
+    LogUtil.print('payPwdStatus');
+    LogUtil.print(String(userModel.user?.payPwdStatus));
     if (!userModel.hasUser()) {
       await loginAndRefresh();
       return;
@@ -171,7 +172,7 @@ export function MePage() {
 
   useEffect(() => {
     const subscription = eventBus.on(RefreshUser, () => {
-      console.log('userSettingModel.refreshUser');
+      LogUtil.print('userSettingModel.refreshUser');
       void refreshShowingErrors(context, model, false);
     });
     return () => subscription.cancel();

@@ -22,6 +22,7 @@ import { Scaffold } from '../../widget/scaffold';
 import { showAvatarSheet } from './user_center/avatar_sheet';
 import { checkPermissionCamera, checkPermissionStorage } from './user_center/permission_checks';
 import './user_center_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 /**
  * The signed-in user's profile: the avatar (camera or library, cropped square and uploaded), the
@@ -50,7 +51,7 @@ export function UserCenterPage() {
       void ports()
         .appSettings.versionName()
         .then((name) => {
-          console.log(`version ${name}`);
+          LogUtil.print(`version ${name}`);
           if (alive) setVersion(name);
         })
         .catch(() => undefined);
@@ -66,7 +67,7 @@ export function UserCenterPage() {
     const operation = plainUserModel.updateAvatar(source, cropAvatar);
     progressDialog.show();
     const result = await operation.value;
-    console.log(`avatar result ${result}`);
+    LogUtil.print(`avatar result ${result}`);
     progressDialog.hide();
     if (result === AvatarResult.done) {
       toast(s.setting_success);

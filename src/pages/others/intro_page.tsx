@@ -4,6 +4,7 @@ import { px } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { BackButton } from '../../widget/back_button';
 import './intro_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 /** The binding guide of the aide: three pictures with a panel and a tap area over them. */
 export function IntroPage() {
@@ -18,7 +19,7 @@ export function IntroPage() {
             <button
               type="button"
               className="intro-panel__button"
-              onClick={() => console.log('点击助手下载')}
+              onClick={() => LogUtil.print('点击助手下载')}
             >
               {s.aide_download}
             </button>
@@ -26,7 +27,7 @@ export function IntroPage() {
             <button
               type="button"
               className="intro-panel__button"
-              onClick={() => console.log('点击常见问题')}
+              onClick={() => LogUtil.print('点击常见问题')}
             >
               {s.common_problem}
             </button>
@@ -38,7 +39,7 @@ export function IntroPage() {
             type="button"
             className="intro-copy-area"
             aria-label={s.copy_download_address}
-            onClick={() => console.log('点击复制下载地址')}
+            onClick={() => LogUtil.print('点击复制下载地址')}
           />
         </div>
         <div className="intro-picture">

@@ -1,5 +1,6 @@
 import { isNative } from '../../platform/platform_kind';
 import { guideDueKey } from './first_frame_script';
+import { LogUtil } from '../../utils/log_util';
 
 /** What was done on the guide that the page drew before the app ran. */
 export interface FirstFrameInput {
@@ -40,6 +41,6 @@ export function noteGuideShown(): void {
   try {
     window.localStorage.setItem(guideDueKey, 'false');
   } catch (error) {
-    console.log(`the guide flag is not copied: ${String(error)}`);
+    LogUtil.print(`the guide flag is not copied: ${String(error)}`);
   }
 }

@@ -8,6 +8,7 @@ import { noteGuideShown, takeFirstFrame } from './first_frame';
 import { guideImages } from './guide_images';
 import { SplashGuide } from './splash_guide';
 import './splash_page.css';
+import { LogUtil } from '../../utils/log_util';
 
 /** The wait of a later start. */
 export const SPLASH_MS = 500;
@@ -47,13 +48,13 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
-    console.log(`isFirstTime ${String(firstTime)}`);
+    LogUtil.print(`isFirstTime ${String(firstTime)}`);
     // Every start, so a device whose guide was shown before the copy existed gets it too.
     noteGuideShown();
     if (firstTime) {
       void StorageManager.put('key_guide_1', false);
       preloadGuideImages();
-      console.log('_initGuide');
+      LogUtil.print('_initGuide');
       if (firstFrame?.done === true) nextPage();
       return undefined;
     }

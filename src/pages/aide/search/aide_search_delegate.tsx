@@ -4,6 +4,7 @@ import type { SearchContext } from '../../../widget/search/custom_search_delegat
 import { SearchIcon } from '../../../widget/icons';
 import { RoundedRipple } from '../../../widget/rounded_ripple';
 import './aide_search.css';
+import { LogUtil } from '../../../utils/log_util';
 
 /**
  * The aide's searches: the search glyph before the text, which first brings back an empty field
@@ -52,7 +53,7 @@ export abstract class AideSearchDelegate<T> extends CustomSearchDelegate<T> {
   }
 
   override buildResults(context: SearchContext<T>): ReactNode {
-    console.log(`buildResults-query${this.query}`);
+    LogUtil.print(`buildResults-query${this.query}`);
     this.resultsShown = true;
     if (this.query === '') return null;
     return this.buildResultsView(this.query, context);

@@ -9,6 +9,7 @@ import { SelectAccountRow } from '../select_account_row';
 import { AccountRows } from '../account_rows';
 import '../aide.css';
 import '../platform_account.css';
+import { LogUtil } from '../../../utils/log_util';
 
 export interface SelectAccountSearchResultsProps {
   query: string;
@@ -39,7 +40,7 @@ export function SelectAccountSearchResults({
             account={account}
             selected={model.selectedlist[index] === true}
             onTap={() => {
-              console.log('onSelectPressed');
+              LogUtil.print('onSelectPressed');
               if (account.status !== AIDE_ONLINE) return;
               model.toggleSelected(index);
               onPick(account);

@@ -8,6 +8,7 @@ import { MallCustomSearchDelegate } from './mall_customer_search';
 import { SearchContentView } from './search_content_view';
 import { SearchResultContent } from './search_result_content';
 import './mall_customer_search.css';
+import { LogUtil } from '../../../utils/log_util';
 
 /** The goods search: the history while typing, the categories found once searched. */
 export class MallGoodsSearchDelegate extends MallCustomSearchDelegate<void> {
@@ -44,8 +45,8 @@ export class MallGoodsSearchDelegate extends MallCustomSearchDelegate<void> {
         key={query}
         query={query}
         onTap={(category, model) => {
-          console.log('************************************进入购买页面************************');
-          console.log(`---------->model.list = ${model.list.map(String).join(', ')}`);
+          LogUtil.print('************************************进入购买页面************************');
+          LogUtil.print(`---------->model.list = ${model.list.map(String).join(', ')}`);
           void context.navigator.pushNamed(
             'mall_buy',
             new Triple(category.id ?? '', category.name ?? '', ''),

@@ -21,6 +21,7 @@ import {
 } from './goods_samples';
 import { MallSecondLevelSearchDelegate } from './mall_second_level_search_delegate';
 import './mall_customer_search_results.css';
+import { LogUtil } from '../../../utils/log_util';
 
 /** The search bar of the results page: back to the tab navigator, and the second-level search. */
 function SearchBar({ navigator }: { navigator: RouteNavigator }) {
@@ -56,7 +57,7 @@ function GoodsBody() {
           key={index}
           type="button"
           className="goods-tile"
-          onClick={() => console.log('进入购买页面')}
+          onClick={() => LogUtil.print('进入购买页面')}
         >
           <span className="goods-tile-picture">
             <LoadAssetImage name={goods.image} width={px(120)} height={px(76)} fit="contain" />
@@ -87,11 +88,11 @@ async function showPub(closeLabel: string): Promise<void> {
     closeButton: {
       label: closeLabel,
       picture: <LoadAssetImage name="close_bullet_frame" width={px(16)} height={px(16)} />,
-      onTap: () => console.log('关闭'),
+      onTap: () => LogUtil.print('关闭'),
     },
   });
   if (picked === undefined) return;
-  console.log(`当前选择了${choseGoodsList[picked] ?? ''}`);
+  LogUtil.print(`当前选择了${choseGoodsList[picked] ?? ''}`);
   searchValueNotifier.value = picked;
   searchTabController.current?.animateTo(picked);
 }

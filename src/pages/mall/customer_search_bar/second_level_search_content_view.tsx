@@ -2,6 +2,7 @@ import { useS } from '../../../l10n/localization_provider';
 import { showBalloonAlertDialog } from '../../../widget/dialog/show_balloon_alert_dialog';
 import { blurFocus } from './blur_focus';
 import { SearchHistoryHeader } from './search_history_header';
+import { LogUtil } from '../../../utils/log_util';
 
 /** The fixed words of the second-level search. */
 const WORDS: readonly string[] = ['京东E卡', '苏宁易购', '沃尔玛购物卡', '携程任我行'];
@@ -14,7 +15,7 @@ export function SearchItem({ label, onTap }: { label: string; onTap: () => void 
         type="button"
         className="search-item-chip"
         onClick={() => {
-          console.log(label);
+          LogUtil.print(label);
           onTap();
         }}
       >

@@ -22,6 +22,7 @@ import { groupTileColorIndex } from './card_palette';
 import { CardCaseListTile, NoCardView } from './card_case_list_tile';
 import { runExtractionGate } from './extraction_gate';
 import './card_case.css';
+import { LogUtil } from '../../../utils/log_util';
 
 /** The header of one card kind, with the link to every card of its category. */
 export const Header = memo(function Header({ ownerCard }: { ownerCard: OwnerCard }) {
@@ -81,7 +82,7 @@ export function CardCaseBody({ categoryId }: { categoryId: string }) {
 
   useEffect(() => {
     const subscription = eventBus.on(RefreshUser, () => {
-      console.log('cardCaseModel?.refresh()');
+      LogUtil.print('cardCaseModel?.refresh()');
       if (ready.current) void model.refresh();
     });
     return () => subscription.cancel();

@@ -5,6 +5,7 @@ import { platformKind } from '../../../platform/platform_kind';
 import { ports } from '../../../platform/ports';
 import { AlertChoiseType } from '../../../widget/dialog/common_alert_dialog';
 import { showPermissionDialog } from '../../../widget/dialog/permission_dialog';
+import { LogUtil } from '../../../utils/log_util';
 
 /**
  * Runs `action` once `permission` is granted: read, else ask; a refusal offers the app's page in
@@ -18,13 +19,13 @@ async function withPermission(
 ): Promise<void> {
   const { camera, appSettings } = ports();
   const status = await camera.checkPermission(permission);
-  console.log(`permission ${permission} status ${status}`);
+  LogUtil.print(`permission ${permission} status ${status}`);
   if (isGranted(status)) {
     action();
     return;
   }
   const answer = await camera.requestPermission(permission);
-  console.log(`permission ${permission} request ${answer}`);
+  LogUtil.print(`permission ${permission} request ${answer}`);
   if (isGranted(answer)) {
     action();
     return;
