@@ -16,6 +16,7 @@ import { UserNameField } from '../../widget/login/user_name_field';
 import { SubmitButton } from '../../widget/submit_button';
 import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 interface FormViewProps {
   context: ViewContext;
@@ -42,22 +43,14 @@ function FormView({ context, model, form }: FormViewProps) {
       form.tokens.checkToken,
     );
     if (!alive()) return;
-    const read = readSubmitAnswer(answer);
-    switch (read.kind) {
-      case 'done':
+    actOnAnswer(s, readSubmitAnswer(answer), {
+      done: () => {
         toast(s.reset_password_success);
         close();
-        break;
-      case 'newToken':
-        form.replaceCheckToken(read.token);
-        toast(s.net_err_490003);
-        break;
-      case 'value':
-      case 'refused':
-      case 'failed':
-        model.showErrorMessage(context);
-        break;
-    }
+      },
+      swapToken: (token) => form.replaceCheckToken(token),
+      otherwise: () => model.showErrorMessage(context),
+    });
   };
 
   return (

@@ -12,6 +12,7 @@ import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limit
 import { MarkedLoginTextField } from '../../widget/login/marked_login_text_field';
 import { checkFields } from '../../widget/login/field_checks';
 import type { LoginFormState, SignInFill } from './login_form_state';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
 
@@ -54,21 +55,11 @@ export function RegisterNextView({
       record.checkCode ?? '',
       record.checkToken ?? '',
     );
-    const read = readSubmitAnswer(answer);
-    switch (read.kind) {
-      case 'done':
-        onRegistered({ userName: record.username ?? '', password });
-        break;
-      case 'newToken':
-        record.updateToken(read.token);
-        toast(s.net_err_490003);
-        break;
-      case 'value':
-      case 'refused':
-      case 'failed':
-        model.showErrorMessage(context);
-        break;
-    }
+    actOnAnswer(s, readSubmitAnswer(answer), {
+      done: () => onRegistered({ userName: record.username ?? '', password }),
+      swapToken: (token) => record.updateToken(token),
+      otherwise: () => model.showErrorMessage(context),
+    });
   };
 
   return (

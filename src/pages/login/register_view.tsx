@@ -16,6 +16,7 @@ import { CodeFields } from './code_fields';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 import type { LoginFormState } from './login_form_state';
 import { PrivacyRow } from './privacy_row';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 export interface RegisterViewProps {
   form: LoginFormState;
@@ -56,18 +57,21 @@ function RegisterContent({
     const answer = await model.verifiPhoneCode(userName, phone, checkCode, form.tokens.checkToken);
     // An answer that arrives after the user left this step is dropped.
     if (!shown.current) return;
-    const read = readSubmitAnswer(answer);
-    if (read.kind === 'newToken') {
-      form.replaceCheckToken(read.token);
-      toast(s.net_err_490003);
-    } else if (read.kind !== 'done') {
-      model.showErrorMessage(context);
-    } else {
-      form.setRegisterInfo(
-        new RegisterInfo({ username: userName, phone, checkCode, checkToken: model.registerToken }),
-      );
-      onVerified();
-    }
+    actOnAnswer(s, readSubmitAnswer(answer), {
+      done: () => {
+        form.setRegisterInfo(
+          new RegisterInfo({
+            username: userName,
+            phone,
+            checkCode,
+            checkToken: model.registerToken,
+          }),
+        );
+        onVerified();
+      },
+      swapToken: (token) => form.replaceCheckToken(token),
+      otherwise: () => model.showErrorMessage(context),
+    });
   };
 
   return (

@@ -9,7 +9,6 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
 import { TextFormat } from '../../utils/text_format';
-import { toast } from '../../utils/toast';
 import { readValueAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
@@ -17,6 +16,7 @@ import { CommitButton } from '../../widget/common_button';
 import { SubmitButton } from '../../widget/submit_button';
 import { PhoneField, RecoveryCodeFields, RecoveryForm, RecoveryPage } from './recovery_form';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 interface FormViewProps {
   context: ViewContext;
@@ -42,21 +42,11 @@ function FormView({ context, model, form, onFound }: FormViewProps) {
       form.tokens.checkToken,
     );
     if (!alive()) return;
-    const read = readValueAnswer(answer);
-    switch (read.kind) {
-      case 'value':
-        onFound(read.value);
-        break;
-      case 'newToken':
-        form.replaceCheckToken(read.token);
-        toast(s.net_err_490003);
-        break;
-      case 'done':
-      case 'refused':
-      case 'failed':
-        model.showErrorMessage(context);
-        break;
-    }
+    actOnAnswer(s, readValueAnswer(answer), {
+      done: onFound,
+      swapToken: (token) => form.replaceCheckToken(token),
+      otherwise: () => model.showErrorMessage(context),
+    });
   };
 
   return (

@@ -10,7 +10,6 @@ import type { ViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
-import { toast } from '../../utils/toast';
 import { readSubmitAnswer } from '../../view_model/account_answers';
 import { LoginModel } from '../../view_model/login_model';
 import { UserModel } from '../../view_model/user_model';
@@ -20,6 +19,7 @@ import { CodeFields } from './code_fields';
 import { checkFields, firstFailure } from '../../widget/login/field_checks';
 import type { LoginFormState } from './login_form_state';
 import '../../widget/hit_area.css';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 const nameFilters = [new UsernameInputFormatter(), new LengthLimitingTextInputFormatter(20)];
 const passwordFilters = [new PasswordInputFormatter(), new LengthLimitingTextInputFormatter(25)];
@@ -79,22 +79,13 @@ function SignInContent({
       checkCode: model.captchaRequired ? form.smsCode.text : '',
       checkToken: form.tokens.checkToken,
     });
-    const read = readSubmitAnswer(answer);
-    switch (read.kind) {
-      case 'done':
-        onSignedIn();
-        break;
-      case 'newToken':
-        form.replaceCheckToken(read.token);
-        toast(s.net_err_490003);
-        break;
-      case 'refused':
-        model.showErrorMessage(context, { showLogin: false });
-        break;
-      case 'value':
-      case 'failed':
-        break;
-    }
+    actOnAnswer(s, readSubmitAnswer(answer), {
+      done: onSignedIn,
+      swapToken: (token) => form.replaceCheckToken(token),
+      otherwise: (read) => {
+        if (read.kind === 'refused') model.showErrorMessage(context, { showLogin: false });
+      },
+    });
   };
 
   return (

@@ -21,6 +21,7 @@ import { PinForm } from './verify/pin_form';
 import { Scaffold } from '../../widget/scaffold';
 import { SubmitButton } from '../../widget/submit_button';
 import './transaction_pin_page.css';
+import { actOnAnswer } from '../../widget/login/submit_answer';
 
 const PIN_LENGTH = 6;
 const pinLimit = [new LengthLimitingTextInputFormatter(PIN_LENGTH)];
@@ -107,21 +108,13 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
       form.tokens.checkToken,
       form.pin.text,
     );
-    const read = readSubmitAnswer(answer);
-    switch (read.kind) {
-      case 'done':
-        saved();
-        break;
-      case 'newToken':
-        form.replaceCheckToken(read.token);
-        toast(s.net_err_490003);
-        break;
-      case 'value':
-      case 'refused':
-      case 'failed':
+    actOnAnswer(s, readSubmitAnswer(answer), {
+      done: saved,
+      swapToken: (token) => form.replaceCheckToken(token),
+      otherwise: () => {
         if (isOpen()) settingModel.showErrorMessage(context);
-        break;
-    }
+      },
+    });
   };
 
   const codeFields = form.changeMode ? (
