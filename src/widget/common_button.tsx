@@ -1,19 +1,9 @@
-import { useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { useS } from '../l10n/localization_provider';
 import type { TextStyle } from '../styles/vl_text_styles';
-import { px } from '../utils/adaptor_screen';
-import { throttling } from '../utils/throttling';
-import { LoadAssetImage } from './asset_image';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import './button_reset.css';
 import { classNames } from './class_names';
 import './common_button.css';
 import { cssVariables, pixels } from './css_variables';
-import { DialogFrame } from './dialog/dialog_frame';
-import { usePage } from '../routes/use_page';
-import { CloseMarkIcon } from './icons';
-import { RoundedRipple } from './rounded_ripple';
 import type { TapAction } from './tap_action';
 import { usePressed } from './use_pressed';
 
@@ -194,79 +184,5 @@ export function ThinOrangeOutlineButton({ label, onTap, height }: ThinOrangeOutl
       onTap={onTap}
       height={height}
     />
-  );
-}
-
-export interface BalloonAlertDialogProps {
-  content?: string;
-  /** Shown in the message's place; the message is then not shown at all. */
-  contentWidget?: ReactNode;
-  confirmText?: string;
-  cancelText?: string;
-  /**
-   * Runs instead of closing the dialog, which is then the handler's to close (`close`). While a
-   * promise it answers is pending, the confirm button is busy and takes no taps.
-   */
-  onConfirm?: (close: () => void) => unknown;
-}
-
-/**
- * The yes/no confirmation dialog. Answers true on confirm, false on cancel or the close mark;
- * both buttons go through the app's one throttle.
- */
-export function BalloonAlertDialog({
-  content,
-  contentWidget,
-  confirmText,
-  cancelText,
-  onConfirm,
-}: BalloonAlertDialogProps) {
-  const s = useS();
-  const { close } = usePage<boolean>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const confirm = () =>
-    throttling(() => {
-      if (running.current) return;
-      if (onConfirm === undefined) {
-        close(true);
-        return;
-      }
-      const result = onConfirm(() => close(true));
-      if (!(result instanceof Promise)) return;
-      running.current = true;
-      setBusy(true);
-      void result.finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
-    });
-  const cancel = () => throttling(() => close(false));
-  return (
-    <DialogFrame className="vl-balloon-dialog">
-      <div className="vl-balloon-dialog__close">
-        <RoundedRipple label={s.label_close} onTap={() => close(false)}>
-          <span className="vl-balloon-dialog__close-mark">
-            <CloseMarkIcon size={px(14)} color="currentColor" />
-          </span>
-        </RoundedRipple>
-      </div>
-      <div className="vl-balloon-dialog__body">
-        <LoadAssetImage name="img_remind" width={px(90)} height={px(66)} />
-        <div className="vl-balloon-dialog__content">
-          {contentWidget ?? (
-            <p className="vl-text-light-normal vl-balloon-dialog__message">{content}</p>
-          )}
-        </div>
-        <div className="vl-balloon-dialog__buttons">
-          <div className="vl-balloon-dialog__button">
-            <GrayOutlineButton label={cancelText ?? s.cancel} onTap={cancel} />
-          </div>
-          <div className="vl-balloon-dialog__button">
-            <CommitButton label={confirmText ?? s.certain} busy={busy} onTap={confirm} />
-          </div>
-        </div>
-      </div>
-    </DialogFrame>
   );
 }

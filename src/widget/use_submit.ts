@@ -8,8 +8,16 @@ export interface Submit {
   readonly busy: boolean;
 }
 
+export interface SubmitOptions {
+  /**
+   * Through the app's one throttle (the default). Off for an action whose own dialog takes the
+   * next tap at once: the throttle would drop it.
+   */
+  readonly throttled?: boolean;
+}
+
 /** One submit action of a page: throttled, one run at a time, with its busy state. */
-export function useSubmit(action: () => unknown): Submit {
+export function useSubmit(action: () => unknown, { throttled = true }: SubmitOptions = {}): Submit {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -26,7 +34,7 @@ export function useSubmit(action: () => unknown): Submit {
   }, []);
 
   const submit = useCallback(() => {
-    throttling(() => {
+    const run = () => {
       if (running.current) return;
       running.current = true;
       const shown = setTimeout(() => {
@@ -43,8 +51,10 @@ export function useSubmit(action: () => unknown): Submit {
         settle();
         throw e;
       }
-    });
-  }, []);
+    };
+    if (throttled) throttling(run);
+    else run();
+  }, [throttled]);
 
   return { submit, busy };
 }

@@ -17,6 +17,7 @@ import { RightArrowIcon } from '../../widget/icons';
 import { Scaffold, ScrollArea } from '../../widget/scaffold';
 import { cardKindText } from './binding_card_list_tile';
 import './binding_card.css';
+import { useSubmit } from '../../widget/use_submit';
 
 export interface ConfirmBindingCardPageProps {
   account: OnlinePlatformAccount;
@@ -55,24 +56,28 @@ export function ConfirmBindingCardPage({
     if (picked instanceof OnlinePlatformAccount) setReselectedAccount(picked);
   };
 
-  const confirm = async () => {
-    const sure = await showBalloonAlertDialog({ content: `${s.whether_bind}?` });
-    if (sure !== true) return;
-    const items =
-      reselectedAccount === null
-        ? bindingCardList
-        : bindingCardList.map(
-            (item) => new BindingCard(reselectedAccount.id, item.goodsNormId, item.quantity),
-          );
-    const bound = await model.bindingCards({ list: items });
-    if (!page.alive()) return;
-    if (bound) {
-      page.navigator.popUntil('platform_account');
-      void page.navigator.pushNamed('binding_result');
-    } else {
-      showWriteFailure(model, context, model.failure, s.binding_failure);
-    }
-  };
+  const binding = useSubmit(
+    async () => {
+      const sure = await showBalloonAlertDialog({ content: `${s.whether_bind}?` });
+      if (sure !== true) return;
+      const items =
+        reselectedAccount === null
+          ? bindingCardList
+          : bindingCardList.map(
+              (item) => new BindingCard(reselectedAccount.id, item.goodsNormId, item.quantity),
+            );
+      const bound = await model.bindingCards({ list: items });
+      if (!page.alive()) return;
+      if (bound) {
+        page.navigator.popUntil('platform_account');
+        void page.navigator.pushNamed('binding_result');
+      } else {
+        showWriteFailure(model, context, model.failure, s.binding_failure);
+      }
+    },
+    // The confirmation's own button takes the next tap.
+    { throttled: false },
+  );
 
   return (
     <Scaffold title={s.confirm_binding_card} background="page" scrolls={false}>
@@ -91,7 +96,7 @@ export function ConfirmBindingCardPage({
         ))}
       </ScrollArea>
       <div className="binding-bottom">
-        <CommitButton label={s.confirm_binding} busy={model.isBusy} onTap={confirm} />
+        <CommitButton label={s.confirm_binding} busy={model.isBusy} onTap={binding.submit} />
         <span className="binding-bottom__note">{s.confirm_pc_aide_online}</span>
       </div>
     </Scaffold>

@@ -4,14 +4,13 @@ import type { OwnerCard } from '../../models/owner_card';
 import { usePageModel } from '../../provider/use_page_model';
 import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { PlatformOwnerCardModel } from '../../view_model/platform_owner_card_model';
-import { CommitButton } from '../../widget/common_button';
 import { PagedListView } from '../../widget/refresh_list/paged_list_view';
 import { Scaffold, ScrollArea } from '../../widget/scaffold';
 import { BindingCardListTile } from './binding_card_list_tile';
 import './binding_card.css';
+import { SubmitButton } from '../../widget/submit_button';
 
 export interface SelectBindingCardPageProps {
   platformId: string;
@@ -27,18 +26,17 @@ export function SelectBindingCardPage({ platformId, account }: SelectBindingCard
     (made) => made.refresh(),
   );
 
-  const complete = () =>
-    throttling(() => {
-      const { ownerCards, bindingCards } = model.choiceFor(account);
-      if (ownerCards.length === 0) {
-        toast(s.select_binding_card);
-        return;
-      }
-      void page.navigator.pushNamed(
-        'confirm_binding_card',
-        new Triple(account, ownerCards, bindingCards),
-      );
-    });
+  const complete = () => {
+    const { ownerCards, bindingCards } = model.choiceFor(account);
+    if (ownerCards.length === 0) {
+      toast(s.select_binding_card);
+      return;
+    }
+    void page.navigator.pushNamed(
+      'confirm_binding_card',
+      new Triple(account, ownerCards, bindingCards),
+    );
+  };
 
   const showsRows = !model.isBusy && !(model.isError && model.list.length === 0);
   return (
@@ -65,7 +63,7 @@ export function SelectBindingCardPage({ platformId, account }: SelectBindingCard
       </ScrollArea>
       {showsRows ? (
         <div className="binding-bottom">
-          <CommitButton label={s.complete} onTap={complete} />
+          <SubmitButton label={s.complete} onSubmit={complete} />
         </div>
       ) : null}
     </Scaffold>

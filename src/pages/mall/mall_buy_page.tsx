@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import type { mallOrder } from '../../models/mall_order';
 import type { ReactNode } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
@@ -19,6 +20,7 @@ import { MallBuyHome } from './mall_buy_home';
 import { MallEmptyView } from './mall_empty_view';
 import './mall_buy_page.css';
 import { LogUtil } from '../../utils/log_util';
+import { useSubmit } from '../../widget/use_submit';
 
 const BUY_CARD_AGREEMENT = 'DOC_BUYCARD';
 
@@ -59,7 +61,6 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
       }),
   );
   useNotifier(form);
-  const [placing, setPlacing] = useState(false);
   const offers = model.marketMap.get(categoryId);
 
   useLayoutEffect(() => {
@@ -68,22 +69,7 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
     form.setOffers(offers, preselectionOf(offers, goodsNormId));
   }, [offers, form, goodsNormId]);
 
-  const buy = async () => {
-    if (placing || !form.buy()) return;
-    const offer = form.selected;
-    if (offer === undefined) return;
-    if (!userModel.hasUser()) {
-      void navigator.pushNamed('login_register');
-      return;
-    }
-    setPlacing(true);
-    const order = await model.placeAnOrder(form.amount, offer.id ?? '');
-    setPlacing(false);
-    if (order === null) {
-      form.restart();
-      model.showErrorMessage(context, { showLogin: false });
-      return;
-    }
+  const pay = async (order: mallOrder) => {
     eventBus.fire(new RefreshUser());
     await navigator.pushNamed('mall_alipay_info', order);
     // Replaced by the result page, this page went with the payment page: nothing more to do.
@@ -91,6 +77,26 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
     void model.refreshMarket(categoryId);
     form.restart();
   };
+  // Busy while the order is placed; its payment is a page of its own.
+  const placing = useSubmit(
+    async () => {
+      if (!form.buy()) return;
+      const offer = form.selected;
+      if (offer === undefined) return;
+      if (!userModel.hasUser()) {
+        void navigator.pushNamed('login_register');
+        return;
+      }
+      const order = await model.placeAnOrder(form.amount, offer.id ?? '');
+      if (order === null) {
+        form.restart();
+        model.showErrorMessage(context, { showLogin: false });
+        return;
+      }
+      void pay(order);
+    },
+    { throttled: false },
+  );
 
   let body: ReactNode;
   const error = model.viewStateError;
@@ -113,8 +119,8 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
     body = (
       <MallBuyHome
         form={form}
-        placing={placing}
-        onBuy={() => void buy()}
+        placing={placing.busy}
+        onBuy={placing.submit}
         onAgreement={() =>
           NavigatorUtil.pushMacDown(context, BUY_CARD_AGREEMENT, s.buy_card_agreement_no_brackets, {
             isOne: false,

@@ -24,6 +24,7 @@ import { backToTab } from '../../widget/use_back_to_me';
 import { cancelOrder } from './my_order/my_order_body';
 import { clockFields, useSecondsLeft } from './order_state/payment_deadline';
 import './order_state/order_state_detail.css';
+import { useSubmit } from '../../widget/use_submit';
 
 /** The four states the page shows an order in. */
 export enum OrderState {
@@ -91,7 +92,6 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
   const { s, navigator } = page;
   const tabModel = useModel(TabModel);
   const [failed, setFailed] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
   const load = async (model: MallOrderModel) => {
     setFailed(false);
     setFailed((await model.loadOrderInfo(transactionId)) === null);
@@ -109,6 +109,20 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
     }
     backToTab(navigator, tabModel, TabPage.me);
   };
+
+  const cancelling = useSubmit(
+    async () => {
+      try {
+        await cancelOrder(model.order?.id ?? '');
+      } catch (e) {
+        toast(e instanceof Error ? e.message : String(e));
+        return;
+      }
+      eventBus.fire(new RefreshUser());
+      page.close();
+    },
+    { throttled: false },
+  );
 
   const order = model.order;
   if (order === null) {
@@ -129,19 +143,6 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
       'mall_buy',
       new Triple(order.categoryId ?? '', order.categoryName ?? '', order.goodsNormVo?.id ?? ''),
     );
-  const cancel = async () => {
-    if (cancelling) return;
-    setCancelling(true);
-    try {
-      await cancelOrder(order.id ?? '');
-    } catch (e) {
-      setCancelling(false);
-      toast(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    eventBus.fire(new RefreshUser());
-    page.close();
-  };
   const created = order.createTime ?? '';
   const modified = order.modifyTime ?? '';
   return (
@@ -198,7 +199,7 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
         <div className="order-detail-buttons">
           {state === OrderState.waiting ? (
             <>
-              <GrayOutlineButton label={s.cancel_order} onTap={() => void cancel()} />
+              <GrayOutlineButton label={s.cancel_order} onTap={cancelling.submit} />
               <CommitButton
                 label={s.to_pay}
                 onTap={() => void navigator.pushNamed('mall_alipay_info', order)}

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { usePage } from '../../routes/use_page';
-import { throttling } from '../../utils/throttling';
 import { toast } from '../../utils/toast';
 import { LoadAssetImage } from '../../widget/asset_image';
-import { CommitButton } from '../../widget/common_button';
 import { CopyButton } from '../../widget/copy_button';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import { Scaffold } from '../../widget/scaffold';
 import './recharge.css';
+import { SubmitButton } from '../../widget/submit_button';
 
 const AMOUNT = (10000).toFixed(2);
 
@@ -36,11 +35,10 @@ export function AlipayTransferPage() {
   const [orderNumber, setOrderNumber] = useState('');
   const account = s.collection_company_account;
 
-  const confirm = () =>
-    throttling(() => {
-      if (orderNumber === '') toast(s.not_empty);
-      else page.replace('payment_detail');
-    });
+  const confirm = () => {
+    if (orderNumber === '') toast(s.not_empty);
+    else page.replace('payment_detail');
+  };
 
   return (
     <Scaffold title={s.alipay_transfer} background="page">
@@ -70,7 +68,7 @@ export function AlipayTransferPage() {
             />
           </AlipayTransferTile>
           <div className="transfer-submit">
-            <CommitButton label={s.confirm} onTap={confirm} />
+            <SubmitButton label={s.confirm} onSubmit={confirm} />
           </div>
           <button
             type="button"

@@ -7,7 +7,7 @@ import { appNavigator } from '../../routes/app_navigator';
 import { NavigatorHost } from '../../routes/navigator_host';
 import { noAnimPageRoute } from '../../routes/page_route';
 import { throttling } from '../../utils/throttling';
-import type { BalloonAlertDialogProps } from '../common_button';
+import type { BalloonAlertDialogProps } from './balloon_alert_dialog';
 import { showBalloonAlertDialog } from './show_balloon_alert_dialog';
 
 beforeEach(async () => {

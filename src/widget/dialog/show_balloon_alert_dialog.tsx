@@ -1,6 +1,6 @@
 import { showCustomDialog } from '../../routes/show_custom_dialog';
-import { BalloonAlertDialog } from '../common_button';
-import type { BalloonAlertDialogProps } from '../common_button';
+import { BalloonAlertDialog } from './balloon_alert_dialog';
+import type { BalloonAlertDialogProps } from './balloon_alert_dialog';
 import { DismissibleBarrier } from './dismissible_barrier';
 
 export interface BalloonAlertDialogOptions {

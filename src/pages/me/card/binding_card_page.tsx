@@ -14,6 +14,7 @@ import { RightArrowIcon } from '../../../widget/icons';
 import { QuantityStepper } from '../../../widget/quantity_stepper';
 import { Scaffold } from '../../../widget/scaffold';
 import './binding_card_page.css';
+import { useSubmit } from '../../../widget/use_submit';
 
 export interface BindingCardPageProps {
   cardAmountInfo: CardAmountInfo;
@@ -30,15 +31,19 @@ export function BindingCardPage({ cardAmountInfo, account }: BindingCardPageProp
   const most = cardAmountInfo.amount ?? 0;
   const price = cardAmountInfo.price;
 
-  const confirm = async () => {
-    const sure = await showBalloonAlertDialog({ content: `${s.whether_bind}?` });
-    if (sure !== true) return;
-    const list = [new BindingCard(account.id, cardAmountInfo.id, quantity)];
-    const bound = await model.bindingCards({ list });
-    if (!page.alive()) return;
-    if (bound) void page.navigator.pushReplacementNamed('binding_result');
-    else showWriteFailure(model, context, model.failure, s.binding_failure);
-  };
+  const binding = useSubmit(
+    async () => {
+      const sure = await showBalloonAlertDialog({ content: `${s.whether_bind}?` });
+      if (sure !== true) return;
+      const list = [new BindingCard(account.id, cardAmountInfo.id, quantity)];
+      const bound = await model.bindingCards({ list });
+      if (!page.alive()) return;
+      if (bound) void page.navigator.pushReplacementNamed('binding_result');
+      else showWriteFailure(model, context, model.failure, s.binding_failure);
+    },
+    // The confirmation's own button takes the next tap.
+    { throttled: false },
+  );
 
   return (
     <Scaffold title={s.binding_card_title}>
@@ -71,7 +76,7 @@ export function BindingCardPage({ cardAmountInfo, account }: BindingCardPageProp
           <span className="binding-card-form__value">{account.platformAccount ?? ''}</span>
         </div>
         <div className="binding-card-form__confirm">
-          <CommitButton label={s.confirm_binding} busy={model.isBusy} onTap={confirm} />
+          <CommitButton label={s.confirm_binding} busy={model.isBusy} onTap={binding.submit} />
         </div>
         <span className="binding-card-form__note">{s.confirm_pc_aide_online}</span>
       </div>
