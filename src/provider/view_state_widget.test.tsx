@@ -15,7 +15,13 @@ import { AppModels, AppModelsProvider } from './app_models';
 import { ProviderWidget } from './provider_widget';
 import { ViewStateError, ViewStateErrorType } from './view_state';
 import { ViewStateListModel } from './view_state_list_model';
-import { ViewStateBusyWidget, ViewStateErrorWidget, ViewStateWidget } from './view_state_widget';
+import {
+  ViewStateBusyWidget,
+  ViewStateErrorWidget,
+  ViewStateView,
+  ViewStateWidget,
+} from './view_state_widget';
+import { ViewStateModel } from './view_state_model';
 import { RequestError, SocketError } from '../net/request_error';
 import type { RequestOptions } from '../net/http_types';
 
@@ -161,5 +167,37 @@ describe('a page over its model', () => {
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     release(['春节期间服务安排']);
     expect(await screen.findByText('春节期间服务安排')).toBeTruthy();
+  });
+});
+
+describe('the state view of a page that is not a list', () => {
+  it.each([
+    ['busy', (model: ViewStateModel) => model.setBusy(), undefined, 'progressbar'],
+    ['failed', (model: ViewStateModel) => model.setError(new SocketError()), undefined, 'button'],
+    ['idle', (model: ViewStateModel) => model.setIdle(), undefined, 'article'],
+    ['idle without its data', (model: ViewStateModel) => model.setIdle(), false, 'progressbar'],
+    [
+      'failed with its data',
+      (model: ViewStateModel) => model.setError(new SocketError()),
+      true,
+      'article',
+    ],
+  ])('draws a %s model as its %s role', async (_name, put, loaded, role) => {
+    const model = new ViewStateModel();
+    put(model);
+    const onRetry = vi.fn();
+    render(
+      inApp(
+        <ViewStateView model={model} onRetry={onRetry} loaded={loaded}>
+          {() => <article>body</article>}
+        </ViewStateView>,
+      ),
+    );
+    const shown = await screen.findByRole(role);
+    if (role === 'button') {
+      expect(shown.textContent).toBe('重试');
+      fireEvent.click(shown);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });

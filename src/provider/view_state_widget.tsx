@@ -8,6 +8,7 @@ import { CommitButton } from '../widget/common_button';
 import { useAppModels } from './app_models';
 import { useViewContext } from './view_context';
 import { ViewStateErrorType, type ViewStateError } from './view_state';
+import type { ViewStateModel } from './view_state_model';
 import './view_state_widget.css';
 
 /** Shown while a page's model is busy. */
@@ -108,6 +109,43 @@ export function ViewStateErrorWidget({
         />
       );
   }
+}
+
+export interface ViewStateViewProps {
+  model: ViewStateModel;
+  /** Loads again: the error view's retry, and the load after a sign-in from the signed-out view. */
+  onRetry: () => unknown;
+  /** The page has what its body draws; by default once the model is neither busy nor failed. */
+  loaded?: boolean;
+  errorTopSpace?: number;
+  /** The page's body, drawn once loaded. */
+  children: () => ReactNode;
+}
+
+/**
+ * The busy view, the error view of a failed load or the body of a page that is not a list, as
+ * `PagedListView` is for lists.
+ */
+export function ViewStateView({
+  model,
+  onRetry,
+  loaded = !model.isBusy && !model.isError,
+  errorTopSpace,
+  children,
+}: ViewStateViewProps) {
+  if (loaded) return children();
+  const error = model.viewStateError;
+  if (model.isError && error !== null) {
+    return (
+      <ViewStateErrorWidget
+        error={error}
+        onPressed={onRetry}
+        onSignedIn={onRetry}
+        topSpace={errorTopSpace}
+      />
+    );
+  }
+  return <ViewStateBusyWidget />;
 }
 
 /** The signed-out view; `onPressed` runs when the sign-in page closes after a sign-in. */

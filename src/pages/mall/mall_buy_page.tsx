@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import type { mallOrder } from '../../models/mall_order';
-import type { ReactNode } from 'react';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import type { Market } from '../../models/market';
@@ -8,7 +7,7 @@ import { useModel } from '../../provider/app_models';
 import { useNotifier } from '../../provider/use_notifier';
 import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext } from '../../provider/view_context';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
+import { ViewStateBusyWidget, ViewStateView } from '../../provider/view_state_widget';
 import { usePage } from '../../routes/use_page';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { toast } from '../../utils/toast';
@@ -98,25 +97,14 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
     { throttled: false },
   );
 
-  let body: ReactNode;
-  const error = model.viewStateError;
-  if (offers === undefined) {
-    const retry = () => {
-      model.setBusy();
-      void load(model);
-    };
-    body =
-      model.isError && error !== null ? (
-        <ViewStateErrorWidget error={error} onPressed={retry} onSignedIn={retry} />
-      ) : (
-        <ViewStateBusyWidget />
-      );
-  } else if (offers.length === 0) {
-    body = <MallEmptyView text={s.no_card} />;
-  } else if (form.offers.length === 0) {
-    body = <ViewStateBusyWidget />;
-  } else {
-    body = (
+  const retry = () => {
+    model.setBusy();
+    void load(model);
+  };
+  const body = (shown: readonly Market[]) => {
+    if (shown.length === 0) return <MallEmptyView text={s.no_card} />;
+    if (form.offers.length === 0) return <ViewStateBusyWidget />;
+    return (
       <MallBuyHome
         form={form}
         placing={placing.busy}
@@ -128,10 +116,12 @@ export function MallBuyPage({ categoryId, categoryName, goodsNormId }: MallBuyPa
         }
       />
     );
-  }
+  };
   return (
     <Scaffold title={categoryName} background="page">
-      {body}
+      <ViewStateView model={model} onRetry={retry} loaded={offers !== undefined}>
+        {() => body(offers ?? [])}
+      </ViewStateView>
     </Scaffold>
   );
 }

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import type { Category } from '../../models/category';
 import { useS } from '../../l10n/localization_provider';
 import { useModel } from '../../provider/app_models';
 import { usePageModel } from '../../provider/use_page_model';
 import { ViewStateError, ViewStateErrorType } from '../../provider/view_state';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
+import { ViewStateErrorWidget, ViewStateView } from '../../provider/view_state_widget';
 import { CategoryModel, SelectCategoryModel } from '../../view_model/category_model';
 import { TabModel } from '../../view_model/tab_model';
 import { CategoryTabArea } from '../../widget/category_tabs/category_tab_area';
@@ -64,37 +63,28 @@ export function MallPage() {
   const load = (made: CategoryModel) => made.initData();
   const model = usePageModel(() => new CategoryModel(), load);
   const [controller] = useState(() => new TabController());
-  let body: ReactNode;
-  const error = model.viewStateError;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && error !== null) {
-    body = (
-      <ViewStateErrorWidget
-        error={error}
-        onPressed={() => load(model)}
-        onSignedIn={() => load(model)}
-        topSpace={ERROR_TOP}
-      />
-    );
-  } else if (model.list.length === 0) {
-    body = (
-      <ViewStateErrorWidget
-        error={noCategories}
-        onPressed={() => load(model)}
-        topSpace={ERROR_TOP}
-      />
-    );
-  } else {
-    body = (
-      <>
-        <header className="mall-header">
-          <SearchBar onTap={() => openGoodsSearch(s.search_for_buy)} />
-        </header>
-        <div className="mall-tabs">
-          <MallTabs model={model} controller={controller} />
-        </div>
-      </>
-    );
-  }
-  return <div className="mall-page">{body}</div>;
+  return (
+    <div className="mall-page">
+      <ViewStateView model={model} onRetry={() => load(model)} errorTopSpace={ERROR_TOP}>
+        {() =>
+          model.list.length === 0 ? (
+            <ViewStateErrorWidget
+              error={noCategories}
+              onPressed={() => load(model)}
+              topSpace={ERROR_TOP}
+            />
+          ) : (
+            <>
+              <header className="mall-header">
+                <SearchBar onTap={() => openGoodsSearch(s.search_for_buy)} />
+              </header>
+              <div className="mall-tabs">
+                <MallTabs model={model} controller={controller} />
+              </div>
+            </>
+          )
+        }
+      </ViewStateView>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import { MackDownArgument } from '../../models/mackdown_argument';
 import { usePageModel } from '../../provider/use_page_model';
-import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
+import { ViewStateView } from '../../provider/view_state_widget';
 import { MackDownModel } from '../../view_model/mack_down_model';
 import { MarkdownView } from '../../widget/markdown_view';
 import { Scaffold } from '../../widget/scaffold';
@@ -13,17 +13,11 @@ export interface MackDownPageProps {
 export function MackDownPage({ argument }: MackDownPageProps) {
   const load = (model: MackDownModel) => model.load(argument);
   const model = usePageModel(() => new MackDownModel(), load);
-  const error = model.viewStateError;
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && error !== null) {
-    body = (
-      <ViewStateErrorWidget
-        error={error}
-        onPressed={() => load(model)}
-        onSignedIn={() => load(model)}
-      />
-    );
-  } else body = <MarkdownView text={model.contentFor(argument)} />;
-  return <Scaffold title={argument.title ?? ''}>{body}</Scaffold>;
+  return (
+    <Scaffold title={argument.title ?? ''}>
+      <ViewStateView model={model} onRetry={() => load(model)}>
+        {() => <MarkdownView text={model.contentFor(argument)} />}
+      </ViewStateView>
+    </Scaffold>
+  );
 }
