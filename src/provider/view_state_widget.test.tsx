@@ -173,12 +173,17 @@ describe('a page over its model', () => {
 describe('the state view of a page that is not a list', () => {
   it.each([
     ['busy', (model: ViewStateModel) => model.setBusy(), undefined, 'progressbar'],
-    ['failed', (model: ViewStateModel) => model.setError(new SocketError()), undefined, 'button'],
+    [
+      'failed',
+      (model: ViewStateModel) => model.setError(new SocketError('gone')),
+      undefined,
+      'button',
+    ],
     ['idle', (model: ViewStateModel) => model.setIdle(), undefined, 'article'],
     ['idle without its data', (model: ViewStateModel) => model.setIdle(), false, 'progressbar'],
     [
       'failed with its data',
-      (model: ViewStateModel) => model.setError(new SocketError()),
+      (model: ViewStateModel) => model.setError(new SocketError('gone')),
       true,
       'article',
     ],
