@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useS } from '../l10n/localization_provider';
 import { usePage } from '../routes/use_page';
-import { BackArrowIcon } from './icons';
-import { RoundedRipple } from './rounded_ripple';
+import { BackButton } from './back_button';
 import './scaffold.css';
 
 export interface AppBarProps {
@@ -21,7 +19,6 @@ export interface AppBarProps {
 
 /** The white app bar of a page: the back arrow, the centred title, an optional action. */
 export function AppBar({ title, onBack, action, elevated = false, look = 'white' }: AppBarProps) {
-  const s = useS();
   const className = [
     'vl-app-bar',
     elevated ? 'vl-app-bar--elevated' : '',
@@ -32,15 +29,7 @@ export function AppBar({ title, onBack, action, elevated = false, look = 'white'
   return (
     <header className={className}>
       <div className="vl-app-bar__row">
-        {onBack === null ? (
-          <span />
-        ) : (
-          <RoundedRipple label={s.go_back} onTap={onBack}>
-            <span className="vl-app-bar__back">
-              <BackArrowIcon size={24} color="currentColor" />
-            </span>
-          </RoundedRipple>
-        )}
+        {onBack === null ? <span /> : <BackButton onTap={onBack} />}
         {title === undefined ? null : <h1 className="vl-app-bar__title">{title}</h1>}
         <span className="vl-app-bar__action">{action}</span>
       </div>

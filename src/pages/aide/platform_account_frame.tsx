@@ -49,7 +49,9 @@ export function PlatformAccountFrame({
     <Scaffold scrolls={false}>
       <header className="platform-account-header">
         <div className="platform-account-bar">
-          <BackButton className="platform-account-bar__back" onTap={() => page.close()} />
+          <span className="platform-account-bar__back">
+            <BackButton onTap={() => page.close()} />
+          </span>
           <h1 className="platform-account-bar__title">{s.account_list}</h1>
           <button type="button" className="platform-account-bar__action" onClick={action.onTap}>
             {action.label}

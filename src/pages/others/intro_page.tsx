@@ -47,7 +47,9 @@ export function IntroPage() {
         </div>
       </div>
       <header className="intro-bar">
-        <BackButton className="intro-bar__back" onTap={() => page.close()} />
+        <span className="intro-bar__back">
+          <BackButton onTap={() => page.close()} />
+        </span>
       </header>
     </div>
   );

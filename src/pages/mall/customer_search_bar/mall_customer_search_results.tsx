@@ -28,12 +28,9 @@ function SearchBar({ navigator }: { navigator: RouteNavigator }) {
   const s = useS();
   return (
     <header className="goods-search-bar">
-      <BackButton
-        className="goods-search-back"
-        onTap={() => navigator.popUntil('tab')}
-        size={20}
-        color="var(--vl-text)"
-      />
+      <span className="goods-search-back">
+        <BackButton onTap={() => navigator.popUntil('tab')} size={20} />
+      </span>
       <button
         type="button"
         className="goods-search-field"

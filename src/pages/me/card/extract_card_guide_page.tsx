@@ -1,18 +1,15 @@
 import { usePage } from '../../../routes/use_page';
 import { LoadAssetImage } from '../../../widget/asset_image';
-import { BackArrowIcon } from '../../../widget/icons';
-import { RoundedRipple } from '../../../widget/rounded_ripple';
+import { BackButton } from '../../../widget/back_button';
 import './extraction_result.css';
 
 /** The extraction guide as two pictures, the screen's width each, under a see-through bar. */
 export function ExtractCardGuidePage() {
-  const { s, close } = usePage();
+  const { close } = usePage();
   return (
     <div className="extract-guide-page">
       <span className="extract-guide-page__back">
-        <RoundedRipple label={s.go_back} onTap={() => close()}>
-          <BackArrowIcon size={24} color="currentColor" />
-        </RoundedRipple>
+        <BackButton onTap={() => close()} />
       </span>
       <LoadAssetImage name="extract_card_guide_img_one" fit="fill" />
       <LoadAssetImage name="extract_card_guide_img_two" fit="fill" />
