@@ -5,21 +5,24 @@ import { RefreshUser } from '../../event/refresh_user';
 import type { Market } from '../../models/market';
 import { useModel } from '../../provider/app_models';
 import { useNotifier } from '../../provider/use_notifier';
-import { usePageModel } from '../../provider/use_page_model';
-import { useViewContext } from '../../provider/view_context';
-import { ViewStateBusyWidget, ViewStateView } from '../../provider/view_state_widget';
-import { usePage } from '../../routes/use_page';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { toast } from '../../utils/toast';
 import { CategorySecondModel } from '../../view_model/category_model';
 import { UserModel } from '../../view_model/user_model';
-import { Scaffold } from '../../widget/scaffold';
+import {
+  Scaffold,
+  toast,
+  usePage,
+  usePageModel,
+  useSubmit,
+  useViewContext,
+  ViewStateBusyWidget,
+  ViewStateView,
+} from '../../widget/page_kit';
 import { MallBuyForm } from './mall_buy_form';
 import { MallBuyHome } from './mall_buy_home';
 import { MallEmptyView } from './mall_empty_view';
 import './mall_buy_page.css';
 import { LogUtil } from '../../utils/log_util';
-import { useSubmit } from '../../widget/use_submit';
 
 const BUY_CARD_AGREEMENT = 'DOC_BUYCARD';
 

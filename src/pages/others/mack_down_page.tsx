@@ -1,9 +1,7 @@
 import { MackDownArgument } from '../../models/mackdown_argument';
-import { usePageModel } from '../../provider/use_page_model';
-import { ViewStateView } from '../../provider/view_state_widget';
 import { MackDownModel } from '../../view_model/mack_down_model';
 import { MarkdownView } from '../../widget/markdown_view';
-import { Scaffold } from '../../widget/scaffold';
+import { Scaffold, usePageModel, ViewStateView } from '../../widget/page_kit';
 
 export interface MackDownPageProps {
   argument: MackDownArgument;
