@@ -69,7 +69,15 @@ describe('requests', () => {
     ],
     [
       'a first extraction',
-      () => Repo.getCardPassword(email, 'g1', 3, '1234', 'tok', '135790'),
+      () =>
+        Repo.getCardPassword({
+          email,
+          goodsNormId: 'g1',
+          quantity: 3,
+          checkCode: '1234',
+          checkToken: 'tok',
+          password: '135790',
+        }),
       'terminal/user/bind/record/extract',
       [
         ['content', '{"goodsNormId":"g1","quantity":"3"}'],
@@ -81,7 +89,16 @@ describe('requests', () => {
     ],
     [
       'a repeated extraction, without the quantity',
-      () => Repo.getCardPasswordAgain('Xp1', email, '20001', 4, '1234', 'tok', '135790'),
+      () =>
+        Repo.getCardPasswordAgain({
+          extractPassword: 'Xp1',
+          email,
+          userBindRecordId: '20001',
+          quantity: 4,
+          checkCode: '1234',
+          checkToken: 'tok',
+          password: '135790',
+        }),
       'terminal/user/bind/record/extract/again',
       [
         ['extractPassword', 'Xp1'],
@@ -146,7 +163,15 @@ describe('records and history', () => {
     [
       'an extraction reply without results',
       {},
-      () => Repo.getCardPassword(email, 'g1', 1, 'c', 't', 'p'),
+      () =>
+        Repo.getCardPassword({
+          email,
+          goodsNormId: 'g1',
+          quantity: 1,
+          checkCode: 'c',
+          checkToken: 't',
+          password: 'p',
+        }),
     ],
     ['an e-mail code reply without results', {}, () => Repo.getCardPasswordEmailToken(email)],
   ])('a reply that cannot be read fails: %s', async (_name, envelope, run) => {
@@ -164,14 +189,14 @@ describe('extraction', () => {
   it('extracts cards with the e-mail code and the PIN, then again from the record', async () => {
     const goodsNormId = await heldKind();
     const first = await emailCode();
-    const extracted = await Repo.getCardPassword(
+    const extracted = await Repo.getCardPassword({
       email,
       goodsNormId,
-      1,
-      first.code,
-      first.token,
-      DEMO_PIN,
-    );
+      quantity: 1,
+      checkCode: first.code,
+      checkToken: first.token,
+      password: DEMO_PIN,
+    });
     expect(extracted.extractPassword).toMatch(/\S{6,}/);
     const [newest] = await Repo.loadCardRecord('', 1, 20);
     expect([newest?.id, newest?.extractPassword]).toEqual([
@@ -181,15 +206,15 @@ describe('extraction', () => {
 
     const again = await emailCode();
     const id = extracted.id ?? '';
-    await Repo.getCardPasswordAgain(
-      extracted.extractPassword ?? '',
+    await Repo.getCardPasswordAgain({
+      extractPassword: extracted.extractPassword ?? '',
       email,
-      id,
-      1,
-      again.code,
-      again.token,
-      DEMO_PIN,
-    );
+      userBindRecordId: id,
+      quantity: 1,
+      checkCode: again.code,
+      checkToken: again.token,
+      password: DEMO_PIN,
+    });
     const history = await Repo.loadHistoryCardRecord(id, 1, 20);
     expect(history.map((entry) => entry.email)).toEqual([email, email]);
 
@@ -210,7 +235,14 @@ describe('extraction', () => {
     const goodsNormId = await heldKind();
     const [checkCode, checkToken, pin] = typed(await emailCode());
     const error = await requestErrorOf(() =>
-      Repo.getCardPassword(email, goodsNormId, 1, checkCode, checkToken, pin),
+      Repo.getCardPassword({
+        email,
+        goodsNormId,
+        quantity: 1,
+        checkCode,
+        checkToken,
+        password: pin,
+      }),
     );
     expect(refusalCode(error.error)).toBe(code);
   });

@@ -5,6 +5,7 @@ import { readObjectResults } from '../net/results_reader';
 import { CardHistoryRecord } from '../models/card_history_record';
 import { CardRecord } from '../models/card_record';
 import { ExtractPassword } from '../models/extract_password';
+import type { FirstExtraction, RepeatedExtraction } from '../models/extraction_request';
 import { CategoryRepo } from './category_repo';
 import { readModelListLogged } from './list_reading';
 import { LogUtil } from '../utils/log_util';
@@ -62,14 +63,14 @@ export class CardPasswordRecordRepo {
   }
 
   /** The first extraction of `quantity` cards of a kind; the passwords go to `email`. */
-  static async getCardPassword(
-    email: string,
-    goodsNormId: string,
-    quantity: number,
-    checkCode: string,
-    checkToken: string,
-    password: string,
-  ): Promise<ExtractPassword> {
+  static async getCardPassword({
+    email,
+    goodsNormId,
+    quantity,
+    checkCode,
+    checkToken,
+    password,
+  }: FirstExtraction): Promise<ExtractPassword> {
     const response = await http().post('terminal/user/bind/record/extract', {
       queryParameters: {
         content: JSON.stringify({ goodsNormId, quantity: String(quantity) }),
@@ -83,15 +84,14 @@ export class CardPasswordRecordRepo {
   }
 
   /** Sends the cards of an earlier extraction again; the server knows their number. */
-  static async getCardPasswordAgain(
-    extractPassword: string,
-    email: string,
-    userBindRecordId: string,
-    _quantity: number,
-    checkCode: string,
-    checkToken: string,
-    password: string,
-  ): Promise<ExtractPassword> {
+  static async getCardPasswordAgain({
+    extractPassword,
+    email,
+    userBindRecordId,
+    checkCode,
+    checkToken,
+    password,
+  }: RepeatedExtraction): Promise<ExtractPassword> {
     const response = await http().post('terminal/user/bind/record/extract/again', {
       queryParameters: {
         extractPassword,

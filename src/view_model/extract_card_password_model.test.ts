@@ -25,14 +25,14 @@ async function extract(
   change: { code?: string; token?: string; pin?: string } = {},
 ): Promise<ExtractResult> {
   const mailed = await mailedCode();
-  return model.extractCardPassword(
+  return model.extractCardPassword({
     email,
     goodsNormId,
-    1,
-    change.code ?? mailed.code,
-    change.token ?? mailed.token,
-    change.pin ?? DEMO_PIN,
-  );
+    quantity: 1,
+    checkCode: change.code ?? mailed.code,
+    checkToken: change.token ?? mailed.token,
+    password: change.pin ?? DEMO_PIN,
+  });
 }
 
 describe('ExtractCardPasswordModel', () => {
@@ -41,14 +41,14 @@ describe('ExtractCardPasswordModel', () => {
     const mailed = await mailedCode();
     const model = new ExtractCardPasswordModel();
 
-    const result = await model.extractCardPassword(
+    const result = await model.extractCardPassword({
       email,
       goodsNormId,
-      2,
-      mailed.code,
-      mailed.token,
-      DEMO_PIN,
-    );
+      quantity: 2,
+      checkCode: mailed.code,
+      checkToken: mailed.token,
+      password: DEMO_PIN,
+    });
 
     expect(result).toBeInstanceOf(ExtractPassword);
     const answer = result as ExtractPassword;
@@ -68,15 +68,15 @@ describe('ExtractCardPasswordModel', () => {
     const mailed = await mailedCode();
     const model = new ExtractCardPasswordModel();
 
-    const result = await model.extractCardPasswordAgain(
-      record.extractPassword,
+    const result = await model.extractCardPasswordAgain({
+      extractPassword: record.extractPassword,
       email,
-      record.id,
-      3,
-      mailed.code,
-      mailed.token,
-      DEMO_PIN,
-    );
+      userBindRecordId: record.id,
+      quantity: 3,
+      checkCode: mailed.code,
+      checkToken: mailed.token,
+      password: DEMO_PIN,
+    });
 
     expect((result as ExtractPassword).id).toBe(record.id);
     expect(fixture.sentTo(againPath).query).toEqual([
@@ -139,14 +139,14 @@ describe('ExtractCardPasswordModel', () => {
     if (answer === 'no results') fixture.answerWith({ message: '成功', results: null });
     else fixture.fault(extractPath, answer);
 
-    const result = await model.extractCardPassword(
+    const result = await model.extractCardPassword({
       email,
       goodsNormId,
-      1,
-      mailed.code,
-      mailed.token,
-      DEMO_PIN,
-    );
+      quantity: 1,
+      checkCode: mailed.code,
+      checkToken: mailed.token,
+      password: DEMO_PIN,
+    });
 
     expect(result).toBeNull();
     expect(model.viewStateError?.errorType).toBe(type);

@@ -1,6 +1,7 @@
 import { NewTokenException, NotSuccessException } from '../net/api_exceptions';
 import { RequestError } from '../net/request_error';
 import type { ExtractPassword } from '../models/extract_password';
+import type { FirstExtraction, RepeatedExtraction } from '../models/extraction_request';
 import { stackTraceOf, ViewStateModel } from '../provider/view_state_model';
 import { CardPasswordRecordRepo } from '../repositories/extract_card_password_record_repo';
 
@@ -27,46 +28,12 @@ function innerOf(error: unknown): unknown {
  * or the file password is printed.
  */
 export class ExtractCardPasswordModel extends ViewStateModel {
-  extractCardPassword(
-    email: string,
-    goodsNormId: string,
-    quantity: number,
-    checkCode: string,
-    checkToken: string,
-    password: string,
-  ): Promise<ExtractResult> {
-    return this.extract(() =>
-      CardPasswordRecordRepo.getCardPassword(
-        email,
-        goodsNormId,
-        quantity,
-        checkCode,
-        checkToken,
-        password,
-      ),
-    );
+  extractCardPassword(request: FirstExtraction): Promise<ExtractResult> {
+    return this.extract(() => CardPasswordRecordRepo.getCardPassword(request));
   }
 
-  extractCardPasswordAgain(
-    extractPassword: string,
-    email: string,
-    userBindRecordId: string,
-    quantity: number,
-    checkCode: string,
-    checkToken: string,
-    password: string,
-  ): Promise<ExtractResult> {
-    return this.extract(() =>
-      CardPasswordRecordRepo.getCardPasswordAgain(
-        extractPassword,
-        email,
-        userBindRecordId,
-        quantity,
-        checkCode,
-        checkToken,
-        password,
-      ),
-    );
+  extractCardPasswordAgain(request: RepeatedExtraction): Promise<ExtractResult> {
+    return this.extract(() => CardPasswordRecordRepo.getCardPasswordAgain(request));
   }
 
   private async extract(request: () => Promise<ExtractPassword>): Promise<ExtractResult> {

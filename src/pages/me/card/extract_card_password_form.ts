@@ -159,26 +159,21 @@ export class ExtractCardPasswordForm extends ChangeNotifier {
   }
 
   private send(model: ExtractCardPasswordModel): Promise<ExtractResult> {
-    const pin = this.slots.join('');
     const info = this.cardAmountInfo;
+    const request = {
+      email: this.email.text,
+      checkCode: this.code.text,
+      checkToken: this.#checkToken,
+      password: this.slots.join(''),
+      quantity: this.quantity,
+    };
     return this.isAgain
-      ? model.extractCardPasswordAgain(
-          info.extractPassword ?? '',
-          this.email.text,
-          info.id ?? '',
-          this.quantity,
-          this.code.text,
-          this.#checkToken,
-          pin,
-        )
-      : model.extractCardPassword(
-          this.email.text,
-          info.id ?? '',
-          this.quantity,
-          this.code.text,
-          this.#checkToken,
-          pin,
-        );
+      ? model.extractCardPasswordAgain({
+          ...request,
+          extractPassword: info.extractPassword ?? '',
+          userBindRecordId: info.id ?? '',
+        })
+      : model.extractCardPassword({ ...request, goodsNormId: info.id ?? '' });
   }
 
   private handle(result: ExtractResult, model: ExtractCardPasswordModel, env: SubmitEnv): void {
