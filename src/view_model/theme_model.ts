@@ -10,7 +10,8 @@ export interface ColorSwatch {
 }
 
 const OTHER_SHADES = '#0DBB85';
-const BRAND = '#FF8400';
+/** The brand colour is defined once, as a custom property of `styles/theme.css`. */
+const BRAND = 'var(--vl-brand)';
 
 const themeColor: ColorSwatch = {
   primary: BRAND,
@@ -57,10 +58,9 @@ export interface AppTheme {
   readonly divider: { readonly thickness: number; readonly color: string };
 }
 
-/** `#RRGGBB` with an alpha of 0 to 255, as CSS `rgba`. */
-function withAlpha(hex: string, alpha: number): string {
-  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${(alpha / 255).toFixed(3)})`;
+/** A CSS colour with an alpha of 0 to 255. */
+function withAlpha(color: string, alpha: number): string {
+  return `color-mix(in srgb, ${color} ${((alpha / 255) * 100).toFixed(1)}%, transparent)`;
 }
 
 /** The app's theme colours and font family. */

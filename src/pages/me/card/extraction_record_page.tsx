@@ -2,7 +2,6 @@ import { useS } from '../../../l10n/localization_provider';
 import type { CardRecord } from '../../../models/card_record';
 import { usePageModel } from '../../../provider/use_page_model';
 import { usePage } from '../../../routes/use_page';
-import { BRAND_ORANGE } from '../../../styles/colors';
 import { VlTextStyles } from '../../../styles/vl_text_styles';
 import { px } from '../../../utils/adaptor_screen';
 import { CardRecordModel } from '../../../view_model/card_record_model';
@@ -50,7 +49,7 @@ export function ExtractionRecordListTile({ record }: { record: CardRecord }) {
           <OrangeOutlineButton
             label={s.send_again}
             height={px(30)}
-            labelStyle={{ ...VlTextStyles.smallGray, color: BRAND_ORANGE }}
+            labelStyle={{ ...VlTextStyles.smallGray, color: 'var(--vl-brand)' }}
             onTap={() =>
               void navigator.pushNamed(
                 'extract_password',
