@@ -6,12 +6,12 @@ export interface ExtractionRequest {
   readonly checkToken: string;
   /** The transaction PIN. */
   readonly password: string;
-  readonly quantity: number;
 }
 
 /** A first extraction of `quantity` cards of a kind. */
 export interface FirstExtraction extends ExtractionRequest {
   readonly goodsNormId: string;
+  readonly quantity: number;
 }
 
 /** The cards of an earlier extraction sent again; the server knows their number. */

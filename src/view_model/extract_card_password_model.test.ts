@@ -72,7 +72,6 @@ describe('ExtractCardPasswordModel', () => {
       extractPassword: record.extractPassword,
       email,
       userBindRecordId: record.id,
-      quantity: 3,
       checkCode: mailed.code,
       checkToken: mailed.token,
       password: DEMO_PIN,

@@ -165,7 +165,6 @@ export class ExtractCardPasswordForm extends ChangeNotifier {
       checkCode: this.code.text,
       checkToken: this.#checkToken,
       password: this.slots.join(''),
-      quantity: this.quantity,
     };
     return this.isAgain
       ? model.extractCardPasswordAgain({
@@ -173,7 +172,11 @@ export class ExtractCardPasswordForm extends ChangeNotifier {
           extractPassword: info.extractPassword ?? '',
           userBindRecordId: info.id ?? '',
         })
-      : model.extractCardPassword({ ...request, goodsNormId: info.id ?? '' });
+      : model.extractCardPassword({
+          ...request,
+          goodsNormId: info.id ?? '',
+          quantity: this.quantity,
+        });
   }
 
   private handle(result: ExtractResult, model: ExtractCardPasswordModel, env: SubmitEnv): void {
