@@ -2,9 +2,14 @@ import type { BaseResponseData } from './response_data';
 
 /** A request the server refused with a code other than success. */
 export class NotSuccessException extends Error {
+  /**
+   * @param serverMessage the envelope's own message: null when it has none, where `message` says
+   *   "error"
+   */
   constructor(
     message: string,
     readonly code: number | null,
+    readonly serverMessage: string | null = message,
   ) {
     super(message);
     this.name = 'NotSuccessException';
@@ -13,7 +18,7 @@ export class NotSuccessException extends Error {
   static fromRespData(envelope: BaseResponseData): NotSuccessException {
     const message = envelope.message ?? 'error';
     console.log(`message = ${message}`);
-    return new NotSuccessException(message, envelope.code);
+    return new NotSuccessException(message, envelope.code, envelope.message);
   }
 
   override toString(): string {
