@@ -172,3 +172,14 @@ export function errorTextOf(s: S, error: ViewStateError): string {
       return error.message;
   }
 }
+
+/**
+ * The text a toast shows for a failure: the text of its kind from the message tables, or a
+ * refusal's own message; never empty, never a developer's text.
+ */
+export function failureTextOf(s: S, failure: unknown): string {
+  const kind = classifyError(failure);
+  const message =
+    kind.message === null || kind.message === '' ? s.request_error_failed : kind.message;
+  return errorTextOf(s, new ViewStateError(kind.type, message, textOf(kind.subject)));
+}
