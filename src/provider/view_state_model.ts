@@ -42,6 +42,14 @@ export interface ShowErrorMessageOptions {
   showMsg?: boolean;
 }
 
+/** What a model's work ends in when its page closed before it could send. */
+export class ModelDisposedError extends Error {
+  constructor(model: string) {
+    super(`${model} was disposed before it sent`);
+    this.name = 'ModelDisposedError';
+  }
+}
+
 /** The base of every view model: the state of its work and the error of its last failure. */
 export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;
@@ -114,6 +122,16 @@ export class ViewStateModel extends ChangeNotifier {
       this.setError(e, stackTraceOf(e));
       return fallback;
     }
+  }
+
+  /**
+   * A module the model loads when it first sends (a repository kept off the first screen); fails
+   * with `ModelDisposedError` when the model was disposed while it loaded, so nothing is sent.
+   */
+  protected async loaded<M>(module: Promise<M>): Promise<M> {
+    const loaded = await module;
+    if (this.isDisposed) throw new ModelDisposedError(this.constructor.name);
+    return loaded;
   }
 
   setErrorMsg(): void {

@@ -8,7 +8,7 @@ export class MallModel extends ViewStateRefreshListModel<Category> {
   }
 
   override async loadData(): Promise<Category[]> {
-    const { CategoryRepo } = await import('../repositories/category_repo');
+    const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
     const data = await CategoryRepo.fetchSecondCategories(this.categoryId);
     console.log(`data = ${data.map(String).join(', ')}`);
     return data;
