@@ -37,7 +37,7 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
  * The disk layer of the response cache. Its database is opened on first use; a database that
  * cannot be opened or read, or that does not answer in time, is dropped and made anew, and until
  * then the layer holds nothing: reads find nothing and writes wait for the new database. No call
- * fails or waits longer than the deadline.
+ * fails, and none waits longer than the deadline for the opening and for its statement.
  */
 export class CacheDisk {
   private state: DiskState = { kind: 'closed' };
@@ -69,10 +69,7 @@ export class CacheDisk {
     const store = this.currentStore();
     if (store === null) return absent;
     try {
-      return await within(
-        store.then((opened) => work(opened)),
-        this.config.deadlineMs,
-      );
+      return await within(work(await store), this.config.deadlineMs);
     } catch (error) {
       if (this.state.kind === 'open' && this.state.store === store) this.remake(error);
       return absent;
@@ -80,7 +77,9 @@ export class CacheDisk {
   }
 
   private currentStore(): Promise<CacheStore> | null {
-    if (this.state.kind === 'closed') this.state = { kind: 'open', store: this.openStore() };
+    if (this.state.kind === 'closed') {
+      this.state = { kind: 'open', store: within(this.openStore(), this.config.deadlineMs) };
+    }
     return this.state.kind === 'open' ? this.state.store : null;
   }
 
