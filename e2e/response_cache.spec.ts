@@ -94,11 +94,16 @@ for (const damage of ['garbage', 'cut short', 'text'] as const) {
     await expect.poll(async () => (await cacheFile(page)).categories).toBe(true);
     await cacheFile(page, damage);
     await requestLog.clear();
+    const dropped: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('dropped and made anew')) dropped.push(message.text());
+    });
 
     await page.reload();
     await app.homeLoaded();
     expect(await requestLog.to('/category/data')).toHaveLength(1);
     await expect.poll(() => cacheFile(page)).toEqual({ sqlite: true, categories: true });
+    expect(dropped).toHaveLength(1);
 
     // The next start answers from the new database.
     await requestLog.clear();
