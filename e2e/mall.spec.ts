@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, pullDown, test } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -215,4 +215,23 @@ test('the search field holds 15 characters as seen, and no line breaks', async (
   await field.fill('游\r\n戏\n');
   expect(await field.inputValue()).not.toMatch(/[\r\n]/);
   await page.screenshot({ path: `${shotsDir}/mall_search_field.png` });
+});
+
+test('the mall tab starts without a console error, and a pull-down reloads its tab', async ({
+  page,
+  app,
+  requestLog,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const mall = await openMall(page, app);
+  await expect(mall.getByText('青禾商城')).toBeVisible();
+  expect(await secondLevelLoads(requestLog, '1001')).toBe(1);
+
+  await pullDown(page);
+  await expect.poll(() => secondLevelLoads(requestLog, '1001')).toBe(2);
+  await expect(mall.getByText('青禾商城')).toBeVisible();
+  expect(errors.filter((error) => error.includes('ion-'))).toEqual([]);
 });

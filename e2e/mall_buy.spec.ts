@@ -33,7 +33,7 @@ test('the buy page starts on the first face value with its stock and total; the 
   await page.screenshot({ path: `${shotsDir}/mall_buy.png` });
 
   await faces(buy).nth(2).click();
-  await buy.getByRole('button', { name: '数量不能再增加了' }).click();
+  await buy.getByRole('button', { name: '增加' }).click();
   await expect(buy.getByRole('textbox', { name: '数量' })).toHaveValue('2');
   await expect(buy.getByText('95.00元')).toBeVisible();
 

@@ -119,6 +119,24 @@ test('a refused confirmation toasts and keeps the number; a restricted account g
   expect(await app.stack()).toEqual(['tab', 'login_register']);
 });
 
+test('a restricted account refused without a message toasts the request-failed text, then goes to sign-in', async ({
+  page,
+  app,
+  fake,
+  toasts,
+}) => {
+  const payment = await toPaymentPage(page, app);
+  await fake.control('faults', {
+    path: CONFIRM,
+    answer: { kind: 'refuse', code: 490006, message: null },
+    times: 1,
+  });
+  await confirmNumber(page, payment, '123');
+  await expect(toasts).toHaveText('请求失败，请稍后重试');
+  await expect(app.route('login_register')).toBeVisible();
+  expect(await app.stack()).toEqual(['tab', 'login_register']);
+});
+
 test('a double tap on the dialog confirm with a slow reply sends one confirmation', async ({
   page,
   app,

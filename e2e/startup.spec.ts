@@ -113,3 +113,21 @@ for (const { name, damaged } of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test("the page's icon is the app's icon, and nothing the start asks for is missing", async ({
+  page,
+  app,
+}) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await app.start();
+  await app.homeLoaded();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).not.toBeNull();
+  const served = await page.request.get(new URL(icon ?? '', page.url()).href);
+  expect(served.headers()['content-type']).toBe('image/png');
+  expect((await served.body()).length).toBeGreaterThan(0);
+  expect(missing).toEqual([]);
+});

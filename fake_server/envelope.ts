@@ -12,7 +12,8 @@ export interface Paging {
 
 export interface Envelope {
   code: number;
-  message: string;
+  /** Absent only in a refusal told to come without one. */
+  message?: string;
   status: string;
   checkToken?: string;
   path: string;
@@ -61,7 +62,8 @@ export function success(path: string, results: unknown, paging?: Paging): Envelo
 }
 
 export interface RefusalOptions {
-  message?: string;
+  /** The refusal's text; null sends none at all. */
+  message?: string | null;
   checkToken?: string;
 }
 
@@ -73,6 +75,7 @@ export function refusal(path: string, code: number, options: RefusalOptions = {}
     path,
     results: null,
   };
+  if (options.message === null) delete envelope.message;
   if (options.checkToken !== undefined) envelope.checkToken = options.checkToken;
   return envelope;
 }

@@ -88,6 +88,13 @@ describe('answers switched over HTTP', () => {
       body: { code: 70006, message: '', status: 'FAIL', path: PATH, results: null },
     },
     {
+      name: 'refusal without a message',
+      answer: { kind: 'refuse', code: 490006, message: null },
+      status: 200,
+      type: /^application\/json/,
+      body: { code: 490006, status: 'FAIL', path: PATH, results: null },
+    },
+    {
       name: 'body that is not JSON',
       answer: { kind: 'malformed', body: 'not_json' },
       status: 200,

@@ -13,7 +13,8 @@ export type WrongTypeMember = (typeof WRONG_TYPE_MEMBERS)[number];
 
 export interface CodedBody {
   code: number;
-  message?: string;
+  /** null: the envelope has no message. */
+  message?: string | null;
   checkToken?: string;
 }
 
@@ -93,7 +94,9 @@ function isCount(value: unknown): value is number {
 function parseCodedBody(record: Record<string, unknown>): CodedBody | string {
   const { code, message, checkToken } = record;
   if (typeof code !== 'number' || !Number.isInteger(code)) return 'code must be an integer';
-  if (message !== undefined && typeof message !== 'string') return 'message must be a string';
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    return 'message must be a string or null';
+  }
   if (checkToken !== undefined && typeof checkToken !== 'string') {
     return 'checkToken must be a string';
   }

@@ -93,11 +93,25 @@ export interface ListsChange {
   latestBulletinTitle?: string;
   /** No hot-sale offers. */
   emptyHotSale?: boolean;
+  /**
+   * Every text of the binding records and orders that a card shows (names, accounts, card
+   * numbers and passwords, times, order numbers, face values) this many characters long.
+   */
+  longTexts?: number;
+}
+
+const MAX_TEXT_LENGTH = 20000;
+
+/** A text of `length` characters starting with `start`, with long runs that have no break. */
+export function longText(start: string, length: number): string {
+  let text = start;
+  while (text.length < length) text += '服务器长文本ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+  return text.slice(0, length);
 }
 
 export function parseListsChange(value: unknown): ListsChange | string {
   if (!isRecord(value)) return 'lists must be an object';
-  const { bulletins, latestBulletinTitle, emptyHotSale } = value;
+  const { bulletins, latestBulletinTitle, emptyHotSale, longTexts } = value;
   const change: ListsChange = {};
   if (bulletins !== undefined) {
     if (typeof bulletins !== 'number' || !Number.isInteger(bulletins) || bulletins < 0) {
@@ -113,7 +127,37 @@ export function parseListsChange(value: unknown): ListsChange | string {
     if (typeof emptyHotSale !== 'boolean') return 'emptyHotSale must be true or false';
     change.emptyHotSale = emptyHotSale;
   }
+  if (longTexts !== undefined) {
+    if (
+      typeof longTexts !== 'number' ||
+      !Number.isInteger(longTexts) ||
+      longTexts < 1 ||
+      longTexts > MAX_TEXT_LENGTH
+    ) {
+      return `longTexts must be a whole number from 1 to ${MAX_TEXT_LENGTH}`;
+    }
+    change.longTexts = longTexts;
+  }
   return change;
+}
+
+function lengthenTexts(state: FakeState, length: number): void {
+  for (const records of state.bindingRecords.values()) {
+    for (const record of records) {
+      record.goodsName = longText(record.goodsName, length);
+      record.platformAccount = longText(record.platformAccount, length);
+      record.cardNumber = longText(record.cardNumber ?? '', length);
+      record.secretCode = longText(record.secretCode ?? '', length);
+      record.modifyTime = longText(record.modifyTime, length);
+    }
+  }
+  for (const orders of state.orders.values()) {
+    for (const order of orders) {
+      order.transactionId = longText(order.transactionId, length);
+      order.categoryName = longText(order.categoryName, length);
+      for (const item of order.goodsNormVo.content) item.value = longText(item.value, length);
+    }
+  }
 }
 
 function applyListsChange(state: FakeState, change: ListsChange): string | null {
@@ -124,6 +168,7 @@ function applyListsChange(state: FakeState, change: ListsChange): string | null 
     latest.title = change.latestBulletinTitle;
   }
   if (change.emptyHotSale === true) state.catalog.hotSaleMarketIds = [];
+  if (change.longTexts !== undefined) lengthenTexts(state, change.longTexts);
   return null;
 }
 

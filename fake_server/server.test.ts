@@ -246,9 +246,30 @@ describe('lists control', () => {
     const hotSale = await sendJson(server, '/promote/data', { method: 'POST' });
     expect(hotSale.body).toMatchObject({ results: [] });
 
-    for (const body of [{ bulletins: -1 }, { bulletins: 0, latestBulletinTitle: 'x' }, []]) {
+    for (const body of [
+      { bulletins: -1 },
+      { bulletins: 0, latestBulletinTitle: 'x' },
+      { longTexts: 0 },
+      [],
+    ]) {
       expect((await control(server, 'POST', 'lists', body)).status).toBe(400);
     }
+  });
+});
+
+describe('long texts', () => {
+  it('makes the texts of binding records and orders as long as asked, after their own start', async () => {
+    await control(server, 'POST', 'lists', { longTexts: 5000 });
+    const headers = { authentication: DEMO_TOKEN };
+    const content = encodeURIComponent(JSON.stringify({ status: '' }));
+    const orders = await sendJson(
+      server,
+      `/outbound/order/find/userorder?content=${content}&pageNo=1&pageSize=20`,
+      { method: 'POST', headers },
+    );
+    const order = (orders.body as { results: Record<string, unknown>[] }).results[0];
+    expect(String(order?.['transactionId'])).toHaveLength(5000);
+    expect(String(order?.['categoryName'])).toHaveLength(5000);
   });
 });
 

@@ -50,3 +50,45 @@ export const requestFaults: readonly RequestFault[] = [
     shown: '用户名或密码错误',
   },
 ];
+
+/**
+ * Every kind of failure a request can end in, and every refusal without a message, each with the
+ * toast of its kind from the message tables.
+ */
+export const everyRequestFailure: readonly RequestFault[] = [
+  ...requestFaults,
+  {
+    name: 'a connect time-out',
+    reply: (options) => {
+      throw new RequestError('connectTimeout', options);
+    },
+    shown: '网络连接异常,请检查网络后重试',
+  },
+  {
+    name: 'a cancelled request',
+    reply: (options) => {
+      throw new RequestError('cancel', options);
+    },
+    shown: '请求已取消',
+  },
+  {
+    name: 'a list in place of the envelope',
+    reply: () => jsonReply(200, [{ code: 200 }]),
+    shown: '服务器返回的数据无法识别，请稍后重试',
+  },
+  {
+    name: 'a refusal without a message',
+    reply: () => jsonReply(200, { code: 70009 }),
+    shown: '请求失败，请稍后重试',
+  },
+  {
+    name: 'a refusal with an empty message',
+    reply: () => jsonReply(200, { code: 70009, message: '' }),
+    shown: '请求失败，请稍后重试',
+  },
+  {
+    name: 'a 503 refusal without a message',
+    reply: () => jsonReply(503, { code: 500 }),
+    shown: '请求失败，请稍后重试',
+  },
+];

@@ -3,9 +3,14 @@ import { LogUtil } from '../utils/log_util';
 
 /** A request the server refused with a code other than success. */
 export class NotSuccessException extends Error {
+  /**
+   * @param serverMessage the envelope's own message: null when it has none, where `message` says
+   *   "error"
+   */
   constructor(
     message: string,
     readonly code: number | null,
+    readonly serverMessage: string | null = message,
   ) {
     super(message);
     this.name = 'NotSuccessException';
@@ -14,7 +19,7 @@ export class NotSuccessException extends Error {
   static fromRespData(envelope: BaseResponseData): NotSuccessException {
     const message = envelope.message ?? 'error';
     LogUtil.print(`message = ${message}`);
-    return new NotSuccessException(message, envelope.code);
+    return new NotSuccessException(message, envelope.code, envelope.message);
   }
 
   override toString(): string {

@@ -1,5 +1,6 @@
-import type { SqlDriverOpener } from '../dao/sql/sql_driver';
-import { CacheStore, expiryOf, type CacheEntry } from './cache_store';
+import type { SqlDatabaseDropper, SqlDriverOpener } from '../dao/sql/sql_driver';
+import { CacheDisk } from './cache_disk';
+import { expiryOf, type CacheEntry } from './cache_store';
 import type { Clock } from './clock';
 import type {
   HttpMethod,
@@ -15,11 +16,15 @@ import { LogUtil } from '../utils/log_util';
 export interface CacheManagerConfig {
   baseUrl: string;
   openDriver: SqlDriverOpener;
+  dropDatabase: SqlDatabaseDropper;
   clock: Clock;
+  /** How long one call of the database may take; 2 s when not given. */
+  deadlineMs?: number;
 }
 
 export const cacheDatabaseName = 'mobile_http';
 const memoryCapacity = 100;
+const databaseDeadlineMs = 2000;
 
 interface CacheKeys {
   readonly key: string;
@@ -35,15 +40,24 @@ function dataText(data: RequestData | undefined): string {
 
 /**
  * The response cache: a memory layer of the most recently used entries over a table of the SQLite
- * database "mobile_http", which is opened on first use.
+ * database "mobile_http", which is opened on first use. The cache never fails a request: a
+ * database that cannot be used holds nothing until it has been made anew.
  */
 export class CacheManager {
-  private store: Promise<CacheStore> | null = null;
+  private readonly disk: CacheDisk;
   private readonly memory = new LruMap<string, CacheEntry>(memoryCapacity);
   // A request's keys, worked out once though the look-up and the save of one request both need them.
   private readonly keys = new WeakMap<RequestOptions, CacheKeys>();
 
-  constructor(private readonly config: CacheManagerConfig) {}
+  constructor(private readonly config: CacheManagerConfig) {
+    this.disk = new CacheDisk({
+      databaseName: cacheDatabaseName,
+      openDriver: config.openDriver,
+      dropDatabase: config.dropDatabase,
+      clock: config.clock,
+      deadlineMs: config.deadlineMs ?? databaseDeadlineMs,
+    });
+  }
 
   get baseUrl(): string {
     return this.config.baseUrl;
@@ -90,7 +104,7 @@ export class CacheManager {
       maxStaleDate: cache.maxStale === null ? null : now + cache.maxStale,
     };
     this.memory.set(memoryKey, entry);
-    await (await this.open()).put(entry);
+    await this.disk.write(entry);
   }
 
   /** The stored answer of a request with these parts, read from the store alone. */
@@ -140,7 +154,7 @@ export class CacheManager {
   /** Forgets every stored answer, in memory and on disk. */
   async clear(): Promise<void> {
     this.memory.clear();
-    await (await this.open()).clear();
+    await this.disk.clear();
   }
 
   private keysOf(options: RequestOptions): CacheKeys {
@@ -159,13 +173,13 @@ export class CacheManager {
     const { key, subKey, memoryKey } = this.keysOf(options);
     let entry = this.memory.get(memoryKey) ?? null;
     if (entry === null) {
-      entry = await (await this.open()).get(key, subKey);
+      entry = await this.disk.read(key, subKey);
       if (entry !== null) this.memory.set(memoryKey, entry);
     }
     if (entry === null) return null;
     if (expiryOf(entry) <= this.config.clock.now()) {
       this.memory.delete(memoryKey);
-      await (await this.open()).delete(key, subKey);
+      await this.disk.remove(key, subKey);
       return null;
     }
     return entry;
@@ -180,19 +194,5 @@ export class CacheManager {
       fromCache: true,
       envelope: null,
     };
-  }
-
-  private open(): Promise<CacheStore> {
-    if (this.store === null) {
-      const opening = this.config
-        .openDriver(cacheDatabaseName)
-        .then((driver) => CacheStore.open(driver, this.config.clock.now()));
-      // A failed opening is tried again by the next use.
-      opening.catch(() => {
-        if (this.store === opening) this.store = null;
-      });
-      this.store = opening;
-    }
-    return this.store;
   }
 }

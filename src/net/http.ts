@@ -1,6 +1,9 @@
 import { settings } from '../config/settings';
-import { openCapacitorSqliteDriver } from '../dao/sql/capacitor_sqlite_driver';
-import type { SqlDriverOpener } from '../dao/sql/sql_driver';
+import {
+  dropCapacitorSqliteDatabase,
+  openCapacitorSqliteDriver,
+} from '../dao/sql/capacitor_sqlite_driver';
+import type { SqlDatabaseDropper, SqlDriverOpener } from '../dao/sql/sql_driver';
 import { ApiInterceptor } from './api_interceptor';
 import { AxiosTransport } from './axios_transport';
 import { BaseHttp } from './base_http';
@@ -20,6 +23,9 @@ export interface HttpConfig {
   decoder?: JsonDecoder;
   timeouts?: Timeouts;
   openCacheDriver?: SqlDriverOpener;
+  dropCacheDatabase?: SqlDatabaseDropper;
+  /** How long one call of the cache's database may take. */
+  cacheDeadlineMs?: number;
   clock?: Clock;
 }
 
@@ -27,6 +33,8 @@ export interface HttpConfig {
 export class Http extends BaseHttp {
   private cacheManager: CacheManager | null = null;
   private readonly openCacheDriver: SqlDriverOpener;
+  private readonly dropCacheDatabase: SqlDatabaseDropper;
+  private readonly cacheDeadlineMs: number | undefined;
   private readonly clock: Clock;
 
   constructor(config: HttpConfig = {}) {
@@ -36,6 +44,8 @@ export class Http extends BaseHttp {
       timeouts: config.timeouts ?? defaultTimeouts,
     });
     this.openCacheDriver = config.openCacheDriver ?? openCapacitorSqliteDriver;
+    this.dropCacheDatabase = config.dropCacheDatabase ?? dropCapacitorSqliteDatabase;
+    this.cacheDeadlineMs = config.cacheDeadlineMs;
     this.clock = config.clock ?? systemClock;
     this.init(config.baseUrl ?? settings.baseUrl);
   }
@@ -49,7 +59,9 @@ export class Http extends BaseHttp {
     this.cacheManager ??= new CacheManager({
       baseUrl: this.baseUrl,
       openDriver: this.openCacheDriver,
+      dropDatabase: this.dropCacheDatabase,
       clock: this.clock,
+      deadlineMs: this.cacheDeadlineMs,
     });
     return this.cacheManager;
   }
@@ -65,7 +77,7 @@ export class Http extends BaseHttp {
 
   /**
    * The stored answer of a request, unwrapped like a live reply; null when nothing usable is
-   * stored. Fails only when the store cannot be read.
+   * stored, also while a store that cannot be read is made anew.
    */
   async getCacheByPath(
     path: string,

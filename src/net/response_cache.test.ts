@@ -127,6 +127,7 @@ describe('answers from the store', () => {
       transport,
       decoder: new SyncJsonDecoder(),
       openCacheDriver: () => Promise.reject(new Error('no database')),
+      dropCacheDatabase: () => Promise.resolve(),
     });
     expect((await cachedRead(client)).data).toEqual([{ id: 'c1' }]);
   });
@@ -238,14 +239,15 @@ describe('the store-only read', () => {
     expect((await makeHttp().postCache(path, query))?.data).toEqual({ code: 200, results: 'abc' });
   });
 
-  it('fails when the store cannot be read', async () => {
+  it('finds nothing, rather than failing, when the store cannot be read', async () => {
     const client = new Http({
       baseUrl: 'https://api.example/',
       transport,
       decoder: new SyncJsonDecoder(),
       openCacheDriver: () => Promise.reject(new Error('no database')),
+      dropCacheDatabase: () => Promise.resolve(),
     });
-    await expect(client.postCache(path, query)).rejects.toThrow('no database');
+    expect(await client.postCache(path, query)).toBeNull();
   });
 });
 

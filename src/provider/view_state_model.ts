@@ -43,6 +43,14 @@ export interface ShowErrorMessageOptions {
   showMsg?: boolean;
 }
 
+/** What a model's work ends in when its page closed before it could send. */
+export class ModelDisposedError extends Error {
+  constructor(model: string) {
+    super(`${model} was disposed before it sent`);
+    this.name = 'ModelDisposedError';
+  }
+}
+
 /** The base of every view model: the state of its work and the error of its last failure. */
 export class ViewStateModel extends ChangeNotifier {
   private state: ViewState = ViewState.idle;
@@ -117,6 +125,16 @@ export class ViewStateModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * A module the model loads when it first sends (a repository kept off the first screen); fails
+   * with `ModelDisposedError` when the model was disposed while it loaded, so nothing is sent.
+   */
+  protected async loaded<M>(module: Promise<M>): Promise<M> {
+    const loaded = await module;
+    if (this.isDisposed) throw new ModelDisposedError(this.constructor.name);
+    return loaded;
+  }
+
   setErrorMsg(): void {
     this.state = ViewState.error;
     this.stateError = new ViewStateError(ViewStateErrorType.defaultError, 'error', 'error');
@@ -172,4 +190,15 @@ export function errorTextOf(s: S, error: ViewStateError): string {
     default:
       return error.message;
   }
+}
+
+/**
+ * The text a toast shows for a failure: the text of its kind from the message tables, or a
+ * refusal's own message; never empty, never a developer's text.
+ */
+export function failureTextOf(s: S, failure: unknown): string {
+  const kind = classifyError(failure);
+  const message =
+    kind.message === null || kind.message === '' ? s.request_error_failed : kind.message;
+  return errorTextOf(s, new ViewStateError(kind.type, message, textOf(kind.subject)));
 }

@@ -44,7 +44,7 @@ describe('addPlatform', () => {
     [
       'a refusal with an empty message',
       { kind: 'refuse', code: 400, message: '' },
-      '网络连接异常,请检查网络后重试',
+      '请求失败，请稍后重试',
       0,
     ],
     ['a dropped connection', { kind: 'drop' }, '网络连接异常,请检查网络后重试', 0],

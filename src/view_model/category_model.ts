@@ -16,7 +16,7 @@ export class CategoryModel extends ViewStateListModel<Category> {
     try {
       // Loaded on first use: the app-wide models import this file, and the network client stays
       // off the first screen.
-      const { CategoryRepo } = await import('../repositories/category_repo');
+      const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
       return await CategoryRepo.fetchCategories();
     } catch {
       return [];
@@ -56,7 +56,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   }
 
   override async loadData(): Promise<Category[]> {
-    const { CategoryRepo } = await import('../repositories/category_repo');
+    const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
     return CategoryRepo.fetchSecondCategories(this.categoryId);
   }
 
@@ -67,7 +67,7 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
       return;
     }
     try {
-      this.marketMap.set(csID, await fetchOffers(csID));
+      this.marketMap.set(csID, await this.fetchOffers(csID));
       this.notifyListeners();
     } catch (e) {
       this.setError(e, stackTraceOf(e));
@@ -77,26 +77,26 @@ export class CategorySecondModel extends ViewStateListModel<Category> {
   /** Loads the offers of `categoryId` again; a failure keeps the old ones, silently. */
   async refreshMarket(categoryId: string): Promise<void> {
     try {
-      this.marketMap.set(categoryId, await fetchOffers(categoryId));
+      this.marketMap.set(categoryId, await this.fetchOffers(categoryId));
       this.notifyListeners();
     } catch (e) {
       LogUtil.print(`refreshMarket e = ${String(e)}`);
     }
   }
 
+  private async fetchOffers(categoryId: string): Promise<Market[]> {
+    const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
+    return CategoryRepo.fetchThirdCategories(categoryId, 1, OFFER_PAGE_SIZE);
+  }
+
   /** The new order, or null with the failure stored as the model's error. */
   async placeAnOrder(quantity: number, offerId: string): Promise<mallOrder | null> {
     try {
-      const { OrderRepo } = await import('../repositories/order_repo');
+      const { OrderRepo } = await this.loaded(import('../repositories/order_repo'));
       return await OrderRepo.placeOrder(quantity, offerId);
     } catch (e) {
       this.setError(e, stackTraceOf(e));
       return null;
     }
   }
-}
-
-async function fetchOffers(categoryId: string): Promise<Market[]> {
-  const { CategoryRepo } = await import('../repositories/category_repo');
-  return CategoryRepo.fetchThirdCategories(categoryId, 1, OFFER_PAGE_SIZE);
 }

@@ -9,7 +9,7 @@ export class MallModel extends ViewStateRefreshListModel<Category> {
   }
 
   override async loadData(): Promise<Category[]> {
-    const { CategoryRepo } = await import('../repositories/category_repo');
+    const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
     const data = await CategoryRepo.fetchSecondCategories(this.categoryId);
     LogUtil.print(`data = ${data.map(String).join(', ')}`);
     return data;

@@ -115,20 +115,23 @@ describe('MallOrderModel.confirmPaymentNew', () => {
     ]);
   });
 
-  it('turns the restricted account into its answer, leaving the state alone', async () => {
-    fixture.signIn();
-    fixture.fault('outbound/order/save/payment/no', {
-      kind: 'refuse',
-      code: 490006,
-      message: '账户受限，请联系客服',
-    });
-    const model = new MallOrderModel();
-    expect(await model.confirmPaymentNew('1', 'T1')).toEqual({
-      code: 490006,
-      message: '账户受限，请联系客服',
-    });
-    expect(model.viewState).toBe(ViewState.idle);
-  });
+  it.each([
+    { name: 'with its message', message: '账户受限，请联系客服', answered: '账户受限，请联系客服' },
+    { name: 'without a message', message: null, answered: '' },
+    { name: 'with an empty message', message: '', answered: '' },
+  ])(
+    'turns the restricted account $name into its answer, leaving the state alone',
+    async ({ message, answered }) => {
+      fixture.signIn();
+      fixture.fault('outbound/order/save/payment/no', { kind: 'refuse', code: 490006, message });
+      const model = new MallOrderModel();
+      expect(await model.confirmPaymentNew('1', 'T1')).toEqual({
+        code: 490006,
+        message: answered,
+      });
+      expect(model.viewState).toBe(ViewState.idle);
+    },
+  );
 
   it('stores any other refusal as its error', async () => {
     fixture.signIn();

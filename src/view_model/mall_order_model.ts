@@ -19,7 +19,7 @@ export interface RestrictedAccount {
 function restrictionOf(e: unknown): RestrictedAccount | null {
   const cause = e instanceof RequestError ? e.error : null;
   if (!(cause instanceof NotSuccessException) || cause.code !== ACCOUNT_RESTRICTED) return null;
-  return { code: cause.code, message: cause.message };
+  return { code: cause.code, message: cause.serverMessage ?? '' };
 }
 
 /**

@@ -9,7 +9,7 @@ export class MallSearchModel extends ViewStateListModel<Category> {
 
   override async loadData(): Promise<Category[]> {
     try {
-      const { CategoryRepo } = await import('../repositories/category_repo');
+      const { CategoryRepo } = await this.loaded(import('../repositories/category_repo'));
       return await CategoryRepo.loadSearchCategories(this.query);
     } catch {
       return [];

@@ -45,18 +45,41 @@ async function prepareWebStore(sqlite: SQLiteConnection): Promise<void> {
   await sqlite.initWebStore();
 }
 
-/** Opens a database of @capacitor-community/sqlite: native on devices, jeep-sqlite in browsers. */
-export async function openCapacitorSqliteDriver(name: string): Promise<SqlDriver> {
-  const { Capacitor } = await import('@capacitor/core');
-  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  if (Capacitor.getPlatform() === 'web') await prepareWebStore(sqlite);
+let connections: Promise<SQLiteConnection> | null = null;
+
+/** The plugin's one connection manager, with the browser's store ready. */
+function sqliteConnections(): Promise<SQLiteConnection> {
+  connections ??= (async () => {
+    const { Capacitor } = await import('@capacitor/core');
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    if (Capacitor.getPlatform() === 'web') await prepareWebStore(sqlite);
+    return sqlite;
+  })();
+  return connections;
+}
+
+async function connectionTo(sqlite: SQLiteConnection, name: string): Promise<SQLiteDBConnection> {
   const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
   const existing = (await sqlite.isConnection(name, false)).result === true;
-  const db =
-    consistent && existing
-      ? await sqlite.retrieveConnection(name, false)
-      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  return consistent && existing
+    ? sqlite.retrieveConnection(name, false)
+    : sqlite.createConnection(name, false, 'no-encryption', 1, false);
+}
+
+/** Opens a database of @capacitor-community/sqlite: native on devices, jeep-sqlite in browsers. */
+export async function openCapacitorSqliteDriver(name: string): Promise<SqlDriver> {
+  const sqlite = await sqliteConnections();
+  const db = await connectionTo(sqlite, name);
   await db.open();
   return new CapacitorSqliteDriver(sqlite, db, name);
+}
+
+/**
+ * Deletes the file of a database, also one whose opening never ended (jeep-sqlite never answers
+ * the opening of a file that is not a database); the next opening makes an empty one.
+ */
+export async function dropCapacitorSqliteDatabase(name: string): Promise<void> {
+  const sqlite = await sqliteConnections();
+  await (await connectionTo(sqlite, name)).delete();
 }

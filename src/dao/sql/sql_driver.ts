@@ -12,3 +12,6 @@ export interface SqlDriver {
 }
 
 export type SqlDriverOpener = (databaseName: string) => Promise<SqlDriver>;
+
+/** Deletes a database that cannot be used, so that the next opening makes it anew. */
+export type SqlDatabaseDropper = (databaseName: string) => Promise<void>;

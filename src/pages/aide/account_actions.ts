@@ -3,10 +3,10 @@ import type { OnlinePlatformAccount } from '../../models/online_platform_account
 import type { PlatformAccountAmount } from '../../models/platform_account_amount';
 import { useModel } from '../../provider/app_models';
 import { useViewContext } from '../../provider/view_context';
+import { failureTextOf } from '../../provider/view_state_model';
 import { toast } from '../../utils/toast';
 import type { OnlinePlatformAccountModel } from '../../view_model/online_platform_account_model';
 import { UserModel } from '../../view_model/user_model';
-import { writeFailureText } from '../../view_model/write_failure';
 import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_dialog';
 import { runBindGate } from './bind_gate';
 
@@ -22,7 +22,7 @@ export async function confirmDelete(
   const confirmed = await showBalloonAlertDialog({ content: `${s.confirm_delete}?` });
   if (confirmed !== true) return false;
   const failure = await model.deletePlatformAccount(ids);
-  if (failure !== null) toast(writeFailureText(s, failure));
+  if (failure !== null) toast(failureTextOf(s, failure));
   void model.refresh();
   return true;
 }

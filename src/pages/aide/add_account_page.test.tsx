@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../../test/fake_http';
 import { jsonReply } from '../../../test/fake_transport';
 import { renderPage } from '../../../test/render_page';
+import { everyRequestFailure } from '../../../test/request_faults';
 import type { PageReply } from '../../../test/render_page';
 import type { TransportReply } from '../../net/http_transport';
 import { PlatformAccountAmount } from '../../models/platform_account_amount';
@@ -87,6 +88,18 @@ describe('a refused add', () => {
     expect(page.navigator.top).toBe(page.entry);
     expect(confirm().getAttribute('aria-disabled')).toBe('false');
   });
+
+  it.each(everyRequestFailure)(
+    '$name: the toast says $shown, and the page stays with its text',
+    async ({ reply, shown }) => {
+      const { page, field, user } = await openPage(reply);
+      await user.type(field, 'hero_01');
+      await user.click(confirm());
+      await waitFor(() => expect(currentToast()?.message).toBe(shown));
+      expect(field.value).toBe('hero_01');
+      expect(page.stack().slice(0, 2)).toEqual(['/', 'add_account']);
+    },
+  );
 
   it('refuses the back button while the request runs, and lets it go after', async () => {
     let answer: (reply: TransportReply) => void = () => undefined;

@@ -53,7 +53,7 @@ export async function commitConfirmNew(
   }
   LogUtil.print(`code = ${answer.code} | message = ${answer.message}`);
   if (answer.code !== ACCOUNT_RESTRICTED) return;
-  toast(answer.message);
+  toast(answer.message !== '' ? answer.message : context.s.request_error_failed);
   closeDialog();
   LogUtil.print('++++++++++++++++++ 收到账号受限 ');
   void navigator.pushNamedAndRemoveUntil('login_register', 'tab');

@@ -81,7 +81,7 @@ export function MallBuyHome({ form, placing, onBuy, onAgreement }: MallBuyHomePr
             <span className="mall-buy-stepper">
               <button
                 type="button"
-                aria-label={s.quantity_can_not_reduced_any_more}
+                aria-label={s.quantity_minus}
                 onClick={() => {
                   blur();
                   form.minus();
@@ -102,7 +102,7 @@ export function MallBuyHome({ form, placing, onBuy, onAgreement }: MallBuyHomePr
               />
               <button
                 type="button"
-                aria-label={s.quantity_can_not_increased_any_more}
+                aria-label={s.quantity_plus}
                 onClick={() => {
                   blur();
                   form.plus();

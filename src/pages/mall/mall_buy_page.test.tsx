@@ -56,6 +56,16 @@ describe('MallBuyPage', () => {
     expect(screen.getByText(total)).toBeDefined();
   });
 
+  it('labels its stepper buttons by what they do, and they step the quantity', async () => {
+    await open('g2');
+    const quantity = screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(quantity.value).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(quantity.value).toBe('2');
+  });
+
   it('fires RefreshUser before it opens the payment page, and starts afresh on the way back', async () => {
     const page = await open('g2');
     page.models.get(UserModel).saveUser(UserInfo.fromJson({ userName: 'demo001' }));

@@ -11,7 +11,6 @@ import { usePageModel } from '../../provider/use_page_model';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
-import { toast } from '../../utils/toast';
 import { MallOrderModel } from '../../view_model/mall_order_model';
 import { TabModel, TabPage } from '../../view_model/tab_model';
 import { LoadResImage } from '../../widget/asset_image';
@@ -21,7 +20,7 @@ import { CurveClipper } from '../../widget/curve_clipper';
 import { DottedLine } from '../../widget/dotted_line';
 import { Scaffold } from '../../widget/scaffold';
 import { backToTab } from '../../widget/use_back_to_me';
-import { cancelOrder } from './my_order/my_order_body';
+import { cancelOrderTold } from './my_order/my_order_body';
 import { clockFields, useSecondsLeft } from './order_state/payment_deadline';
 import './order_state/order_state_detail.css';
 import { useSubmit } from '../../widget/use_submit';
@@ -112,12 +111,7 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
 
   const cancelling = useSubmit(
     async () => {
-      try {
-        await cancelOrder(model.order?.id ?? '');
-      } catch (e) {
-        toast(e instanceof Error ? e.message : String(e));
-        return;
-      }
+      if ((await cancelOrderTold(s, model.order?.id ?? '')) === null) return;
       eventBus.fire(new RefreshUser());
       page.close();
     },

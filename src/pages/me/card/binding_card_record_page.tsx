@@ -57,7 +57,9 @@ export function BindingRecordListTile({ record }: { record: BindingRecord }) {
         <span>{`${s.card_password}: ${boundValue(record, record.secretCode)}`}</span>
       </RecordTicketGoods>
       <DottedLine />
-      <div className="binding-ticket__time">{`${s.binding_time}: ${record.modifyTime ?? ''}`}</div>
+      <div className="binding-ticket__time">
+        <span>{`${s.binding_time}: ${record.modifyTime ?? ''}`}</span>
+      </div>
     </CurveClipper>
   );
 }

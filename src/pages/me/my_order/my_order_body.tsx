@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { Pair, Triple } from '../../../config/route_arguments';
 import { eventBus } from '../../../event/event_bus';
 import { RefreshUser } from '../../../event/refresh_user';
+import type { S } from '../../../generated/l10n';
 import type { mallOrder } from '../../../models/mall_order';
 import { usePageModel } from '../../../provider/use_page_model';
 import { useViewContext } from '../../../provider/view_context';
+import { failureTextOf } from '../../../provider/view_state_model';
 import { OrderRepo } from '../../../repositories/order_repo';
 import { usePage } from '../../../routes/use_page';
 import { px } from '../../../utils/adaptor_screen';
@@ -18,6 +20,22 @@ import { MyOrderListTile } from './my_order_list_tile';
 /** Cancels the order of the outbound order id; answers the server's text. */
 export function cancelOrder(outboundOrderId: string): Promise<string | null> {
   return OrderRepo.cancelOrder(outboundOrderId);
+}
+
+/**
+ * Cancels the order, telling a failure by the toast of its kind: the server's text once it is
+ * cancelled, null when it was not.
+ */
+export async function cancelOrderTold(
+  s: S,
+  outboundOrderId: string,
+): Promise<{ readonly answer: string | null } | null> {
+  try {
+    return { answer: await cancelOrder(outboundOrderId) };
+  } catch (e) {
+    toast(failureTextOf(s, e));
+    return null;
+  }
 }
 
 export function refreshOrderList(model: MallOrderModel): Promise<mallOrder[] | null> {
@@ -51,15 +69,10 @@ export function MyOrderBody({ status }: { status: string }) {
   const cancel = async (order: mallOrder) => {
     const confirmed = await showBalloonAlertDialog({ content: `${s.cancel_waiting_order}?` });
     if (confirmed !== true) return;
-    let answer: string | null;
-    try {
-      answer = await cancelOrder(order.id ?? '');
-    } catch (e) {
-      toast(e instanceof Error ? e.message : String(e));
-      return;
-    }
+    const cancelled = await cancelOrderTold(s, order.id ?? '');
+    if (cancelled === null) return;
     eventBus.fire(new RefreshUser());
-    if (answer !== null && answer !== '') toast(answer);
+    if (cancelled.answer !== null && cancelled.answer !== '') toast(cancelled.answer);
     void refreshOrderList(model);
   };
 
