@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { RequestLog } from './fixtures';
+import { appLog } from './app_log';
 
 const bulletinRequests = async (requestLog: RequestLog) =>
   (await requestLog.to('/system/bulletin/data')).length;
@@ -94,16 +95,13 @@ for (const damage of ['garbage', 'cut short', 'text'] as const) {
     await expect.poll(async () => (await cacheFile(page)).categories).toBe(true);
     await cacheFile(page, damage);
     await requestLog.clear();
-    const dropped: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('dropped and made anew')) dropped.push(message.text());
-    });
+    const lines = appLog(page);
 
     await page.reload();
     await app.homeLoaded();
     expect(await requestLog.to('/category/data')).toHaveLength(1);
     await expect.poll(() => cacheFile(page)).toEqual({ sqlite: true, categories: true });
-    expect(dropped).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('dropped and made anew'))).toHaveLength(1);
 
     // The next start answers from the new database.
     await requestLog.clear();

@@ -1,6 +1,7 @@
 import type { SqlDatabaseDropper, SqlDriverOpener } from '../dao/sql/sql_driver';
 import { CacheStore, type CacheEntry } from './cache_store';
 import type { Clock } from './clock';
+import { LogUtil } from '../utils/log_util';
 
 export interface CacheDiskConfig {
   databaseName: string;
@@ -92,7 +93,7 @@ export class CacheDisk {
     const pending: CacheEntry[] = [];
     this.state = { kind: 'remaking', pending };
     const { databaseName, deadlineMs } = this.config;
-    console.log(
+    LogUtil.print(
       `response cache database ${databaseName} unreadable (${String(error)}), dropped and made anew`,
     );
     void (async () => {
@@ -103,7 +104,7 @@ export class CacheDisk {
         for (const entry of pending) await within(store.put(entry), deadlineMs);
         this.state = { kind: 'open', store: Promise.resolve(store) };
       } catch (failure) {
-        console.log(`response cache off for this run: ${String(failure)}`);
+        LogUtil.print(`response cache off for this run: ${String(failure)}`);
         this.state = { kind: 'unusable' };
       }
     })();
