@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, edgeSwipe, expect, test } from './fixtures';
+import { DEMO, PLAIN, edgeSwipe, expect, test, CLIPBOARD } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -290,32 +290,33 @@ test('back is refused while the add-account request runs, by button and by edge 
   await expect(app.route('select_binding_platform')).toHaveCount(0);
 });
 
-test('the intro page: its taps leave it open, its back arrow closes it at any scroll', async ({
-  page,
-  app,
-}) => {
-  const aide = await openAide(page, app);
-  const accounts = await openPlatform(app, aide, '青禾商城');
-  await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
-  const intro = app.route('intro');
-  await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
-  await shot(page, 'intro');
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  await intro.getByRole('button', { name: '助手下载' }).click();
-  await intro.getByRole('button', { name: '常见问题' }).click();
-  await intro.getByRole('button', { name: '复制下载地址' }).click();
-  await expect
-    .poll(() => lines.filter((line) => line.startsWith('点击')))
-    .toEqual(['点击助手下载', '点击常见问题', '点击复制下载地址']);
-  await expect(intro).toBeVisible();
-  const scroll = intro.getByTestId('intro-scroll');
-  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await shot(page, 'intro-bottom');
-  await intro.getByRole('button', { name: '返回' }).click();
-  await expect(app.route('intro')).toHaveCount(0);
-  await expect(accounts).toBeVisible();
-});
+test(
+  'the intro page: its taps leave it open, its back arrow closes it at any scroll',
+  { tag: CLIPBOARD },
+  async ({ page, app }) => {
+    const aide = await openAide(page, app);
+    const accounts = await openPlatform(app, aide, '青禾商城');
+    await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
+    const intro = app.route('intro');
+    await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
+    await shot(page, 'intro');
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await intro.getByRole('button', { name: '助手下载' }).click();
+    await intro.getByRole('button', { name: '常见问题' }).click();
+    await intro.getByRole('button', { name: '复制下载地址' }).click();
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('点击')))
+      .toEqual(['点击助手下载', '点击常见问题', '点击复制下载地址']);
+    await expect(intro).toBeVisible();
+    const scroll = intro.getByTestId('intro-scroll');
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shot(page, 'intro-bottom');
+    await intro.getByRole('button', { name: '返回' }).click();
+    await expect(app.route('intro')).toHaveCount(0);
+    await expect(accounts).toBeVisible();
+  },
+);
 
 /** From the accounts of 青禾商城, the card selection of its online account. */
 async function openSelection(app: App, aide: Locator): Promise<Locator> {

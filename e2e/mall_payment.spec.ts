@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, test, CLIPBOARD } from './fixtures';
 import type { App } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -25,30 +25,28 @@ async function confirmNumber(page: Page, payment: Locator, number: string) {
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 }
 
-test('the payment page shows the payee and amount; an empty number asks for one', async ({
-  page,
-  app,
-  requestLog,
-  toasts,
-  clipboard,
-}) => {
-  const payment = await toPaymentPage(page, app);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/mall_payment.png` });
-  await payment.getByRole('button', { name: '复制', exact: true }).click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe('payee@velmor.example');
-  await page.waitForTimeout(2100);
-  await payment.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(toasts).toHaveText('请输入支付宝订单号');
-  await payment.getByRole('textbox', { name: '支付宝转账订单号' }).fill('2026 1226');
-  await payment.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByRole('dialog').getByText('2026 1226')).toBeVisible();
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${shotsDir}/mall_payment_dialog.png` });
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-  expect(await requestLog.to(CONFIRM)).toEqual([]);
-});
+test(
+  'the payment page shows the payee and amount; an empty number asks for one',
+  { tag: CLIPBOARD },
+  async ({ page, app, requestLog, toasts, clipboard }) => {
+    const payment = await toPaymentPage(page, app);
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${shotsDir}/mall_payment.png` });
+    await payment.getByRole('button', { name: '复制', exact: true }).click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe('payee@velmor.example');
+    await page.waitForTimeout(2100);
+    await payment.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(toasts).toHaveText('请输入支付宝订单号');
+    await payment.getByRole('textbox', { name: '支付宝转账订单号' }).fill('2026 1226');
+    await payment.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('2026 1226')).toBeVisible();
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${shotsDir}/mall_payment_dialog.png` });
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    expect(await requestLog.to(CONFIRM)).toEqual([]);
+  },
+);
 
 for (const [status, message, title, line] of [
   ['2', null, '支付成功', '卡券已发放至您的卡包'],

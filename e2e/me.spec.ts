@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, test, CLIPBOARD } from './fixtures';
 import type { App, Codes } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
@@ -226,18 +226,17 @@ async function findUserName(page: Page, app: App, codes: Codes) {
   return { form, result };
 }
 
-test('the user name is found by phone, captcha and SMS code, and copied back', async ({
-  page,
-  app,
-  codes,
-  clipboard,
-}) => {
-  const { form, result } = await findUserName(page, app, codes);
-  await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
-  await form.getByRole('button', { name: '复制并返回' }).click();
-  expect(await result).toBe('Pair(name, demo001)');
-  expect(await clipboard.read()).toBe('demo001');
-});
+test(
+  'the user name is found by phone, captcha and SMS code, and copied back',
+  { tag: CLIPBOARD },
+  async ({ page, app, codes, clipboard }) => {
+    const { form, result } = await findUserName(page, app, codes);
+    await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
+    await form.getByRole('button', { name: '复制并返回' }).click();
+    expect(await result).toBe('Pair(name, demo001)');
+    expect(await clipboard.read()).toBe('demo001');
+  },
+);
 
 test('a refused clipboard still goes back with the found user name', async ({
   page,

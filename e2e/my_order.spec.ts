@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, test, CLIPBOARD } from './fixtures';
 import type { App } from './fixtures';
 import { shotsDir } from './shots';
 
@@ -176,29 +176,28 @@ test('the countdown ticks from the time left and a passed deadline stays at zero
   await expect(clock).toHaveText(['20', '59', '59']);
 });
 
-test('the detail copies its order number once within 2 seconds', async ({
-  page,
-  app,
-  toasts,
-  clipboard,
-}) => {
-  const orders = await openOrders(app, 1);
-  const first = orders.locator('.my-order-id').first();
-  const number = (await first.innerText()).split(': ')[1] ?? '';
-  expect(number).toMatch(/^\S+$/);
-  await first.click();
-  const detail = app.route('order_state_detail');
-  const copy = detail.getByRole('button', { name: '复制' });
+test(
+  'the detail copies its order number once within 2 seconds',
+  { tag: CLIPBOARD },
+  async ({ page, app, toasts, clipboard }) => {
+    const orders = await openOrders(app, 1);
+    const first = orders.locator('.my-order-id').first();
+    const number = (await first.innerText()).split(': ')[1] ?? '';
+    expect(number).toMatch(/^\S+$/);
+    await first.click();
+    const detail = app.route('order_state_detail');
+    const copy = detail.getByRole('button', { name: '复制' });
 
-  await page.clock.install();
-  await copy.click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe(number);
-  await clipboard.empty();
-  await page.clock.runFor(1900);
-  await copy.click();
-  expect(await clipboard.read()).toBe('');
-  await page.clock.runFor(200);
-  await copy.click();
-  await expect.poll(clipboard.read).toBe(number);
-});
+    await page.clock.install();
+    await copy.click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe(number);
+    await clipboard.empty();
+    await page.clock.runFor(1900);
+    await copy.click();
+    expect(await clipboard.read()).toBe('');
+    await page.clock.runFor(200);
+    await copy.click();
+    await expect.poll(clipboard.read).toBe(number);
+  },
+);
