@@ -275,11 +275,7 @@ test('back is refused while the add-account request runs, by button and by edge 
   await app.route('select_binding_platform').getByRole('button', { name: '青禾商城' }).click();
   const form = app.route('add_account');
   await form.getByRole('textbox', { name: '填写平台账户' }).fill('slow_account');
-  await fake.control('faults', {
-    path: '/terminal/user/platform/account/save',
-    delayMs: 1500,
-    times: 1,
-  });
+  await fake.fault('/terminal/user/platform/account/save', { delayMs: 1500, times: 1 });
   await form.getByRole('button', { name: '确定添加' }).click();
   await expect(form.getByRole('button', { name: '确定添加' })).toHaveAttribute('aria-busy', 'true');
   await app.back();
@@ -410,8 +406,7 @@ test('a refused binding leaves the confirmation as it was; nothing chosen opens 
   await expect(toasts).toHaveText('选择绑定卡券');
   await expect(app.route('confirm_binding_card')).toHaveCount(0);
 
-  await fake.control('faults', {
-    path: '/terminal/user/bind/record/save/all',
+  await fake.fault('/terminal/user/bind/record/save/all', {
     answer: { kind: 'refuse', code: 400, message: '该账号的助手不在线' },
     times: 1,
   });

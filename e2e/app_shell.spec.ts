@@ -1,4 +1,4 @@
-import { expect, swipeLeft, test } from './fixtures';
+import { expect, swipeLeft, test, shot } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 
@@ -26,8 +26,7 @@ test(
     await expect(guide).toBeVisible();
     await expect(guide.getByText('极速发卡')).toBeVisible();
     await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '1');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/guide.png` });
+    await shot(page, 'guide');
 
     for (let turn = 0; turn < 3; turn++) {
       await swipeLeft(page);

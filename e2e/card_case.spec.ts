@@ -32,7 +32,7 @@ async function fillAndConfirm(
   const issued = await codes.lastIssued('email');
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   // The confirm shares the app's one throttle with the code button.
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await expect(form.getByTestId('pin-pad')).toBeVisible();
   return issued;
@@ -206,6 +206,7 @@ test('a repeated extraction from a record; the records page leaves the stack', a
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取记录' }).click();
@@ -243,6 +244,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
@@ -258,7 +260,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
 
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill('000000');
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
   await expect(toasts).toHaveText('邮箱验证码无效');
@@ -267,7 +269,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   await fake.control('settings', { extractionNewToken: true });
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
   await expect(toasts).toHaveText('邮箱验证码错误');

@@ -304,9 +304,24 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** A screenshot `name`.png for a person to look at, once the slides end. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** Waits until the screen is at rest: no slide, no animation that ends, every picture and font in. */
+export async function atRest(page: Page): Promise<void> {
   await settled(page);
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await document.fonts.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
+}
+
+/** A screenshot `name`.png for a person to look at, once the screen is at rest. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 

@@ -1,6 +1,5 @@
-import { expect, test, CLIPBOARD } from './fixtures';
+import { expect, test, CLIPBOARD, shot } from './fixtures';
 import type { App } from './fixtures';
-import { shotsDir } from './shots';
 
 const info = (app: App) => app.route('mall_order_info');
 
@@ -21,8 +20,7 @@ test(
     ]) {
       await expect(info(app).getByText(text)).toBeVisible();
     }
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shotsDir}/mall_order_info.png` });
+    await shot(page, 'mall_order_info');
 
     await page.clock.install();
     await info(app).getByRole('button', { name: '复制' }).click();
