@@ -76,6 +76,7 @@ test(
   'the sample result stays on back and on the edge swipe, and copies once per window',
   { tag: CLIPBOARD },
   async ({ page, clipboard, app, toasts }) => {
+    await page.clock.install();
     await app.start();
     await app.push('extraction_result');
     const sample = app.route('extraction_result');
@@ -95,7 +96,7 @@ test(
     expect(await clipboard.read()).toBe('NUDLORPTC');
     await clipboard.empty();
     await copy.click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await clipboard.read()).toBe('');
 
     await sample.getByRole('button', { name: '查看提取记录' }).click();

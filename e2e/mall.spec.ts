@@ -1,4 +1,4 @@
-import { expect, test, shot } from './fixtures';
+import { atRest, expect, test, shot } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -128,11 +128,14 @@ test('the search opens blank and unfocused, finds categories, and records them',
   app,
   requestLog,
 }) => {
+  await page.clock.install();
   const field = await openSearch(page, app);
   await expect(field).toHaveValue('');
   await expect(field).not.toBeFocused();
   await expect(page.getByText('历史搜索')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  // Still unfocused once the page's slide and any focus it would schedule are over.
+  await atRest(page);
+  await page.clock.runFor(350);
   await expect(field).not.toBeFocused();
 
   await field.press('Enter');

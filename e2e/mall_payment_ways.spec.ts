@@ -172,6 +172,7 @@ for (const way of ways) {
       requestLog,
       toasts,
     }) => {
+      await page.clock.install();
       const payment = await way.open(page, app);
       const field = payment.getByRole('textbox', { name: '支付宝转账订单号' });
       await field.fill(NUMBER);
@@ -200,7 +201,7 @@ for (const way of ways) {
           .toEqual(expected);
       } else {
         // Nothing to wait for: give a reload the time it would take to go out.
-        await page.waitForTimeout(300);
+        await page.clock.runFor(300);
         expect(await reloadsSince(requestLog, before)).toEqual([]);
       }
       if (answer.stack === 'stays') await expect(field).toHaveValue(NUMBER);

@@ -90,8 +90,16 @@ test('a pull-down within 60 seconds is answered from the response cache', async 
   await fake.control('lists', { latestBulletinTitle: '新公告' });
   await requestLog.clear();
 
+  const pullEnded = messages(page)
+    .locator('ion-refresher')
+    .evaluate(
+      (refresher) =>
+        new Promise<void>((resolve) =>
+          refresher.addEventListener('ionPullEnd', () => resolve(), { once: true }),
+        ),
+    );
   await pullDown(page);
-  await page.waitForTimeout(1000);
+  await pullEnded;
   expect(await requestLog.to('/system/bulletin/data')).toEqual([]);
   await expect(tile(page, '官方公告')).toContainText('系统维护通知');
 });
