@@ -36,9 +36,8 @@ export default defineConfig({
   },
   // Every test at 375 wide; the tests tagged @widths, which look at whole screens, also at the
   // narrowest and widest phones. The tests tagged @clipboard, and the spec that makes builds of its
-  // own, run one at a time.
+  // own, run one at a time, in projects listed first so that they start with the rest.
   projects: [
-    { name: '375', grepInvert: /@clipboard/, testIgnore: 'test_hooks.spec.ts' },
     {
       name: 'alone',
       grep: /@clipboard/,
@@ -47,6 +46,7 @@ export default defineConfig({
       fullyParallel: false,
     },
     { name: 'builds', testMatch: 'test_hooks.spec.ts', workers: 1 },
+    { name: '375', grepInvert: /@clipboard/, testIgnore: 'test_hooks.spec.ts' },
     { name: '360', grep: /@widths/, use: { viewport: { width: 360, height: 780 } } },
     { name: '414', grep: /@widths/, use: { viewport: { width: 414, height: 896 } } },
   ],
