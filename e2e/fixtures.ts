@@ -128,7 +128,7 @@ interface Fixtures {
   codes: Codes;
   /** The app's toasts. */
   toasts: Locator;
-  /** The browser's clipboard, which the configuration lets the tests read and write. */
+  /** The system clipboard, for tests tagged `@clipboard`, which run one at a time. */
   clipboard: Clipboard;
   app: App;
   /** The demo user, signed in: the app is started with the user before the test runs. */
