@@ -140,7 +140,7 @@ async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): 
   return (await reply.json()) as T;
 }
 
-/** A page's way to its worker's fake server: in process for its state, over HTTP as the app calls it. */
+/** The worker's fake server, read in process, and the page that calls it as the app does. */
 interface Server {
   readonly page: Page;
   readonly running: RunningFakeServer;
@@ -304,13 +304,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Waits until the screen is at rest: no slide, no animation that ends, every picture and font in. */
+/** Waits until the screen is at rest: no slide, no running animation that ends, all pictures in. */
 export async function atRest(page: Page): Promise<void> {
   await settled(page);
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     await document.fonts.ready;
   });
@@ -335,7 +339,8 @@ export const CLIPBOARD = '@clipboard';
 
 export const test = base.extend<Fixtures & Options, WorkerFixtures>({
   fakeServerOfWorker: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from its first parameter.
+    // Playwright reads which fixtures a fixture takes from its first parameter, here none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const running = await startFakeServer({ port: 0 });
       await provide(running);
