@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -9,14 +10,16 @@ function chromiumPath(): string {
   }).trim();
 }
 
-const fakeServerPort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
   snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker starts a fake server of its own (e2e/fixtures.ts) and every test resets it, so
+  // tests share no server state and run side by side; the one thing the browsers still share is
+  // the system clipboard, so the tests that use it run one at a time in a project of their own.
+  fullyParallel: true,
+  workers: Math.min(availableParallelism(), 8),
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -32,20 +35,22 @@ export default defineConfig({
     },
   },
   // Every test at 375 wide; the tests tagged @widths, which look at whole screens, also at the
-  // narrowest and widest phones.
+  // narrowest and widest phones. The tests tagged @clipboard, and the spec that makes builds of its
+  // own, run one at a time, in projects listed first so that they start with the rest.
   projects: [
-    { name: '375' },
+    {
+      name: 'alone',
+      grep: /@clipboard/,
+      testIgnore: 'test_hooks.spec.ts',
+      workers: 1,
+      fullyParallel: false,
+    },
+    { name: 'builds', testMatch: 'test_hooks.spec.ts', workers: 1 },
+    { name: '375', grepInvert: /@clipboard/, testIgnore: 'test_hooks.spec.ts' },
     { name: '360', grep: /@widths/, use: { viewport: { width: 360, height: 780 } } },
     { name: '414', grep: /@widths/, use: { viewport: { width: 414, height: 896 } } },
   ],
   webServer: [
-    {
-      command: 'npm run fake-server',
-      url: `http://127.0.0.1:${fakeServerPort}/__fake/ping`,
-      env: { FAKE_SERVER_PORT: String(fakeServerPort) },
-      reuseExistingServer: false,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },
-    },
     {
       // The test build: the production build with the test hooks on `window`.
       command: `npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn && npx vite preview --outDir dist-test --port ${appPort}`,

@@ -6,7 +6,7 @@ import { firstFramePlugin } from './tools/first_frame/first_frame_plugin';
 import { compileHintsPlugin } from './tools/first_screen/compile_hints_plugin';
 import { moduleSizesPlugin } from './tools/first_screen/module_sizes_plugin';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     sqlWasmPlugin(),
@@ -14,7 +14,10 @@ export default defineConfig({
     compileHintsPlugin(),
     firstFramePlugin(),
   ],
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    __TEST_BUILD__: JSON.stringify(mode === 'test'),
+  },
   build: {
     target: 'es2022',
     // Read by the first-screen size check (tools/first_screen).
@@ -41,4 +44,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

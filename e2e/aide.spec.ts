@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, edgeSwipe, expect, test } from './fixtures';
+import { DEMO, PLAIN, edgeSwipe, expect, test, CLIPBOARD } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -276,11 +276,7 @@ test('back is refused while the add-account request runs, by button and by edge 
   await app.route('select_binding_platform').getByRole('button', { name: '青禾商城' }).click();
   const form = app.route('add_account');
   await form.getByRole('textbox', { name: '填写平台账户' }).fill('slow_account');
-  await fake.control('faults', {
-    path: '/terminal/user/platform/account/save',
-    delayMs: 1500,
-    times: 1,
-  });
+  await fake.fault('/terminal/user/platform/account/save', { delayMs: 1500, times: 1 });
   await form.getByRole('button', { name: '确定添加' }).click();
   await expect(form.getByRole('button', { name: '确定添加' })).toHaveAttribute('aria-busy', 'true');
   await app.back();
@@ -291,31 +287,32 @@ test('back is refused while the add-account request runs, by button and by edge 
   await expect(app.route('select_binding_platform')).toHaveCount(0);
 });
 
-test('the intro page: its taps leave it open, its back arrow closes it at any scroll', async ({
-  page,
-  app,
-}) => {
-  const aide = await openAide(page, app);
-  const accounts = await openPlatform(app, aide, '青禾商城');
-  await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
-  const intro = app.route('intro');
-  await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
-  await shot(page, 'intro');
-  const lines = appLog(page);
-  await intro.getByRole('button', { name: '助手下载' }).click();
-  await intro.getByRole('button', { name: '常见问题' }).click();
-  await intro.getByRole('button', { name: '复制下载地址' }).click();
-  await expect
-    .poll(() => lines.filter((line) => line.startsWith('点击')))
-    .toEqual(['点击助手下载', '点击常见问题', '点击复制下载地址']);
-  await expect(intro).toBeVisible();
-  const scroll = intro.getByTestId('intro-scroll');
-  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await shot(page, 'intro-bottom');
-  await intro.getByRole('button', { name: '返回' }).click();
-  await expect(app.route('intro')).toHaveCount(0);
-  await expect(accounts).toBeVisible();
-});
+test(
+  'the intro page: its taps leave it open, its back arrow closes it at any scroll',
+  { tag: CLIPBOARD },
+  async ({ page, app }) => {
+    const aide = await openAide(page, app);
+    const accounts = await openPlatform(app, aide, '青禾商城');
+    await accounts.getByRole('button', { name: '查看绑卡操作指南' }).click();
+    const intro = app.route('intro');
+    await expect(intro.getByRole('button', { name: '助手下载' })).toBeVisible();
+    await shot(page, 'intro');
+    const lines = appLog(page);
+    await intro.getByRole('button', { name: '助手下载' }).click();
+    await intro.getByRole('button', { name: '常见问题' }).click();
+    await intro.getByRole('button', { name: '复制下载地址' }).click();
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('点击')))
+      .toEqual(['点击助手下载', '点击常见问题', '点击复制下载地址']);
+    await expect(intro).toBeVisible();
+    const scroll = intro.getByTestId('intro-scroll');
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shot(page, 'intro-bottom');
+    await intro.getByRole('button', { name: '返回' }).click();
+    await expect(app.route('intro')).toHaveCount(0);
+    await expect(accounts).toBeVisible();
+  },
+);
 
 /** From the accounts of 青禾商城, the card selection of its online account. */
 async function openSelection(app: App, aide: Locator): Promise<Locator> {
@@ -409,8 +406,7 @@ test('a refused binding leaves the confirmation as it was; nothing chosen opens 
   await expect(toasts).toHaveText('选择绑定卡券');
   await expect(app.route('confirm_binding_card')).toHaveCount(0);
 
-  await fake.control('faults', {
-    path: '/terminal/user/bind/record/save/all',
+  await fake.fault('/terminal/user/bind/record/save/all', {
     answer: { kind: 'refuse', code: 400, message: '该账号的助手不在线' },
     times: 1,
   });

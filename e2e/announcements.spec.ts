@@ -1,4 +1,4 @@
-import { expect, pullDown, test } from './fixtures';
+import { BUSY, expect, pullDown, test, shot } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
@@ -27,8 +27,7 @@ test('a short page shows its cards and the end of the list', async ({ page, app,
   await expect(first).toContainText('2026年12月20日 8:0');
   await expect(first).toContainText('# 系统维护通知');
   await expect(list(app).getByTestId('load-footer-no-more')).toBeAttached();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/announcements.png` });
+  await shot(page, 'announcements');
 });
 
 test('no bulletin shows the empty view, which can be pulled down', async ({ page, app, fake }) => {
@@ -83,11 +82,7 @@ test('a failed first page shows the error view, whose retry loads the list', asy
   app,
   fake,
 }) => {
-  await fake.control('faults', {
-    path: LIST,
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault(LIST, { answer: BUSY, times: 1 });
   await openList(app);
   const retry = list(app).getByRole('button', { name: /重试|刷新/ });
   await expect(retry).toBeVisible();

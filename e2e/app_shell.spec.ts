@@ -1,4 +1,4 @@
-import { expect, swipeLeft, test } from './fixtures';
+import { expect, swipeLeft, test, shot } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
 import { appLog } from './app_log';
@@ -27,16 +27,19 @@ test(
     await expect(guide).toBeVisible();
     await expect(guide.getByText('极速发卡')).toBeVisible();
     await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '1');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/guide.png` });
+    await shot(page, 'guide');
 
-    for (let turn = 0; turn < 3; turn++) {
+    const pages = page.getByTestId('guide-pages');
+    for (let turn = 1; turn <= 3; turn++) {
       await swipeLeft(page);
-      await page.waitForTimeout(400);
+      // The next swipe once this one has come to rest on its page.
+      await expect
+        .poll(() => pages.evaluate((element) => element.scrollLeft / element.clientWidth))
+        .toBeCloseTo(turn, 2);
     }
     await expect(guide.getByText('专属客服')).toBeInViewport();
     await expect(page.getByTestId('guide-dots')).toHaveCSS('opacity', '0');
-    await page.screenshot({ path: `${shots}/guide_last.png` });
+    await shot(page, 'guide_last');
 
     await page.getByRole('button', { name: '立即体验' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -116,6 +119,8 @@ test('back twice within a second on the tab navigator leaves the app, once does 
   page,
   app,
 }) => {
+  // The double back is timed on the page clock.
+  await page.clock.install();
   // Ionic starts its hardware back button only in native shells unless told to.
   await page.addInitScript(() => {
     window.Ionic = { config: { hardwareBackButton: true } };
@@ -135,18 +140,18 @@ test('back twice within a second on the tab navigator leaves the app, once does 
     .toBeGreaterThan(0);
   const before = await exits();
 
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await back();
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   expect(await exits()).toBe(before);
   await expect(page.getByRole('tablist')).toBeVisible();
 
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await back();
   await expect.poll(exits).toBe(before + 1);
 
-  await page.waitForTimeout(1600);
+  await page.clock.runFor(1600);
   await back();
-  await page.waitForTimeout(200);
+  await page.clock.runFor(200);
   expect(await exits()).toBe(before + 1);
 });

@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, expect, shot, test } from './fixtures';
+import { DEMO, PLAIN, expect, shot, test, CLIPBOARD } from './fixtures';
 import type { App, Codes, IssuedCode } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { appLog } from './app_log';
@@ -33,7 +33,7 @@ async function fillAndConfirm(
   const issued = await codes.lastIssued('email');
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   // The confirm shares the app's one throttle with the code button.
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await expect(form.getByTestId('pin-pad')).toBeVisible();
   return issued;
@@ -133,72 +133,71 @@ test('the gate of an unverified user without a PIN, before and after verificatio
   expect(await app.stack()).toEqual(['tab', 'card_case', 'transaction_pin']);
 });
 
-test('a first extraction lands above the card case; copy, the reloaded tabs and the history', async ({
-  page,
-  clipboard,
-  app,
-  requestLog,
-  codes,
-  toasts,
-}) => {
-  await page.clock.install();
-  await startSignedIn(app);
-  const cardCase = await openCardCase(page, app);
-  const firstTile = cardCase.getByTestId('card-tile').first();
-  await expect(firstTile).toContainText('2张');
-  await firstTile.getByRole('button', { name: '提取', exact: true }).click();
+test(
+  'a first extraction lands above the card case; copy, the reloaded tabs and the history',
+  { tag: CLIPBOARD },
+  async ({ page, clipboard, app, requestLog, codes, toasts }) => {
+    await page.clock.install();
+    await startSignedIn(app);
+    const cardCase = await openCardCase(page, app);
+    const firstTile = cardCase.getByTestId('card-tile').first();
+    await expect(firstTile).toContainText('2张');
+    await firstTile.getByRole('button', { name: '提取', exact: true }).click();
 
-  const form = app.route('extract_password');
-  await expect(form.getByText('(最多选择2张)')).toBeVisible();
-  await shot(page, 'extract_password');
-  await form.getByLabel('请输入提取邮箱').fill(EMAIL);
-  await form.getByRole('button', { name: '获取邮箱验证码' }).click();
-  await expect(form.getByText('59s')).toBeVisible();
-  await page.clock.runFor(10_000);
-  await expect(form.getByText(/^(4[89]|50)s$/)).toBeVisible();
-  const issued = await codes.lastIssued('email');
-  secrets.push(DEMO.pin);
-  await form.getByLabel('请输入邮箱验证码').fill(issued.code);
-  await form.getByRole('button', { name: '确定提取' }).click();
-  const pad = form.getByTestId('pin-pad');
-  await expect(pad).toBeVisible();
-  await typePin(pad, DEMO.pin.slice(0, 3));
-  await shot(page, 'extract_password_pad');
-  await typePin(pad, DEMO.pin.slice(3));
+    const form = app.route('extract_password');
+    await expect(form.getByText('(最多选择2张)')).toBeVisible();
+    await shot(page, 'extract_password');
+    await form.getByLabel('请输入提取邮箱').fill(EMAIL);
+    await form.getByRole('button', { name: '获取邮箱验证码' }).click();
+    await expect(form.getByText('59s')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(form.getByText(/^(4[89]|50)s$/)).toBeVisible();
+    const issued = await codes.lastIssued('email');
+    secrets.push(DEMO.pin);
+    await form.getByLabel('请输入邮箱验证码').fill(issued.code);
+    await form.getByRole('button', { name: '确定提取' }).click();
+    const pad = form.getByTestId('pin-pad');
+    await expect(pad).toBeVisible();
+    await typePin(pad, DEMO.pin.slice(0, 3));
+    await shot(page, 'extract_password_pad');
+    await typePin(pad, DEMO.pin.slice(3));
 
-  const result = app.route('extract_card_password_result');
-  await expect(result.getByText('提取成功')).toBeVisible();
-  expect(await app.stack()).toEqual(['tab', 'card_case', 'extract_card_password_result']);
-  const password = (await result.locator('.extract-result__value').textContent()) ?? '';
-  secrets.push(password);
-  await shot(page, 'extract_result');
-  // The copy shares the app's one throttle with the confirm.
-  await page.clock.runFor(2100);
-  await result.getByRole('button', { name: '复制' }).click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe(password);
+    const result = app.route('extract_card_password_result');
+    await expect(result.getByText('提取成功')).toBeVisible();
+    expect(await app.stack()).toEqual(['tab', 'card_case', 'extract_card_password_result']);
+    const password = (await result.locator('.extract-result__value').textContent()) ?? '';
+    secrets.push(password);
+    await shot(page, 'extract_result');
+    // The copy shares the app's one throttle with the confirm.
+    await page.clock.runFor(2100);
+    await result.getByRole('button', { name: '复制' }).click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe(password);
 
-  const [sent] = await requestLog.to(EXTRACT);
-  expect(sent?.query).toEqual([
-    ['content', '{"goodsNormId":"6210111","quantity":"1"}'],
-    ['email', EMAIL],
-    ['checkCode', issued.code],
-    ['checkToken', issued.token],
-    ['password', DEMO.pin],
-  ]);
+    const [sent] = await requestLog.to(EXTRACT);
+    expect(sent?.query).toEqual([
+      ['content', '{"goodsNormId":"6210111","quantity":"1"}'],
+      ['email', EMAIL],
+      ['checkCode', issued.code],
+      ['checkToken', issued.token],
+      ['password', DEMO.pin],
+    ]);
 
-  await result.getByRole('button', { name: '查看提取记录' }).click();
-  const history = app.route('extraction_history_record');
-  await expect(history.getByText(`提取邮箱:  ${EMAIL}`)).toBeVisible();
-  await shot(page, 'extraction_history');
-  await page.evaluate(() => window.__vlshopNavigator?.pop());
-  await result.getByRole('button', { name: '查看卡包' }).click();
-  await expect(cardCase.getByTestId('card-tile').first()).toContainText('1张');
+    await result.getByRole('button', { name: '查看提取记录' }).click();
+    const history = app.route('extraction_history_record');
+    await expect(history.getByText(`提取邮箱:  ${EMAIL}`)).toBeVisible();
+    await shot(page, 'extraction_history');
+    await page.evaluate(() => window.__vlshopNavigator?.pop());
+    await result.getByRole('button', { name: '查看卡包' }).click();
+    await expect(cardCase.getByTestId('card-tile').first()).toContainText('1张');
 
-  await page.evaluate(() => void window.__vlshopNavigator?.pushNamed('extract_card_guide'));
-  await expect(app.route('extract_card_guide').getByRole('button', { name: '返回' })).toBeVisible();
-  await shot(page, 'extract_card_guide');
-});
+    await page.evaluate(() => void window.__vlshopNavigator?.pushNamed('extract_card_guide'));
+    await expect(
+      app.route('extract_card_guide').getByRole('button', { name: '返回' }),
+    ).toBeVisible();
+    await shot(page, 'extract_card_guide');
+  },
+);
 
 test('a repeated extraction from a record; the records page leaves the stack', async ({
   page,
@@ -207,6 +206,7 @@ test('a repeated extraction from a record; the records page leaves the stack', a
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取记录' }).click();
@@ -244,6 +244,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await startSignedIn(app);
   const cardCase = await openCardCase(page, app);
   await cardCase.getByRole('button', { name: '提取', exact: true }).first().click();
@@ -259,7 +260,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
 
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill('000000');
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
   await expect(toasts).toHaveText('邮箱验证码无效');
@@ -268,7 +269,7 @@ test('a wrong PIN, a wrong code and the new-token answer; then it passes without
   await pad.getByRole('button', { name: '取消' }).last().click();
   await form.getByLabel('请输入邮箱验证码').fill(issued.code);
   await fake.control('settings', { extractionNewToken: true });
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定提取' }).click();
   await typePin(pad, DEMO.pin);
   await expect(toasts).toHaveText('邮箱验证码错误');

@@ -1,4 +1,4 @@
-import { edgeSwipe, expect, settled, shot, test } from './fixtures';
+import { edgeSwipe, expect, settled, shot, test, CLIPBOARD } from './fixtures';
 import type { RequestLog } from './fixtures';
 
 async function paths(requestLog: RequestLog): Promise<string[]> {
@@ -72,34 +72,34 @@ test('the donation form checks its codes, counts 24 hours down and keeps the for
   expect(new Set(await paths(requestLog))).toEqual(new Set(['/terminal/user/captcha']));
 });
 
-test('the sample result stays on back and on the edge swipe, and copies once per window', async ({
-  page,
-  clipboard,
-  app,
-  toasts,
-}) => {
-  await app.start();
-  await app.push('extraction_result');
-  const sample = app.route('extraction_result');
-  await expect(sample.getByText('NUDLORPTC')).toBeVisible();
-  await shot(page, 'extraction_result_sample');
+test(
+  'the sample result stays on back and on the edge swipe, and copies once per window',
+  { tag: CLIPBOARD },
+  async ({ page, clipboard, app, toasts }) => {
+    await page.clock.install();
+    await app.start();
+    await app.push('extraction_result');
+    const sample = app.route('extraction_result');
+    await expect(sample.getByText('NUDLORPTC')).toBeVisible();
+    await shot(page, 'extraction_result_sample');
 
-  await app.back();
-  await edgeSwipe(page);
-  await settled(page);
-  await expect(sample).toBeVisible();
-  await expect(sample.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await app.back();
+    await edgeSwipe(page);
+    await settled(page);
+    await expect(sample).toBeVisible();
+    await expect(sample.getByRole('button', { name: '返回' })).toHaveCount(0);
 
-  await clipboard.empty();
-  const copy = sample.getByRole('button', { name: '复制' });
-  await copy.click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe('NUDLORPTC');
-  await clipboard.empty();
-  await copy.click();
-  await page.waitForTimeout(300);
-  expect(await clipboard.read()).toBe('');
+    await clipboard.empty();
+    const copy = sample.getByRole('button', { name: '复制' });
+    await copy.click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe('NUDLORPTC');
+    await clipboard.empty();
+    await copy.click();
+    await page.clock.runFor(300);
+    expect(await clipboard.read()).toBe('');
 
-  await sample.getByRole('button', { name: '查看提取记录' }).click();
-  await expect(sample).toHaveCount(0);
-});
+    await sample.getByRole('button', { name: '查看提取记录' }).click();
+    await expect(sample).toHaveCount(0);
+  },
+);

@@ -37,6 +37,7 @@ test('the content check turns the border red until the next keystroke', async ({
   app,
   toasts,
 }) => {
+  await page.clock.install();
   await openFeedback(page, app);
   await expect(feedback(app).getByPlaceholder('请输入联系电话')).toHaveValue('13800138000');
   await page.screenshot({ path: `${shots}/feedback.png` });
@@ -44,7 +45,7 @@ test('the content check turns the border red until the next keystroke', async ({
   await submit(app).click();
   await expect(toasts).toHaveText('请填写您的宝贵建议');
   await content(app).fill('太短了');
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2100);
   await submit(app).click();
   await expect(toasts).toHaveText('最低输入10个字');
   await expect(content(app)).toHaveCSS('border-top-color', 'rgb(242, 58, 11)');
@@ -71,6 +72,7 @@ test('a refused captcha toasts, shows a new one, and the next submit sends its t
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await openFeedback(page, app);
   const first = await latestCaptcha(codes, 1);
   await content(app).fill(CONTENT);
@@ -81,7 +83,7 @@ test('a refused captcha toasts, shows a new one, and the next submit sends its t
   await expect(content(app)).toHaveValue(CONTENT);
 
   await captchaField(app).fill(second.code);
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2100);
   await submit(app).click();
   await expect(toasts).toHaveText('反馈提交成功，我们会尽快处理');
   await expect(feedback(app)).toHaveCount(0);
@@ -105,7 +107,7 @@ test('a second tap while a slow reply is awaited sends nothing and the page clos
   const issued = await latestCaptcha(codes, 1);
   await content(app).fill(CONTENT);
   await captchaField(app).fill(issued.code);
-  await fake.control('faults', { path: SAVE, delayMs: 1500 });
+  await fake.fault(SAVE, { delayMs: 1500 });
 
   await submit(app).click();
   await page.clock.runFor(2100);

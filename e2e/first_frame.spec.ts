@@ -1,4 +1,4 @@
-import { expect, swipeLeft, test } from './fixtures';
+import { atRest, expect, swipeLeft, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A first start is drawn by the page itself while it is parsed, before the app's scripts run.
@@ -26,7 +26,7 @@ test('a first start draws the guide before the app runs, as the app draws it', a
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('guide').getByText('极速发卡')).toBeVisible();
   expect(await appRunning(page)).toBe(false);
-  await page.waitForTimeout(700);
+  await atRest(page);
   await expect(page).toHaveScreenshot('guide.png', {
     animations: 'disabled',
     maxDiffPixelRatio: 0.002,
@@ -41,7 +41,7 @@ test('a tap on that guide before the app runs is carried out once it does', asyn
   const release = await holdTheApp(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByRole('button', { name: '跳过' }).click();
-  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__firstFrame?.done)).toBe(true);
   expect(await appRunning(page)).toBe(false);
   release();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
@@ -68,7 +68,8 @@ test('a later start draws nothing before the app runs', async ({ page, app }) =>
   await app.start();
   const release = await holdTheApp(page);
   await page.reload({ waitUntil: 'commit' });
-  await page.waitForTimeout(300);
+  // Parsed to its end, the page has run its own script; the app's waits to be let through.
+  await page.waitForFunction(() => document.readyState === 'interactive');
   await expect(page.locator('#root')).toBeEmpty();
   release();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -1,6 +1,9 @@
 import { expect, test as base } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import type { FaultSetup } from '../fake_server/faults';
 import type { LoggedRequest } from '../fake_server/request_log';
+import { startFakeServer } from '../fake_server/server';
+import type { FakeServer as RunningFakeServer } from '../fake_server/server';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -16,8 +19,6 @@ import { shotsDir } from './shots';
 
 export { expect };
 export type { IssuedCode, LoggedRequest };
-
-const fakeServerUrl = `http://127.0.0.1:${Number(process.env.FAKE_SERVER_PORT ?? 8787)}`;
 
 /** A user of the fake server's seed. */
 export interface TestUser {
@@ -37,11 +38,19 @@ export const DEMO = {
 /** The second user: not verified, no PIN. */
 export const PLAIN: TestUser = { userName: PLAIN_USER_NAME, password: PLAIN_PASSWORD };
 
-/** The fake platform server, reset before each test. */
+/** What the fake server does with the next requests on a path instead of answering them. */
+export type Fault = Omit<FaultSetup, 'path'>;
+
+/** The fake server's refusal of a platform that is busy. */
+export const BUSY: Fault['answer'] = { kind: 'refuse', code: 70009, message: '系统繁忙' };
+
+/** The worker's own fake platform server, reset before each test. */
 export interface FakeServer {
   readonly url: string;
   /** Sends a control (a POST to `/__fake/<path>`); a refused one fails the test. */
   control(path: string, data?: unknown): Promise<void>;
+  /** Arms `fault` on the requests to `path` (with its leading "/"). */
+  fault(path: string, fault: Fault): Promise<void>;
   /** A login token of `user`, signed in at the server itself. */
   tokenOf(user: TestUser): Promise<string>;
   /** The user's record as the server answers it for `token`, which is what a sign-in stores. */
@@ -119,7 +128,7 @@ interface Fixtures {
   codes: Codes;
   /** The app's toasts. */
   toasts: Locator;
-  /** The browser's clipboard, which the configuration lets the tests read and write. */
+  /** The system clipboard, for tests tagged `@clipboard`, which run one at a time. */
   clipboard: Clipboard;
   app: App;
   /** The demo user, signed in: the app is started with the user before the test runs. */
@@ -131,25 +140,32 @@ async function json<T>(reply: { ok(): boolean; json(): Promise<unknown>; url(): 
   return (await reply.json()) as T;
 }
 
-async function tokenOf(page: Page, user: TestUser): Promise<string> {
+/** The worker's fake server, read in process, and the page that calls it as the app does. */
+interface Server {
+  readonly page: Page;
+  readonly running: RunningFakeServer;
+}
+
+async function tokenOf({ page, running }: Server, user: TestUser): Promise<string> {
   if (user.userName === DEMO.userName) return DEMO.token;
-  const reply = await page.request.post(`${fakeServerUrl}/sign_in`, {
+  const reply = await page.request.post(`${running.url}/sign_in`, {
     params: { username: user.userName, password: user.password, type: 'CHECK' },
   });
   return (await json<{ results: { token: string } }>(reply)).results.token;
 }
 
-async function userRecord(page: Page, token: string): Promise<Record<string, JsonValue>> {
-  const reply = await page.request.get(`${fakeServerUrl}/terminal/user/info`, {
+async function userRecord(
+  { page, running }: Server,
+  token: string,
+): Promise<Record<string, JsonValue>> {
+  const reply = await page.request.get(`${running.url}/terminal/user/info`, {
     headers: { authentication: token },
   });
   return (await json<{ results: Record<string, JsonValue> }>(reply)).results;
 }
 
-function codesOf(page: Page): Codes {
-  const all = async () =>
-    (await json<{ codes: IssuedCode[] }>(await page.request.get(`${fakeServerUrl}/__fake/codes`)))
-      .codes;
+function codesOf(running: RunningFakeServer): Codes {
+  const all = async () => structuredClone(running.state.codes);
   const lastIssued = async (kind: CodeKind, to?: string) => {
     const matching = async () =>
       (await all()).filter((code) => code.kind === kind && (to === undefined || code.to === to));
@@ -161,42 +177,38 @@ function codesOf(page: Page): Codes {
   return { all, lastIssued, last: async (kind, to) => (await lastIssued(kind, to)).code };
 }
 
-function requestLogOf(page: Page): RequestLog {
-  const all = async () =>
-    (
-      await json<{ requests: LoggedRequest[] }>(
-        await page.request.get(`${fakeServerUrl}/__fake/requests`),
-      )
-    ).requests;
+function requestLogOf(running: RunningFakeServer): RequestLog {
+  const all = async () => structuredClone(running.requests.all());
   return {
     all,
     to: async (path) => (await all()).filter((request) => request.path === path),
-    clear: async () => {
-      await json(await page.request.delete(`${fakeServerUrl}/__fake/requests`));
-    },
+    clear: async () => running.requests.clear(),
   };
 }
 
-function fakeServerOf(page: Page): FakeServer {
+function fakeServerOf(server: Server): FakeServer {
+  const { page, running } = server;
   return {
-    url: fakeServerUrl,
+    url: running.url,
     control: async (path, data) => {
-      await json(await page.request.post(`${fakeServerUrl}/__fake/${path}`, { data: data ?? {} }));
+      await json(await page.request.post(`${running.url}/__fake/${path}`, { data: data ?? {} }));
     },
-    tokenOf: (user) => tokenOf(page, user),
-    userRecord: (token) => userRecord(page, token),
+    fault: async (path, fault) => running.faults.set({ ...fault, path }),
+    tokenOf: (user) => tokenOf(server, user),
+    userRecord: (token) => userRecord(server, token),
   };
 }
 
 /** Puts the user of `options` in the stores of the running app, as a sign-in leaves them. */
-async function storeUser(page: Page, options: StartOptions): Promise<void> {
+async function storeUser(server: Server, options: StartOptions): Promise<void> {
+  const { page } = server;
   await page.waitForFunction(() => window.__vlshopStorage !== undefined);
   const user = options.user ?? null;
-  const token = options.token ?? (user === null ? null : await tokenOf(page, user));
+  const token = options.token ?? (user === null ? null : await tokenOf(server, user));
   const record =
     token === null
       ? null
-      : JSON.stringify({ ...(await userRecord(page, token)), ...options.record });
+      : JSON.stringify({ ...(await userRecord(server, token)), ...options.record });
   await page.evaluate(
     async ({ token, record, guide }) => {
       const storage = window.__vlshopStorage;
@@ -215,7 +227,8 @@ async function tabBarShown(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 }
 
-async function startApp(page: Page, options: StartOptions): Promise<void> {
+async function startApp(server: Server, options: StartOptions): Promise<void> {
+  const { page, running } = server;
   const query = options.platform === undefined ? '' : `?platform=${options.platform}`;
   const guide = options.guide === true;
   if ((options.user ?? null) === null && options.token === undefined) {
@@ -226,9 +239,9 @@ async function startApp(page: Page, options: StartOptions): Promise<void> {
     await page.goto(`/${query}`);
   } else {
     await page.goto(`/${query}`);
-    await storeUser(page, options);
+    await storeUser(server, options);
     // The log starts with the signed-in app: the signed-out first load and the reads above are not its.
-    await requestLogOf(page).clear();
+    running.requests.clear();
     await page.reload();
   }
   if (!guide) await tabBarShown(page);
@@ -291,47 +304,91 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** A screenshot `name`.png for a person to look at, once the slides end. */
-export async function shot(page: Page, name: string): Promise<void> {
+/** Waits until the screen is at rest: no slide, no running animation that ends, all pictures in. */
+export async function atRest(page: Page): Promise<void> {
   await settled(page);
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await document.fonts.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
+}
+
+/** A screenshot `name`.png for a person to look at, once the screen is at rest. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
-export const test = base.extend<Fixtures & Options>({
+interface WorkerFixtures {
+  /** The fake server of this worker alone, in the worker's own process on a port of its own. */
+  fakeServerOfWorker: RunningFakeServer;
+}
+
+/** The tag of the tests that use the system clipboard, which the browsers of all workers share. */
+export const CLIPBOARD = '@clipboard';
+
+export const test = base.extend<Fixtures & Options, WorkerFixtures>({
+  fakeServerOfWorker: [
+    // Playwright reads which fixtures a fixture takes from its first parameter, here none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const running = await startFakeServer({ port: 0 });
+      await provide(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
   privacyAgreed: [true, { option: true }],
-  page: async ({ page, privacyAgreed }, provide) => {
+  page: async ({ page, privacyAgreed, fakeServerOfWorker }, provide) => {
+    // The test build calls the server the page names before the app starts.
+    await page.addInitScript((url) => {
+      window.__vlshopBaseUrl = url;
+    }, `${fakeServerOfWorker.url}/`);
     if (privacyAgreed) await agreeBeforeStart(page);
     await provide(page);
   },
   fake: [
-    async ({ page }, provide) => {
-      const fake = fakeServerOf(page);
-      await fake.control('reset');
-      await provide(fake);
+    async ({ page, fakeServerOfWorker }, provide) => {
+      fakeServerOfWorker.reset();
+      await provide(fakeServerOf({ page, running: fakeServerOfWorker }));
     },
     { auto: true },
   ],
-  requestLog: async ({ page }, provide) => {
-    await provide(requestLogOf(page));
+  requestLog: async ({ fakeServerOfWorker }, provide) => {
+    await provide(requestLogOf(fakeServerOfWorker));
   },
-  codes: async ({ page }, provide) => {
-    await provide(codesOf(page));
+  codes: async ({ fakeServerOfWorker }, provide) => {
+    await provide(codesOf(fakeServerOfWorker));
   },
   toasts: async ({ page }, provide) => {
     // Only the toast host's: lists' load footers take the status role too.
     await provide(page.getByRole('status').and(page.locator('.vl-toast')));
   },
-  clipboard: async ({ page }, provide) => {
+  clipboard: async ({ page }, provide, testInfo) => {
+    if (!testInfo.tags.includes(CLIPBOARD)) {
+      throw new Error(`a test that uses the clipboard runs alone: tag it ${CLIPBOARD}`);
+    }
     await provide({
       read: () => page.evaluate(() => navigator.clipboard.readText()),
       empty: () => page.evaluate(() => navigator.clipboard.writeText('')),
     });
   },
-  app: async ({ page, fake: _fake }, provide) => {
+  app: async ({ page, fakeServerOfWorker }, provide) => {
+    const server = { page, running: fakeServerOfWorker };
     await provide({
-      start: (options = {}) => startApp(page, options),
+      start: (options = {}) => startApp(server, options),
       signIn: async (user) => {
-        await storeUser(page, { user });
+        await storeUser(server, { user });
         await page.reload();
         await tabBarShown(page);
       },

@@ -1,34 +1,39 @@
 import type { Page } from '@playwright/test';
-import { expect, pullDown, test } from './fixtures';
+import { BUSY, atRest, expect, pullDown, shot, test } from './fixtures';
 import type { FakeServer } from './fixtures';
-import { shotsDir } from './shots';
 
-const shots = shotsDir;
 const home = (page: Page) => page.getByTestId('tab-page-0');
 const categoryTiles = (page: Page) => page.getByTestId('category-row').getByRole('button');
 const offerTiles = (page: Page) => page.getByTestId('hot-sale').getByRole('button');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
-}
-
 /** Holds back the home page's lists for `delayMs`. */
 async function holdBackLists(fake: FakeServer, delayMs: number): Promise<void> {
   for (const path of ['/category/data', '/promote/data']) {
-    await fake.control('faults', { path, delayMs });
+    await fake.fault(path, { delayMs });
   }
 }
 
-/** Drags the banner one picture to the left. */
+/** Drags the banner one picture to the left and waits until the next one is at rest. */
 async function nextBanner(page: Page): Promise<void> {
-  const box = await page.getByRole('region', { name: 'banner' }).boundingBox();
+  const banner = page.getByRole('region', { name: 'banner' });
+  // The swipe track comes in once the screen is drawn; before it a drag moves nothing.
+  await expect(banner.locator('.swiper-initialized')).toHaveCount(1);
+  const dots = banner.locator('.swiper-carousel-dot');
+  const current = await dots.evaluateAll((all) =>
+    all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'),
+  );
+  const box = await banner.boundingBox();
   if (box === null) throw new Error('no banner');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + 40, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await expect(dots.nth((current + 1) % (await dots.count()))).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await atRest(page);
 }
 
 test('a first start shows the placeholders, then three categories, more and the offers', async ({
@@ -50,7 +55,6 @@ test('a first start shows the placeholders, then three categories, more and the 
   await expect(first).toContainText('¥:98.5');
   await expect(first).toContainText('¥100.0');
   await expect(first).toContainText('热销');
-  await page.waitForTimeout(300);
   await shot(page, 'home_lists');
 });
 
@@ -61,14 +65,16 @@ test('a returning user sees the stored lists before the network answers', async 
 }) => {
   await app.start();
   await expect(offerTiles(page)).toHaveCount(8);
-  // The lists are stored with the response cache; let them reach the device.
-  await page.waitForTimeout(500);
 
   await holdBackLists(fake, 10_000);
-  await page.reload();
-  await expect(categoryTiles(page)).toHaveText(['电商卡', '加油卡', '游戏卡', '更多'], {
-    timeout: 4000,
-  });
+  // The lists are stored with the response cache a moment after they show: a start before that
+  // finds none, and the next one is tried.
+  await expect(async () => {
+    await page.reload();
+    await expect(categoryTiles(page)).toHaveText(['电商卡', '加油卡', '游戏卡', '更多'], {
+      timeout: 4000,
+    });
+  }).toPass();
   await expect(offerTiles(page)).toHaveCount(8, { timeout: 4000 });
   await shot(page, 'home_cached');
 });
@@ -80,11 +86,7 @@ test('a failed first load toasts, keeps the placeholders, and a pull-down loads 
   requestLog,
   toasts,
 }) => {
-  await fake.control('faults', {
-    path: '/category/data',
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault('/category/data', { answer: BUSY, times: 1 });
   await app.start();
   await expect(toasts).toHaveText('系统繁忙');
   await expect(home(page).getByTestId('category-placeholder')).toHaveCount(4);
@@ -131,7 +133,6 @@ test('the first banner, a category and more open the mall tab; the second banner
     web.frameLocator('iframe').getByRole('heading', { name: '卡密提取指南' }),
   ).toBeVisible();
   await expect(web.getByRole('heading')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'web_guide_full_page');
   await web.getByRole('button', { name: '返回' }).click();
   await expect(web).toHaveCount(0);

@@ -129,6 +129,7 @@ test('registration in two steps lands on the sign-in view with name and password
   app,
   codes,
 }) => {
+  await page.clock.install();
   await openGate(page, app);
   await loginPage(page).getByRole('tab', { name: '注册' }).click();
   await input(page, '请输入用户名（首位需为字母）').fill('newuser8');
@@ -141,7 +142,7 @@ test('registration in two steps lands on the sign-in view with name and password
   await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_register_step1.png` });
 
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(input(page, '设置登录密码（6-25位字母和数字）')).toBeVisible();
   await input(page, '设置登录密码（6-25位字母和数字）').fill('abc123456');
@@ -149,7 +150,7 @@ test('registration in two steps lands on the sign-in view with name and password
   await loginPage(page).getByRole('heading').first().click();
   await page.screenshot({ path: `${shots}/login_register_step2.png` });
 
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '注册', exact: true }).click();
   await expect(input(page, '请输入用户名')).toHaveValue('newuser8');
   await expect(input(page, '请输入密码')).toHaveValue('abc123456');
@@ -158,7 +159,7 @@ test('registration in two steps lands on the sign-in view with name and password
     'true',
   );
 
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginPage(page)).toHaveCount(0);
   expect(await gateResults(page)).toEqual([true]);
@@ -180,21 +181,18 @@ test('a 70010 clears the user, opens the login page, and the action runs again a
   fake,
   toasts,
 }) => {
+  await page.clock.install();
   await openGate(page, app);
   await signIn(page);
   await expect(loginPage(page)).toHaveCount(0);
-  await fake.control('faults', {
-    path: '/terminal/user/info',
-    answer: { kind: 'refuse', code: 70010 },
-    times: 1,
-  });
+  await fake.fault('/terminal/user/info', { answer: { kind: 'refuse', code: 70010 }, times: 1 });
   await page.evaluate(() => window.__vlshopLoginGate?.requestUser());
   await expect(toasts.getByText('登录失效', { exact: true })).toBeVisible();
   await expect(loginPage(page)).toBeVisible();
   expect(await signedIn(page)).toBe(false);
   expect(await page.evaluate(() => window.__vlshopLoginGate?.userRequests)).toBe(0);
 
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await signIn(page);
   await expect(loginPage(page)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__vlshopLoginGate?.userRequests)).toBe(1);
@@ -243,6 +241,7 @@ test('no password, SMS code, check token or login token is printed or stored in 
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   const printed = appLog(page);
   await fake.control('settings', { failuresBeforeCaptcha: 0 });
   await openGate(page, app);
@@ -250,18 +249,18 @@ test('no password, SMS code, check token or login token is printed or stored in 
   await expect(input(page, '图片验证码')).toBeVisible();
   await expect(loginPage(page).getByTestId('captcha-image').locator('img')).toBeVisible();
   await input(page, '图片验证码').fill(await codes.last('captcha'));
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByTestId('send-code').click();
   await expect(toasts.getByText('手机验证码发送成功', { exact: true })).toBeVisible();
   const sms = await codes.last('sms');
 
   await input(page, '手机验证码').fill(sms === '000000' ? '111111' : '000000');
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toasts.getByText('短信验证码无效', { exact: true })).toBeVisible();
 
   await input(page, '手机验证码').fill(sms);
-  await page.waitForTimeout(THROTTLE_MS);
+  await page.clock.runFor(THROTTLE_MS);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(loginPage(page)).toHaveCount(0);
 

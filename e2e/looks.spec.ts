@@ -1,12 +1,12 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, atRest, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Every built page at 375 x 812, compared with its committed reference picture. A change to how
 // a page is put together must not change what it draws.
 
-/** Compares the screen once the transitions have settled; captcha pictures are random. */
+/** Compares the screen once it is at rest; captcha pictures are random. */
 async function looksAsBefore(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await atRest(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',

@@ -49,8 +49,7 @@ test('a failed load shows the error view, whose retry shows the document', async
   app,
   fake,
 }) => {
-  await fake.control('faults', {
-    path: '/document/article/data/menu',
+  await fake.fault('/document/article/data/menu', {
     answer: { kind: 'refuse', code: 70009, message: '文档维护中' },
     times: 1,
   });

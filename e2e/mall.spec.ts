@@ -1,4 +1,4 @@
-import { expect, pullDown, test } from './fixtures';
+import { atRest, expect, pullDown, shot, test } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import type { Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -40,8 +40,7 @@ test(
       'aria-current',
       'true',
     );
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${shotsDir}/mall_panel.png` });
+    await shot(page, 'mall_panel');
     await sheet.getByRole('button', { name: '加油卡' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(mall.getByRole('tab', { name: '加油卡' })).toHaveAttribute(
@@ -56,7 +55,7 @@ test('an empty category list shows the network error, whose retry loads the tabs
   page,
   fake,
 }) => {
-  await fake.control('faults', { path: '/category/data', answer: { kind: 'drop' }, times: 1 });
+  await fake.fault('/category/data', { answer: { kind: 'drop' }, times: 1 });
   // One start only: the failed list must be the first the app asks for.
   await page.goto('/');
   await page.getByRole('button', { name: '跳过' }).click();
@@ -129,11 +128,14 @@ test('the search opens blank and unfocused, finds categories, and records them',
   app,
   requestLog,
 }) => {
+  await page.clock.install();
   const field = await openSearch(page, app);
   await expect(field).toHaveValue('');
   await expect(field).not.toBeFocused();
   await expect(page.getByText('历史搜索')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  // Still unfocused once the page's slide and any focus it would schedule are over.
+  await atRest(page);
+  await page.clock.runFor(350);
   await expect(field).not.toBeFocused();
 
   await field.press('Enter');

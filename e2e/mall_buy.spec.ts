@@ -1,7 +1,6 @@
-import { DEMO, expect, test } from './fixtures';
+import { BUSY, DEMO, expect, test, shot } from './fixtures';
 import type { App } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { shotsDir } from './shots';
 
 /** Opens the buy page of 青云游戏 (2301) from the game tab's grid. */
 async function openBuyPage(page: Page, app: App) {
@@ -29,8 +28,7 @@ test('the buy page starts on the first face value with its stock and total; the 
   await expect(faces(buy).first()).toContainText('优惠价 9.5');
   await expect(buy.getByText(/^\(最多可选\d+张\)$/)).toBeVisible();
   await expect(buy.getByText('9.50元')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/mall_buy.png` });
+  await shot(page, 'mall_buy');
 
   await faces(buy).nth(2).click();
   await buy.getByRole('button', { name: '增加' }).click();
@@ -41,8 +39,7 @@ test('the buy page starts on the first face value with its stock and total; the 
   const doc = app.route('mackDown');
   await expect(doc.getByRole('heading', { name: '购卡服务协议' })).toBeVisible();
   await expect(doc.getByText('卡券一经售出，非质量问题不予退换。')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/mall_buy_agreement.png` });
+  await shot(page, 'mall_buy_agreement');
   expect((await requestLog.to('/document/article/data/menu'))[0]?.query).toEqual([
     ['nodeMenuCode', 'DOC_BUYCARD'],
   ]);
@@ -80,11 +77,7 @@ test('a failed offer load shows the error view, whose retry shows the offers', a
   app,
   fake,
 }) => {
-  await fake.control('faults', {
-    path: '/market/1/data',
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault('/market/1/data', { answer: BUSY, times: 1 });
   await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   const mall = page.getByTestId('tab-page-1');
@@ -92,8 +85,7 @@ test('a failed offer load shows the error view, whose retry shows the offers', a
   await mall.getByRole('button', { name: '青云游戏' }).click();
   const buy = app.route('mall_buy');
   await expect(buy.getByText('加载失败')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/mall_buy_error.png` });
+  await shot(page, 'mall_buy_error');
   await buy.getByRole('button', { name: '重试' }).click();
   await expect(faces(buy)).toHaveCount(6);
 });
@@ -103,6 +95,7 @@ test('search, buy page, sign-in gate, order placed, payment page and back to a f
   app,
   requestLog,
 }) => {
+  await page.clock.install();
   await app.start();
   await page.getByRole('tab', { name: '商城' }).click();
   await page.getByTestId('tab-page-1').getByRole('button', { name: '搜索你想购买的卡券' }).click();
@@ -125,7 +118,7 @@ test('search, buy page, sign-in gate, order placed, payment page and back to a f
   await expect(app.route('mall_alipay_info')).toHaveCount(0);
   expect(await requestLog.to('/outbound/order/buy')).toEqual([]);
 
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await buy.getByRole('button', { name: '立即购买' }).click();
   const payment = app.route('mall_alipay_info');
   await expect(payment).toBeVisible();
@@ -153,12 +146,13 @@ test('a double tap on buy while the reply is slow places one order', async ({
   fake,
   requestLog,
 }) => {
-  await fake.control('faults', { path: '/outbound/order/buy', delayMs: 2500, times: 1 });
+  await page.clock.install();
+  await fake.fault('/outbound/order/buy', { delayMs: 2500, times: 1 });
   await app.start({ user: DEMO });
   const buy = await openBuyPage(page, app);
   const button = buy.getByRole('button', { name: '立即购买' });
   await button.click();
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await buy.locator('.mall-buy-button button').click({ force: true });
   await expect(app.route('mall_alipay_info')).toBeVisible();
   expect(await requestLog.to('/outbound/order/buy')).toHaveLength(1);

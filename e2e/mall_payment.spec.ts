@@ -1,7 +1,6 @@
-import { DEMO, expect, test } from './fixtures';
+import { BUSY, DEMO, expect, test, CLIPBOARD, shot } from './fixtures';
 import type { App } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { shotsDir } from './shots';
 
 const CONFIRM = '/outbound/order/save/payment/no';
 
@@ -25,30 +24,27 @@ async function confirmNumber(page: Page, payment: Locator, number: string) {
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 }
 
-test('the payment page shows the payee and amount; an empty number asks for one', async ({
-  page,
-  app,
-  requestLog,
-  toasts,
-  clipboard,
-}) => {
-  const payment = await toPaymentPage(page, app);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/mall_payment.png` });
-  await payment.getByRole('button', { name: '复制', exact: true }).click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe('payee@velmor.example');
-  await page.waitForTimeout(2100);
-  await payment.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(toasts).toHaveText('请输入支付宝订单号');
-  await payment.getByRole('textbox', { name: '支付宝转账订单号' }).fill('2026 1226');
-  await payment.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByRole('dialog').getByText('2026 1226')).toBeVisible();
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${shotsDir}/mall_payment_dialog.png` });
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-  expect(await requestLog.to(CONFIRM)).toEqual([]);
-});
+test(
+  'the payment page shows the payee and amount; an empty number asks for one',
+  { tag: CLIPBOARD },
+  async ({ page, app, requestLog, toasts, clipboard }) => {
+    await page.clock.install();
+    const payment = await toPaymentPage(page, app);
+    await shot(page, 'mall_payment');
+    await payment.getByRole('button', { name: '复制', exact: true }).click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe('payee@velmor.example');
+    await page.clock.runFor(2100);
+    await payment.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(toasts).toHaveText('请输入支付宝订单号');
+    await payment.getByRole('textbox', { name: '支付宝转账订单号' }).fill('2026 1226');
+    await payment.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('2026 1226')).toBeVisible();
+    await shot(page, 'mall_payment_dialog');
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    expect(await requestLog.to(CONFIRM)).toEqual([]);
+  },
+);
 
 for (const [status, message, title, line] of [
   ['2', null, '支付成功', '卡券已发放至您的卡包'],
@@ -66,8 +62,7 @@ for (const [status, message, title, line] of [
     await expect(page.getByText(title)).toBeVisible();
     await expect(page.getByText(line)).toBeVisible();
     expect(await app.stack()).toEqual(['tab', null]);
-    await page.waitForTimeout(450);
-    await page.screenshot({ path: `${shotsDir}/mall_payment_result_${status}.png` });
+    await shot(page, `mall_payment_result_${status}`);
     await page.getByRole('button', { name: '返回商城' }).click();
     expect(await app.stack()).toEqual(['tab']);
     await expect(page.getByTestId('tab-page-1')).toBeVisible();
@@ -95,23 +90,19 @@ test('a refused confirmation toasts and keeps the number; a restricted account g
   fake,
   toasts,
 }) => {
+  await page.clock.install();
   const payment = await toPaymentPage(page, app);
-  await fake.control('faults', {
-    path: CONFIRM,
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault(CONFIRM, { answer: BUSY, times: 1 });
   await confirmNumber(page, payment, '123');
   await expect(toasts).toHaveText('系统繁忙');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(payment.getByRole('textbox', { name: '支付宝转账订单号' })).toHaveValue('123');
 
-  await fake.control('faults', {
-    path: CONFIRM,
+  await fake.fault(CONFIRM, {
     answer: { kind: 'refuse', code: 490006, message: '账户受限，请联系客服' },
     times: 1,
   });
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await payment.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(toasts).toHaveText('账户受限，请联系客服');
@@ -143,10 +134,11 @@ test('a double tap on the dialog confirm with a slow reply sends one confirmatio
   fake,
   requestLog,
 }) => {
+  await page.clock.install();
   const payment = await toPaymentPage(page, app);
-  await fake.control('faults', { path: CONFIRM, delayMs: 2600, times: 1 });
+  await fake.fault(CONFIRM, { delayMs: 2600, times: 1 });
   await confirmNumber(page, payment, '456');
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await page.getByRole('dialog').locator('button').last().click({ force: true });
   await expect(page.getByText('处理中')).toBeVisible();
   expect(await requestLog.to(CONFIRM)).toHaveLength(1);

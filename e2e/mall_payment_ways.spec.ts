@@ -110,8 +110,7 @@ const answers: readonly Answer[] = [
   {
     name: '490006 with a message',
     arrange: (fake) =>
-      fake.control('faults', {
-        path: CONFIRM,
+      fake.fault(CONFIRM, {
         answer: { kind: 'refuse', code: 490006, message: '账户受限，请联系客服' },
         times: 1,
       }),
@@ -121,7 +120,7 @@ const answers: readonly Answer[] = [
   },
   {
     name: 'a dropped connection',
-    arrange: (fake) => fake.control('faults', { path: CONFIRM, answer: { kind: 'drop' } }),
+    arrange: (fake) => fake.fault(CONFIRM, { answer: { kind: 'drop' } }),
     shows: { toast: '网络连接异常,请检查网络后重试' },
     stack: 'stays',
     reloads: false,
@@ -129,8 +128,7 @@ const answers: readonly Answer[] = [
   {
     name: 'an expired login',
     arrange: (fake) =>
-      fake.control('faults', {
-        path: CONFIRM,
+      fake.fault(CONFIRM, {
         answer: { kind: 'refuse', code: 70010, message: '登录失效' },
         times: 1,
       }),
@@ -174,6 +172,7 @@ for (const way of ways) {
       requestLog,
       toasts,
     }) => {
+      await page.clock.install();
       const payment = await way.open(page, app);
       const field = payment.getByRole('textbox', { name: '支付宝转账订单号' });
       await field.fill(NUMBER);
@@ -202,7 +201,7 @@ for (const way of ways) {
           .toEqual(expected);
       } else {
         // Nothing to wait for: give a reload the time it would take to go out.
-        await page.waitForTimeout(300);
+        await page.clock.runFor(300);
         expect(await reloadsSince(requestLog, before)).toEqual([]);
       }
       if (answer.stack === 'stays') await expect(field).toHaveValue(NUMBER);

@@ -51,7 +51,6 @@ test('the kinds by position: a pick of the fifth lands on the fifth tab, marked 
   await results(app).getByRole('button', { name: '全部卡券类型' }).click();
   await expect(sheetCells(page)).toHaveCount(6);
   await expect(sheetCells(page).nth(0)).toHaveAttribute('aria-current', 'true');
-  await page.waitForTimeout(300);
   await shot(page, 'mall_search_results_sheet');
   await sheetCells(page).nth(4).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -122,7 +121,6 @@ test('the second-level search: fixed words, a delete that deletes nothing, the b
   }
   await field.fill('京东');
   await field.press('Enter');
-  await page.waitForTimeout(400);
   await shot(page, 'mall_second_level_results');
 
   await field.click();

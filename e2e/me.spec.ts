@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, test, CLIPBOARD, shot } from './fixtures';
 import type { App, Codes } from './fixtures';
 import { shotsDir } from './shots';
 import type { Page } from '@playwright/test';
@@ -46,8 +46,7 @@ test('signed out, the me page invites a sign-in and opens the login page from it
   await expect(me.getByText('请先登录账号')).toBeVisible();
   await expect(me.getByTestId('real-name-chip')).toHaveCount(0);
   await expect(me.getByTestId('tile-value')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/me_signed_out.png` });
+  await shot(page, 'me_signed_out');
 
   await me.getByRole('button', { name: '待支付' }).click();
   await expect(app.route('login_register')).toBeVisible();
@@ -85,8 +84,7 @@ test(
     await expect(row('我的卡包').getByTestId('tile-value')).not.toHaveText('0张');
     await expect(row('实名认证').getByTestId('tile-value')).toHaveText('已认证');
     await expect(row('交易密码').getByTestId('tile-value')).toHaveText('重置');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/me_signed_in.png` });
+    await shot(page, 'me_signed_in');
 
     await row('待支付').click();
     await expect(app.route('my_order')).toBeVisible();
@@ -109,8 +107,7 @@ test('the user centre changes the avatar through the crop and the upload', async
   await expect(centre.getByText('demo001')).toBeVisible();
   await expect(centre.getByText('138****8000')).toBeVisible();
   await expect(centre.getByText(/^当前版本/)).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/me_user_center.png` });
+  await shot(page, 'me_user_center');
 
   await centre.getByRole('button', { name: '更改头像' }).click();
   await expect(page.getByTestId('avatar-sheet')).toBeVisible();
@@ -126,8 +123,7 @@ test('the user centre changes the avatar through the crop and the upload', async
   });
   const crop = page.getByTestId('avatar-crop');
   await expect(crop).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/me_avatar_crop.png` });
+  await shot(page, 'me_avatar_crop');
   await crop.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('设置成功')).toBeVisible();
 
@@ -143,8 +139,7 @@ test('the user centre changes the avatar through the crop and the upload', async
   const parts = upload?.body.kind === 'multipart' ? upload.body.parts : [];
   const file = parts.find((part) => part.name === 'file');
   expect(file?.kind === 'file' ? file.filename : null).toBe('holiday.jpg');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/me_user_center_avatar.png` });
+  await shot(page, 'me_user_center_avatar');
 
   await centre.getByRole('button', { name: '返回' }).click();
   await expect(centre).toHaveCount(0);
@@ -175,6 +170,7 @@ test('the login password is changed with the old one; a wrong old one is refused
   page,
   app,
 }) => {
+  await page.clock.install();
   await app.start({ user: DEMO });
   const me = await openMe(page);
   await me.getByTestId('me-header').click();
@@ -192,14 +188,14 @@ test('the login password is changed with the old one; a wrong old one is refused
   await typeInto(page, '输入原登录密码', 'wrong123');
   await typeInto(page, '设置新登录密码', 'fresh2024');
   await typeInto(page, '再次输入新密码', 'fresh2024');
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await page.screenshot({ path: `${shots}/me_reset_password.png` });
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('原密码错误')).toBeVisible();
 
   await form.getByRole('textbox', { name: '输入原登录密码' }).fill('');
   await typeInto(page, '输入原登录密码', DEMO.password);
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('修改密码成功')).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -219,32 +215,32 @@ async function findUserName(page: Page, app: App, codes: Codes) {
   await form.getByTestId('send-code').click();
   await expect(page.getByText('手机验证码发送成功')).toBeVisible();
   await typeInto(page, '手机验证码', await codes.last('sms', DEMO.phone));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/me_reset_username.png` });
-  await page.waitForTimeout(1800);
+  await shot(page, 'me_reset_username');
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定找回' }).click();
   await expect(form.getByTestId('found-user-name')).toContainText('demo001');
   return { form, result };
 }
 
-test('the user name is found by phone, captcha and SMS code, and copied back', async ({
-  page,
-  app,
-  codes,
-  clipboard,
-}) => {
-  const { form, result } = await findUserName(page, app, codes);
-  await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
-  await form.getByRole('button', { name: '复制并返回' }).click();
-  expect(await result).toBe('Pair(name, demo001)');
-  expect(await clipboard.read()).toBe('demo001');
-});
+test(
+  'the user name is found by phone, captcha and SMS code, and copied back',
+  { tag: CLIPBOARD },
+  async ({ page, app, codes, clipboard }) => {
+    await page.clock.install();
+    const { form, result } = await findUserName(page, app, codes);
+    await page.screenshot({ path: `${shots}/me_reset_username_found.png` });
+    await form.getByRole('button', { name: '复制并返回' }).click();
+    expect(await result).toBe('Pair(name, demo001)');
+    expect(await clipboard.read()).toBe('demo001');
+  },
+);
 
 test('a refused clipboard still goes back with the found user name', async ({
   page,
   app,
   codes,
 }) => {
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const { form, result } = await findUserName(page, app, codes);
@@ -263,6 +259,7 @@ test('the password is reset by user name, phone, captcha and SMS code', async ({
   codes,
   toasts,
 }) => {
+  await page.clock.install();
   await app.start();
   void page.evaluate(() => window.__vlshopNavigator?.pushNamed('forgot_password'));
   const form = app.route('forgot_password');
@@ -274,19 +271,19 @@ test('the password is reset by user name, phone, captcha and SMS code', async ({
   await typeInto(page, '请输入用户名', 'demo001');
   await typeInto(page, '请输入手机号', DEMO.phone);
   await typeInto(page, '图片验证码', await codes.last('captcha'));
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByTestId('send-code').click();
   await expect(page.getByText('手机验证码发送成功')).toBeVisible();
   const sms = await codes.last('sms', DEMO.phone);
   await typeInto(page, '手机验证码', sms === '000000' ? '111111' : '000000');
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定重置' }).click();
   await expect(page.getByText('短信验证码无效')).toBeVisible();
 
   await form.getByRole('textbox', { name: '手机验证码' }).fill('');
   await typeInto(page, '手机验证码', sms);
   await page.screenshot({ path: `${shots}/me_forgot_password.png` });
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await form.getByRole('button', { name: '确定重置' }).click();
   await expect(page.getByText('修改密码成功')).toBeVisible();
   await expect(form).toHaveCount(0);

@@ -3,6 +3,7 @@ import type { RequestLog } from './fixtures';
 import type { CDPSession } from '@playwright/test';
 
 const USER_INFO = '/terminal/user/info';
+const PIN_SET = '/terminal/user/pay/password/exists/payPwd';
 
 async function userInfoReads(requestLog: RequestLog): Promise<number> {
   return (await requestLog.to(USER_INFO)).length;
@@ -23,16 +24,17 @@ test('the me page shows its pull-down header over the picture and refreshes on r
   app,
   requestLog,
 }) => {
+  await page.clock.install();
   await app.start({ user: DEMO });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('tab-page-4').getByText('演示用户')).toBeVisible();
-  await expect.poll(() => userInfoReads(requestLog)).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  // The refresh of the first show reads the user, then whether a PIN is set.
+  await expect.poll(async () => (await requestLog.to(PIN_SET)).length).toBeGreaterThan(0);
   const before = await userInfoReads(requestLog);
 
   const cdp = await page.context().newCDPSession(page);
   await pullDown(cdp, 200);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   // Far past the distance that starts a refresh: still nothing while the finger is down.
   expect(await userInfoReads(requestLog)).toBe(before);
   await expect(page).toHaveScreenshot('me_pulled.png', {

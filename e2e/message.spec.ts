@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, pullDown, test } from './fixtures';
-import { shotsDir } from './shots';
+import { DEMO, expect, pullDown, test, shot } from './fixtures';
 
-const shots = shotsDir;
 const SERVICE_URL = 'https://service.velmor.example/';
 const messages = (page: Page) => page.getByTestId('tab-page-3');
 const tile = (page: Page, title: string) => messages(page).getByRole('button', { name: title });
@@ -21,8 +19,7 @@ test("the service number is the server's, the latest announcement shows its titl
   await expect(tile(page, '客服电话')).toContainText('400-820-8820（09:00-18:00）');
   await expect(tile(page, '官方公告')).toContainText('系统维护通知');
   await expect(tile(page, '官方公告')).toContainText('2026/12/20');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/message_tab.png` });
+  await shot(page, 'message_tab');
 
   await tile(page, '客服电话').click();
   await expect.poll(() => app.launched()).toEqual(['tel:400-820-8820']);
@@ -35,10 +32,7 @@ test('without the server the default number is dialled; no announcement shows no
   app,
   fake,
 }) => {
-  await fake.control('faults', {
-    path: '/system/information/data',
-    answer: { kind: 'status', status: 500 },
-  });
+  await fake.fault('/system/information/data', { answer: { kind: 'status', status: 500 } });
   await fake.control('lists', { bulletins: 0 });
   await app.start();
   await openMessages(page);
@@ -96,8 +90,16 @@ test('a pull-down within 60 seconds is answered from the response cache', async 
   await fake.control('lists', { latestBulletinTitle: '新公告' });
   await requestLog.clear();
 
+  const pullEnded = messages(page)
+    .locator('ion-refresher')
+    .evaluate(
+      (refresher) =>
+        new Promise<void>((resolve) =>
+          refresher.addEventListener('ionPullEnd', () => resolve(), { once: true }),
+        ),
+    );
   await pullDown(page);
-  await page.waitForTimeout(1000);
+  await pullEnded;
   expect(await requestLog.to('/system/bulletin/data')).toEqual([]);
   await expect(tile(page, '官方公告')).toContainText('系统维护通知');
 });

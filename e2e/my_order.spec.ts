@@ -1,6 +1,5 @@
-import { DEMO, expect, test } from './fixtures';
+import { BUSY, DEMO, expect, test, CLIPBOARD, shot } from './fixtures';
 import type { App } from './fixtures';
-import { shotsDir } from './shots';
 
 const LIST = '/outbound/order/find/userorder';
 
@@ -33,8 +32,7 @@ test('the list shows a card of every status with its actions; an empty tab says 
   ]);
   await expect(orders.getByRole('button', { name: '去支付' })).toHaveCount(2);
   await expect(orders.getByRole('button', { name: '再次购买' })).toHaveCount(4);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${shotsDir}/my_order_all.png` });
+  await shot(page, 'my_order_all');
 
   await fake.control('orders', { counts: {} });
   await orders.getByRole('tab', { name: '交易完成' }).click();
@@ -47,6 +45,7 @@ test('cancelling asks first; yes cancels, shows the answer and reloads every tab
   requestLog,
   toasts,
 }) => {
+  await page.clock.install();
   const orders = await openOrders(app, 1);
   await expect(orders.locator('.my-order-card')).toHaveCount(2);
   await orders.getByRole('tab', { name: '全部' }).click();
@@ -58,7 +57,7 @@ test('cancelling asks first; yes cancels, shows the answer and reloads every tab
   expect(await requestLog.to('/outbound/order/cancel/order')).toEqual([]);
 
   const before = (await requestLog.to(LIST)).length;
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await orders.getByRole('button', { name: '取消订单' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(toasts).toHaveText('订单已取消');
@@ -73,11 +72,7 @@ test('a failed first load shows the error view, whose retry loads the orders', a
   app,
   fake,
 }) => {
-  await fake.control('faults', {
-    path: LIST,
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault(LIST, { answer: BUSY, times: 1 });
   const orders = await openOrders(app, 0);
   await expect(orders.getByText('加载失败')).toBeVisible();
   await orders.getByRole('button', { name: '重试' }).click();
@@ -136,8 +131,7 @@ test('the detail shows each state by its title, rows and buttons; back returns t
     await expect(detail.getByText(row).first()).toBeVisible();
     await expect(detail.getByRole('button', { name: button })).toBeVisible();
     if (index === 2 || index === 3) {
-      await page.waitForTimeout(450);
-      await page.screenshot({ path: `${shotsDir}/order_detail_${index}.png` });
+      await shot(page, `order_detail_${index}`);
     }
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(detail).toHaveCount(0);
@@ -176,29 +170,28 @@ test('the countdown ticks from the time left and a passed deadline stays at zero
   await expect(clock).toHaveText(['20', '59', '59']);
 });
 
-test('the detail copies its order number once within 2 seconds', async ({
-  page,
-  app,
-  toasts,
-  clipboard,
-}) => {
-  const orders = await openOrders(app, 1);
-  const first = orders.locator('.my-order-id').first();
-  const number = (await first.innerText()).split(': ')[1] ?? '';
-  expect(number).toMatch(/^\S+$/);
-  await first.click();
-  const detail = app.route('order_state_detail');
-  const copy = detail.getByRole('button', { name: '复制' });
+test(
+  'the detail copies its order number once within 2 seconds',
+  { tag: CLIPBOARD },
+  async ({ page, app, toasts, clipboard }) => {
+    const orders = await openOrders(app, 1);
+    const first = orders.locator('.my-order-id').first();
+    const number = (await first.innerText()).split(': ')[1] ?? '';
+    expect(number).toMatch(/^\S+$/);
+    await first.click();
+    const detail = app.route('order_state_detail');
+    const copy = detail.getByRole('button', { name: '复制' });
 
-  await page.clock.install();
-  await copy.click();
-  await expect(toasts).toHaveText('已复制到粘贴板');
-  expect(await clipboard.read()).toBe(number);
-  await clipboard.empty();
-  await page.clock.runFor(1900);
-  await copy.click();
-  expect(await clipboard.read()).toBe('');
-  await page.clock.runFor(200);
-  await copy.click();
-  await expect.poll(clipboard.read).toBe(number);
-});
+    await page.clock.install();
+    await copy.click();
+    await expect(toasts).toHaveText('已复制到粘贴板');
+    expect(await clipboard.read()).toBe(number);
+    await clipboard.empty();
+    await page.clock.runFor(1900);
+    await copy.click();
+    expect(await clipboard.read()).toBe('');
+    await page.clock.runFor(200);
+    await copy.click();
+    await expect.poll(clipboard.read).toBe(number);
+  },
+);

@@ -55,12 +55,11 @@ test('an error escaping asynchronous work prints one line and the app keeps runn
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
 
-  await page.evaluate(async () => {
+  await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('timer failed');
     }, 0);
     void Promise.reject(new Error('request failed'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
   await expect

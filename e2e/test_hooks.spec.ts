@@ -24,19 +24,22 @@ function freePort(): Promise<number> {
   });
 }
 
-test('a production build holds no test hook', () => {
+test('a production build holds no test hook and calls the server it was built for', () => {
   test.setTimeout(120_000);
   const outDir = mkdtempSync(join(tmpdir(), 'vlshop-production-'));
+  const baseUrl = 'https://platform.velmor.example/';
   try {
     execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'error'], {
       stdio: 'pipe',
+      env: { ...process.env, VITE_BASE_URL: baseUrl },
     });
     const files = filesUnder(outDir).filter((path) => /\.(js|html|css)$/.test(path));
     expect(files.length).toBeGreaterThan(0);
-    const withHooks = files.filter((path) =>
-      /__vlshop|ForTests\b/.test(readFileSync(path, 'utf8')),
-    );
-    expect(withHooks).toEqual([]);
+    const texts = files.map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    // The page's base URL of the test build is one of the hooks (`__vlshopBaseUrl`).
+    const withHooks = texts.filter(({ text }) => /__vlshop|ForTests\b/.test(text));
+    expect(withHooks.map(({ path }) => path)).toEqual([]);
+    expect(texts.some(({ text }) => text.includes(baseUrl))).toBe(true);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,7 +1,6 @@
-import { expect, swipeLeft, test } from './fixtures';
+import { expect, swipeLeft, test, shot } from './fixtures';
 import type { App } from './fixtures';
 import type { Page } from '@playwright/test';
-import { shotsDir } from './shots';
 
 async function openGuide(page: Page, app: App, width: number, height: number) {
   await page.setViewportSize({ width, height });
@@ -24,8 +23,7 @@ for (const [height, tall] of [
     await expect(guide.locator('.transfer-guide')).toHaveAttribute('data-tall', String(tall));
     const dots = guide.locator('.transfer-guide-dot');
     await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
-    await page.waitForTimeout(450);
-    await page.screenshot({ path: `${shotsDir}/transfer_guide_360x${height}.png` });
+    await shot(page, `transfer_guide_360x${height}`);
     await swipeLeft(page, 300);
     await expect(guide.getByText('第二步')).toBeVisible();
     await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');

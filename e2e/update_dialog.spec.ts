@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pullDown, test } from './fixtures';
-import type { App, RequestLog } from './fixtures';
+import type { App, Fault, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
 const UPDATE_PATH = '/app/version/update/info';
@@ -94,7 +94,7 @@ for (const fault of [
   { case: 'a dropped connection', answer: { kind: 'drop' } },
   { case: 'an expired login', answer: { kind: 'refuse', code: 70010, message: '登录失效' } },
   { case: 'a malformed reply', answer: { kind: 'malformed', body: 'not_json' } },
-]) {
+] satisfies { case: string; answer: Fault['answer'] }[]) {
   test(`a check that fails with ${fault.case} shows no dialog and opens nothing`, async ({
     page,
     app,
@@ -102,7 +102,7 @@ for (const fault of [
     requestLog,
   }) => {
     await fake.control('settings', { update: 'mandatory' });
-    await fake.control('faults', { path: UPDATE_PATH, answer: fault.answer });
+    await fake.fault(UPDATE_PATH, { answer: fault.answer });
     await app.start({ platform: 'android' });
 
     await expect(page.getByTestId('hot-sale').getByRole('button').first()).toBeVisible();

@@ -21,7 +21,7 @@ const CERT_CODE = '110105199003071239';
  */
 async function openVerifyPage(app: App, fake: FakeServer, delayMs = 0): Promise<void> {
   await fake.control('verification', { kind: 'cert', statuses: ['INIT'] });
-  if (delayMs > 0) await fake.control('faults', { path: VERIFY_PATH, delayMs });
+  if (delayMs > 0) await fake.fault(VERIFY_PATH, { delayMs });
   await app.start({ user: DEMO });
   await app.push('alipay_verify');
   const verify = app.route('alipay_verify');

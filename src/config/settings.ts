@@ -3,6 +3,13 @@ type Env = Readonly<Record<string, unknown>>;
 
 const buildEnv: Env = (import.meta.env as Env | undefined) ?? {};
 
+declare global {
+  interface Window {
+    /** The platform's base URL, set by end-to-end tests before the app starts (test builds only). */
+    __vlshopBaseUrl?: string;
+  }
+}
+
 /** The value of the variable `name`, or `fallback` when it is unset or blank. */
 export function readSetting(name: string, fallback: string, env: Env = buildEnv): string {
   const value = env[name];
@@ -36,8 +43,19 @@ export interface Settings {
   readonly buildNumber: string;
 }
 
+/**
+ * The build's base URL; a test build takes the page's instead when it has one, so every
+ * end-to-end test worker can point the one build at a fake server of its own.
+ */
+function platformBaseUrl(): string {
+  const built = readSetting('VITE_BASE_URL', 'http://127.0.0.1:8787/');
+  if (typeof __TEST_BUILD__ !== 'boolean' || !__TEST_BUILD__) return built;
+  const given = typeof window === 'undefined' ? undefined : window.__vlshopBaseUrl;
+  return typeof given === 'string' && given !== '' ? given : built;
+}
+
 export const settings: Settings = {
-  baseUrl: readSetting('VITE_BASE_URL', 'http://127.0.0.1:8787/'),
+  baseUrl: platformBaseUrl(),
   payeeCompanyName: readSetting(
     'VITE_PAYEE_COMPANY_NAME',
     '深圳市Tarnwick投资策划咨询服务有限公司',

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USER_NAME } from '../../fake_server/state';
 import { UserInfo } from '../models/user_info';
 import { FakeCamera } from '../../test/camera_fake';
@@ -105,13 +105,17 @@ describe('UserModel.updateAvatar', () => {
 
   it('delivers only the newest of two changes; the older upload still lands', async () => {
     const { userModel } = signedIn({ image: picked });
+    const applied = vi.spyOn(userModel, 'updateUserAvatar');
     let first: AvatarResult | null = null;
 
     void userModel.updateAvatar('camera', cropToJpeg).value.then((result) => (first = result));
     const second = userModel.updateAvatar('photos', cropToJpeg);
 
     await expect(second.value).resolves.toBe(AvatarResult.done);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both changes have run to their end once both pictures are applied; an answer of the first
+    // would follow within the same turn, before the next task.
+    await vi.waitFor(() => expect(applied).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(first).toBeNull();
     expect(uploads()).toBe(2);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { okReply } from '../../../../test/fake_http';
 import { renderPage } from '../../../../test/render_page';
 import { currentToast } from '../../../utils/toast';
@@ -92,9 +92,12 @@ describe('the code button', () => {
     await waitFor(() => expect(currentToast()?.message).toBe('请输入图片验证码'));
     expect(field('图片验证码').getAttribute('aria-invalid')).toBe('false');
 
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     fireEvent.change(field('图片验证码'), { target: { value: 'Ab3d' } });
     fireEvent.click(button);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the first tick a count would have shown.
+    await vi.advanceTimersByTimeAsync(1500);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeDefined();
     expect(page.transport.sent.map((sent) => sent.path)).toEqual([CAPTCHA_PATH]);
   });
