@@ -117,11 +117,7 @@ test('a restricted account refused without a message toasts the request-failed t
   toasts,
 }) => {
   const payment = await toPaymentPage(page, app);
-  await fake.control('faults', {
-    path: CONFIRM,
-    answer: { kind: 'refuse', code: 490006, message: null },
-    times: 1,
-  });
+  await fake.fault(CONFIRM, { answer: { kind: 'refuse', code: 490006, message: null }, times: 1 });
   await confirmNumber(page, payment, '123');
   await expect(toasts).toHaveText('请求失败，请稍后重试');
   await expect(app.route('login_register')).toBeVisible();
