@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { launchChromium, median, PHONE_SCREEN } from './browser';
-import { serveBuild } from './serve';
+import { serveBuild, type Served } from './serve';
 
 // Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
 // a first start (the guide) and then a later start of the same install (the tab page, after the
@@ -11,11 +11,9 @@ import { serveBuild } from './serve';
 // "tap-ready", when a button of that screen has its handler, or has its taps kept for the app, and
 // the main thread is free to run it (never before visible); the long-task time before each; the requests made and the JavaScript
 // and CSS bytes (gzip) fetched by tap-ready.
-// Needs `npm run build` first. BENCH_DIST serves another build, BENCH_RUNS sets the rounds,
-// BENCH_APP_PORT and BENCH_SERVER_PORT the ports.
+// The production build is made for it (see `benchBuild`). BENCH_RUNS sets the rounds.
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
-const outDir = process.env.BENCH_DIST ?? 'dist';
 
 interface Sample {
   visibleMs: number;
@@ -72,7 +70,7 @@ const probe = `
 const gzipBytes = new Map<string, number>();
 
 /** The gzip size of a file of the build, by its URL path. */
-function builtFileBytes(urlPath: string): number {
+function builtFileBytes(outDir: string, urlPath: string): number {
   let bytes = gzipBytes.get(urlPath);
   if (bytes === undefined) {
     bytes = gzipSync(readFileSync(path.join(outDir, decodeURIComponent(urlPath)))).length;
@@ -81,7 +79,7 @@ function builtFileBytes(urlPath: string): number {
   return bytes;
 }
 
-async function measure(page: Page): Promise<Sample> {
+async function measure(page: Page, outDir: string): Promise<Sample> {
   await page.waitForFunction(
     () => (window.__bench.visible ?? -1) >= 0 && (window.__bench.handled ?? -1) >= 0,
     null,
@@ -107,7 +105,7 @@ async function measure(page: Page): Promise<Sample> {
   const bytesOf = (extension: string) =>
     seen.fetched
       .filter((urlPath) => urlPath.endsWith(extension))
-      .reduce((sum, urlPath) => sum + builtFileBytes(urlPath), 0);
+      .reduce((sum, urlPath) => sum + builtFileBytes(outDir, urlPath), 0);
   return {
     visibleMs: seen.visible,
     tapReadyMs: seen.tapReady,
@@ -120,7 +118,7 @@ async function measure(page: Page): Promise<Sample> {
   };
 }
 
-async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> {
+async function round({ appUrl, outDir }: Served): Promise<{ first: Sample; later: Sample }> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE_SCREEN);
@@ -129,9 +127,9 @@ async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
     await page.goto(appUrl);
-    const first = await measure(page);
+    const first = await measure(page, outDir);
     await page.goto(appUrl);
-    const later = await measure(page);
+    const later = await measure(page, outDir);
     await context.close();
     return { first, later };
   } finally {
@@ -153,15 +151,11 @@ function report(title: string, samples: readonly Sample[]): void {
   console.log(`  CSS (gzip):                 ${kb(of((s) => s.cssBytes))}`);
 }
 
-const served = await serveBuild({
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4273),
-  serverPort: Number(process.env.BENCH_SERVER_PORT ?? 8797),
-  outDir,
-});
+const served = await serveBuild('production');
 try {
   const rounds: { first: Sample; later: Sample }[] = [];
-  for (let run = 0; run < runs; run++) rounds.push(await round(served.appUrl));
-  console.log(`startup of ${outDir}, ${runs} rounds, 375x812, CPU 4x slower (medians)`);
+  for (let run = 0; run < runs; run++) rounds.push(await round(served));
+  console.log(`startup of ${served.outDir}, ${runs} rounds, 375x812, CPU 4x slower (medians)`);
   report(
     'first start (the guide):',
     rounds.map((r) => r.first),
