@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
 import { appNavigator } from './app_navigator';
 import type { AppNavigator, NavEntry, NavLayer } from './app_navigator';
 import { EdgeSwipeStrip } from './edge_swipe_strip';
@@ -8,14 +9,57 @@ import { NavEntryContext } from './nav_entry_context';
 import type { PageRoute } from './page_route';
 import './navigator_host.css';
 
+/**
+ * Reports when the animations `element` runs have ended, while `moving`; an element that runs
+ * none (no animation applies to it) ends at once. Read in the frame after the commit, when the
+ * browser computes the element's style anyway.
+ */
+function useAnimationEnd(
+  element: RefObject<HTMLElement | null>,
+  moving: boolean,
+  motion: string | null,
+  onEnd: () => void,
+): void {
+  const ended = useRef(onEnd);
+  useLayoutEffect(() => {
+    ended.current = onEnd;
+  });
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!moving || target === null) return undefined;
+    let stopped = false;
+    const frame = requestAnimationFrame(() => {
+      const running = typeof target.getAnimations === 'function' ? target.getAnimations() : [];
+      // A cancelled animation (its layer took another motion) leaves the end to the next one.
+      void Promise.all(running.map((animation) => animation.finished)).then(
+        () => {
+          if (!stopped) ended.current();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [element, moving, motion]);
+}
+
 interface PageLayerProps {
-  entry: NavEntry;
+  navigator: AppNavigator;
+  layer: NavLayer;
   look: LayerLook;
   elements: Map<number, HTMLDivElement>;
 }
 
-function PageLayer({ entry, look, elements }: PageLayerProps) {
+function PageLayer({ navigator, layer, look, elements }: PageLayerProps) {
+  const { entry } = layer;
   const ref = useRef<HTMLDivElement>(null);
+  // Made once: a layer drawn again (its look changed) leaves the page as it is.
+  const page = useMemo(() => entry.render(), [entry]);
+  useAnimationEnd(ref, layer.phase === 'enter' || layer.phase === 'exit', look.motion, () =>
+    navigator.transitionEnded(entry.id),
+  );
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
@@ -43,13 +87,23 @@ function PageLayer({ entry, look, elements }: PageLayerProps) {
       style={{ visibility: look.shown ? 'visible' : 'hidden' }}
       inert={!look.interactive}
     >
-      <Suspense fallback={null}>{entry.render()}</Suspense>
+      <Suspense fallback={null}>{page}</Suspense>
     </div>
   );
 }
 
-function DialogLayer({ entry, leaving }: { entry: NavEntry; leaving: boolean }) {
+function DialogLayer({
+  navigator,
+  entry,
+  leaving,
+}: {
+  navigator: AppNavigator;
+  entry: NavEntry;
+  leaving: boolean;
+}) {
   const motion = leaving ? 'out' : 'in';
+  const barrier = useRef<HTMLDivElement>(null);
+  useAnimationEnd(barrier, leaving, motion, () => navigator.transitionEnded(entry.id));
   const anim = entry.dialog?.anim ?? true;
   return (
     <div
@@ -59,6 +113,7 @@ function DialogLayer({ entry, leaving }: { entry: NavEntry; leaving: boolean }) 
       className={leaving ? 'nav-dialog nav-dialog--leaving' : 'nav-dialog'}
     >
       <div
+        ref={barrier}
         data-testid="nav-barrier"
         className={`nav-barrier nav-barrier--${motion}`}
         style={{ background: entry.dialog?.barrierColor }}
@@ -85,9 +140,9 @@ function EntryLayer({ navigator, layer, look, elements }: EntryLayerProps) {
   return (
     <NavEntryContext value={scope}>
       {entry.kind === 'page' ? (
-        <PageLayer entry={entry} look={look} elements={elements} />
+        <PageLayer navigator={navigator} layer={layer} look={look} elements={elements} />
       ) : (
-        <DialogLayer entry={entry} leaving={layer.phase === 'exit'} />
+        <DialogLayer navigator={navigator} entry={entry} leaving={layer.phase === 'exit'} />
       )}
     </NavEntryContext>
   );
@@ -101,8 +156,8 @@ export interface NavigatorHostProps {
 
 /**
  * Draws every entry of the navigator: covered pages stay mounted (hidden), pages slide in and
- * out, dialogs lie over a barrier that swallows taps. Also routes the system back button to the
- * navigator.
+ * out, dialogs lie over a barrier that swallows taps. Tells the navigator when a transition's
+ * animation has ended. Also routes the system back button to the navigator.
  */
 export function NavigatorHost({ initialRoute, navigator = appNavigator }: NavigatorHostProps) {
   const makeFirst = useRef(initialRoute);
@@ -131,6 +186,7 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
   const under = entries.at(-2) ?? null;
   const swipeable =
     top !== null && top.kind === 'page' && top.transition === 'slide' && under !== null;
+  const entering = layers.some((layer) => layer.phase === 'enter');
 
   return (
     <div className="nav-host">
@@ -156,6 +212,8 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
           }}
         />
       ) : null}
+      {/* No tap reaches a page while one slides in: neither the new one nor the one below. */}
+      {entering ? <div className="nav-shield" /> : null}
     </div>
   );
 }
