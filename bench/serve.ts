@@ -72,13 +72,15 @@ export async function serveBuild(mode: BuildMode): Promise<Served> {
     },
   );
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
-  await waitFor(appUrl, 20_000);
-  return {
-    appUrl,
-    outDir,
-    stop: async () => {
-      await Promise.all([stopChild(server), stopChild(preview)]);
-    },
+  const stop = async () => {
+    await Promise.all([stopChild(server), stopChild(preview)]);
   };
+  try {
+    await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
+    await waitFor(appUrl, 20_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { appUrl, outDir, stop };
 }
