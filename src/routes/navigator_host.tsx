@@ -10,9 +10,9 @@ import type { PageRoute } from './page_route';
 import './navigator_host.css';
 
 /**
- * Reports when the animations `element` runs have ended, while `moving`; an element that runs
- * none (no animation applies to it) ends at once. Read in the frame after the commit, when the
- * browser computes the element's style anyway.
+ * Reports the end of the animation of `element`'s own motion while it is `moving`: its
+ * `animationend`, in the animation's own time (a page clock does not move it). Where the browser
+ * runs no animations (a test DOM without Web Animations) it ends at once.
  */
 function useAnimationEnd(
   element: RefObject<HTMLElement | null>,
@@ -27,21 +27,16 @@ function useAnimationEnd(
   useLayoutEffect(() => {
     const target = element.current;
     if (!moving || target === null) return undefined;
-    let stopped = false;
-    const frame = requestAnimationFrame(() => {
-      const running = typeof target.getAnimations === 'function' ? target.getAnimations() : [];
-      // A cancelled animation (its layer took another motion) leaves the end to the next one.
-      void Promise.all(running.map((animation) => animation.finished)).then(
-        () => {
-          if (!stopped) ended.current();
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
+    if (typeof target.getAnimations !== 'function') {
+      ended.current();
+      return undefined;
+    }
+    // Only the element's own: those of what it holds bubble up too.
+    const onAnimationEnd = (event: AnimationEvent) => {
+      if (event.target === target) ended.current();
     };
+    target.addEventListener('animationend', onAnimationEnd);
+    return () => target.removeEventListener('animationend', onAnimationEnd);
   }, [element, moving, motion]);
 }
 
@@ -106,9 +101,10 @@ function DialogLayer({
   useAnimationEnd(barrier, leaving, motion, () => navigator.transitionEnded(entry.id));
   const anim = entry.dialog?.anim ?? true;
   return (
+    // A leaving dialog is over for the user: it takes no input and is no longer announced.
     <div
-      role="dialog"
-      aria-modal="true"
+      role={leaving ? undefined : 'dialog'}
+      aria-modal={leaving ? undefined : true}
       inert={leaving}
       className={leaving ? 'nav-dialog nav-dialog--leaving' : 'nav-dialog'}
     >
