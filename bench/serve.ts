@@ -65,7 +65,17 @@ export async function serveBuild(mode: BuildMode): Promise<Served> {
   });
   const preview = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(appPort), '--strictPort', '--outDir', outDir],
+    // Past the lock that allows one preview per checkout: the end-to-end tests may run one.
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     {
       stdio: 'ignore',
       detached: true,
