@@ -95,12 +95,12 @@ describe('AppNavigator', () => {
     expect(phases()).toEqual(['/:idle']);
   });
 
-  it('keeps a popped dialog drawn until its exit has ended, whatever the time', () => {
+  it('keeps a popped dialog drawn for its 320 ms exit', () => {
     void navigator.pushDialog(nothing, plain);
     navigator.pop();
-    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime(319);
     expect(phases()).toEqual(['/:idle', 'dialog:exit']);
-    endTransitions();
+    vi.advanceTimersByTime(1);
     expect(phases()).toEqual(['/:idle']);
   });
 

@@ -24,8 +24,8 @@ export interface NavEntry {
 
 /**
  * How a drawn entry stands: sliding in, settled, going out after a pop, or held below the entry
- * that replaced it until that one has slid in. Sliding in and going out last until the host
- * reports that the entry's animation has ended (`transitionEnded`).
+ * that replaced it until that one has slid in. A page slides in and goes out until the host reports
+ * that its animation has ended (`transitionEnded`); a dialog goes out in a fixed 320 ms.
  */
 export type LayerPhase = 'enter' | 'idle' | 'exit' | 'hold';
 
@@ -53,6 +53,9 @@ export interface NavSnapshot {
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
+/** How long a popped dialog stays drawn: its fade and scale out. */
+const DIALOG_EXIT_MS = 320;
+
 /** Below Ionic's own overlays (100) and menus (99), which close first when open. */
 const BACK_BUTTON_PRIORITY = 10;
 
@@ -69,6 +72,8 @@ interface DrawnItem {
   phase: LayerPhase;
   /** The entry whose slide-in this held item waits for. */
   heldFor: NavEntry | null;
+  /** A leaving dialog's end. */
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 interface BackButtonEvent extends Event {
@@ -114,6 +119,7 @@ export class AppNavigator {
   /** Removes every entry; the callers awaiting them get undefined. */
   clear(): void {
     const removed = this.stack;
+    for (const item of this.drawn) if (item.timer !== null) clearTimeout(item.timer);
     this.stack = [];
     this.drawn = [];
     this.publish();
@@ -332,7 +338,7 @@ export class AppNavigator {
 
   private drawnItem(entry: NavEntry): DrawnItem {
     const enters = entry.kind === 'page' && entry.animated && this.drawn.length > 0;
-    return { entry, phase: enters ? 'enter' : 'idle', heldFor: null };
+    return { entry, phase: enters ? 'enter' : 'idle', heldFor: null, timer: null };
   }
 
   private add<T>(entry: NavEntry): Promise<T | undefined> {
@@ -359,6 +365,12 @@ export class AppNavigator {
     item.phase = 'exit';
     // What it held below will never be uncovered by its slide-in.
     this.drawn = this.drawn.filter((drawn) => drawn.heldFor !== entry);
+    if (entry.kind === 'dialog') {
+      item.timer = setTimeout(() => {
+        this.forget(entry);
+        this.publish();
+      }, DIALOG_EXIT_MS);
+    }
   }
 
   /** Keeps `entry` drawn, out of the stack, until `above` has slid in over it. */
@@ -370,6 +382,8 @@ export class AppNavigator {
   }
 
   private forget(entry: NavEntry): void {
+    const item = this.drawn.find((drawn) => drawn.entry === entry);
+    if (item?.timer != null) clearTimeout(item.timer);
     this.drawn = this.drawn.filter((drawn) => drawn.entry !== entry && drawn.heldFor !== entry);
   }
 

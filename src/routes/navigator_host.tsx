@@ -87,29 +87,17 @@ function PageLayer({ navigator, layer, look, elements }: PageLayerProps) {
   );
 }
 
-function DialogLayer({
-  navigator,
-  entry,
-  leaving,
-}: {
-  navigator: AppNavigator;
-  entry: NavEntry;
-  leaving: boolean;
-}) {
+function DialogLayer({ entry, leaving }: { entry: NavEntry; leaving: boolean }) {
   const motion = leaving ? 'out' : 'in';
-  const barrier = useRef<HTMLDivElement>(null);
-  useAnimationEnd(barrier, leaving, motion, () => navigator.transitionEnded(entry.id));
   const anim = entry.dialog?.anim ?? true;
   return (
-    // A leaving dialog is over for the user: it takes no input and is no longer announced.
     <div
-      role={leaving ? undefined : 'dialog'}
-      aria-modal={leaving ? undefined : true}
+      role="dialog"
+      aria-modal="true"
       inert={leaving}
       className={leaving ? 'nav-dialog nav-dialog--leaving' : 'nav-dialog'}
     >
       <div
-        ref={barrier}
         data-testid="nav-barrier"
         className={`nav-barrier nav-barrier--${motion}`}
         style={{ background: entry.dialog?.barrierColor }}
@@ -138,7 +126,7 @@ function EntryLayer({ navigator, layer, look, elements }: EntryLayerProps) {
       {entry.kind === 'page' ? (
         <PageLayer navigator={navigator} layer={layer} look={look} elements={elements} />
       ) : (
-        <DialogLayer navigator={navigator} entry={entry} leaving={layer.phase === 'exit'} />
+        <DialogLayer entry={entry} leaving={layer.phase === 'exit'} />
       )}
     </NavEntryContext>
   );
