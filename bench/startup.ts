@@ -9,7 +9,8 @@ import { serveBuild, type Served } from './serve';
 // a first start (the guide) and then a later start of the same install (the tab page, after the
 // half-second splash). For each: "visible", the first frame drawn with the first screen in it;
 // "tap-ready", when a button of that screen has its handler, or has its taps kept for the app, and
-// the main thread is free to run it (never before visible); the long-task time before each; the requests made and the JavaScript
+// the main thread is free to run it (never before visible); "the app's own handlers", when such
+// a button has the app's handler, kept taps not counted; the long-task time before each; the requests made and the JavaScript
 // and CSS bytes (gzip) fetched by tap-ready.
 // The production build is made for it (see `benchBuild`). BENCH_RUNS sets the rounds.
 
@@ -18,6 +19,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 10);
 interface Sample {
   visibleMs: number;
   tapReadyMs: number;
+  /** When a button of the first screen has the app's own handler (kept taps not counted). */
+  ownHandlersMs: number;
   longTasksBeforeVisibleMs: number;
   longTasksBeforeTapMs: number;
   requests: number;
@@ -28,6 +31,7 @@ interface Sample {
 interface Probe {
   visible: number | null;
   handled: number | null;
+  own: number | null;
   longTasks: [number, number][];
 }
 
@@ -39,16 +43,18 @@ declare global {
 
 // Runs before the app's own scripts on every load.
 const probe = `
-  window.__bench = { visible: null, handled: null, longTasks: [] };
+  window.__bench = { visible: null, handled: null, own: null, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   // A button of the guide that the page draws before the app runs counts once its taps are kept.
-  const hasHandler = (button) => {
-    if (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) return true;
+  const hasOwnHandler = (button) => {
     const key = Object.keys(button).find((name) => name.startsWith('__reactProps$'));
     return key !== undefined && typeof button[key].onClick === 'function';
   };
+  const hasHandler = (button) =>
+    (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) ||
+    hasOwnHandler(button);
   const watch = new MutationObserver(() => {
     const screen = document.querySelector('[data-first-screen]');
     if (screen === null) return;
@@ -62,7 +68,11 @@ const probe = `
       bench.handled = -1;
       setTimeout(() => { bench.handled = performance.now(); }, 0);
     }
-    if (bench.visible !== null && bench.handled !== null) watch.disconnect();
+    if (bench.own === null && [...page.querySelectorAll('button')].some(hasOwnHandler)) {
+      bench.own = -1;
+      setTimeout(() => { bench.own = performance.now(); }, 0);
+    }
+    if (bench.visible !== null && bench.handled !== null && bench.own !== null) watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true });
 `;
@@ -81,7 +91,10 @@ function builtFileBytes(outDir: string, urlPath: string): number {
 
 async function measure(page: Page, outDir: string): Promise<Sample> {
   await page.waitForFunction(
-    () => (window.__bench.visible ?? -1) >= 0 && (window.__bench.handled ?? -1) >= 0,
+    () =>
+      (window.__bench.visible ?? -1) >= 0 &&
+      (window.__bench.handled ?? -1) >= 0 &&
+      (window.__bench.own ?? -1) >= 0,
     null,
     { timeout: 30_000 },
   );
@@ -100,7 +113,7 @@ async function measure(page: Page, outDir: string): Promise<Sample> {
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime < tapReady)
       .map((entry) => new URL(entry.name).pathname);
-    return { visible, tapReady, beforeVisible, beforeTap, fetched };
+    return { visible, tapReady, own: bench.own ?? 0, beforeVisible, beforeTap, fetched };
   });
   const bytesOf = (extension: string) =>
     seen.fetched
@@ -109,6 +122,7 @@ async function measure(page: Page, outDir: string): Promise<Sample> {
   return {
     visibleMs: seen.visible,
     tapReadyMs: seen.tapReady,
+    ownHandlersMs: seen.own,
     longTasksBeforeVisibleMs: seen.beforeVisible,
     longTasksBeforeTapMs: seen.beforeTap,
     // The document itself and everything it fetched.
@@ -144,6 +158,7 @@ function report(title: string, samples: readonly Sample[]): void {
   console.log(title);
   console.log(`  visible:                    ${ms(of((s) => s.visibleMs))}`);
   console.log(`  tap-ready:                  ${ms(of((s) => s.tapReadyMs))}`);
+  console.log(`  the app's own handlers:     ${ms(of((s) => s.ownHandlersMs))}`);
   console.log(`  long tasks before visible:  ${ms(of((s) => s.longTasksBeforeVisibleMs))}`);
   console.log(`  long tasks before tap-ready: ${ms(of((s) => s.longTasksBeforeTapMs))}`);
   console.log(`  requests by tap-ready:      ${of((s) => s.requests).toFixed(0)}`);
