@@ -12,7 +12,7 @@ import './navigator_host.css';
 /**
  * Reports the end of the animation of `element`'s own motion while it is `moving`: its
  * `animationend`, in the animation's own time (a page clock does not move it). Where the browser
- * runs no animations (a test DOM without Web Animations) it ends at once.
+ * runs no animations (a test DOM without Web Animations) it ends with the next frame.
  */
 function useAnimationEnd(
   element: RefObject<HTMLElement | null>,
@@ -28,8 +28,8 @@ function useAnimationEnd(
     const target = element.current;
     if (!moving || target === null) return undefined;
     if (typeof target.getAnimations !== 'function') {
-      ended.current();
-      return undefined;
+      const frame = requestAnimationFrame(() => ended.current());
+      return () => cancelAnimationFrame(frame);
     }
     // Only the element's own: those of what it holds bubble up too.
     const onAnimationEnd = (event: AnimationEvent) => {
