@@ -6,12 +6,9 @@ import { serveBuild } from './serve';
 // browser each round: the guide done, the consent given and the response cache filled by an
 // earlier start. Measures the first frame drawn with the home page's cached categories and
 // hot-sale tiles in it; the server holds its answers back meanwhile, so only the cache can fill
-// them. Build with VITE_BASE_URL pointing at BENCH_SERVER_PORT first (`npm run build`).
-// BENCH_DIST serves another build, BENCH_RUNS sets the rounds.
+// them. The production build is made for it (see `benchBuild`); BENCH_RUNS sets the rounds.
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
-const outDir = process.env.BENCH_DIST ?? 'dist';
-const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 8797);
 const HELD_BACK_MS = 5000;
 
 declare global {
@@ -69,15 +66,13 @@ async function round(appUrl: string): Promise<number> {
   }
 }
 
-const served = await serveBuild({
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4273),
-  serverPort,
-  outDir,
-});
+const served = await serveBuild('production');
 try {
   const samples: number[] = [];
   for (let run = 0; run < runs; run++) samples.push(await round(served.appUrl));
-  console.log(`home from the response cache, ${outDir}, ${runs} rounds, 375x812, CPU 4x slower`);
+  console.log(
+    `home from the response cache, ${served.outDir}, ${runs} rounds, 375x812, CPU 4x slower`,
+  );
   console.log(`  cached lists drawn (median): ${median(samples).toFixed(0)} ms`);
   console.log(`  rounds: ${samples.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 } finally {

@@ -14,8 +14,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 interface Round {
   pushPaint: number;
   pushSettled: number;
+  pushLongestFrame: number;
   backPaint: number;
   backSettled: number;
+  backLongestFrame: number;
 }
 
 interface BuyRound {
@@ -30,15 +32,18 @@ declare global {
       tapAt: number;
       pushed: number;
       pushSettled: number;
+      pushLongestFrame: number;
       backAt: number;
       uncovered: number;
       backSettled: number;
+      backLongestFrame: number;
     }>;
   }
 }
 
 // A button over the tab navigator whose tap pushes "card_case", and one measured round: the tap,
-// then back.
+// then back. A transition's end is the first frame in which the moving page stands still where
+// it comes to rest, read frame by frame from where the page is drawn.
 const harness = `
   const layer = (name) => document.querySelector(\`[data-route="\${name}"]\`);
   const button = document.createElement('button');
@@ -47,21 +52,44 @@ const harness = `
   Object.assign(button.style, { position: 'fixed', top: '100px', left: '100px', zIndex: '99999' });
   button.addEventListener('click', () => void window.__vlshopNavigator.pushNamed('card_case'));
   document.body.append(button);
+  // Resolves with the time of the first frame in which \`settled()\` holds, and the longest frame
+  // before it.
+  const settledFrame = (settled) =>
+    new Promise((resolve) => {
+      let last = performance.now();
+      let longest = 0;
+      const step = (now) => {
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (settled()) resolve({ at: now, longest });
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  const leftOf = (name) => layer(name)?.getBoundingClientRect().left;
   window.__round = async () => {
     const shown = until(() => layer('card_case') !== null);
     await new Promise((resolve) => button.addEventListener('click', resolve, { once: true }));
     await shown;
     const pushed = await painted();
-    await until(() => layer('card_case')?.className === 'nav-page');
-    const pushSettled = await painted();
+    const pushSettled = await settledFrame(() => leftOf('card_case') === 0);
+    await until(() => layer('tab')?.style.visibility === 'hidden');
 
     const backAt = performance.now();
     window.__back();
     await until(() => layer('tab')?.style.visibility === 'visible');
     const uncovered = await painted();
-    await until(() => layer('card_case') === null);
-    const backSettled = await painted();
-    return { tapAt, pushed, pushSettled, backAt, uncovered, backSettled };
+    const backSettled = await settledFrame(() => layer('card_case') === null && leftOf('tab') === 0);
+    return {
+      tapAt,
+      pushed,
+      pushSettled: pushSettled.at,
+      pushLongestFrame: pushSettled.longest,
+      backAt,
+      uncovered,
+      backSettled: backSettled.at,
+      backLongestFrame: backSettled.longest,
+    };
   };
 `;
 
@@ -97,8 +125,10 @@ await onPhone(async (phone) => {
     rounds.push({
       pushPaint: times.pushed - times.tapAt,
       pushSettled: times.pushSettled - times.tapAt,
+      pushLongestFrame: times.pushLongestFrame,
       backPaint: times.uncovered - times.backAt,
       backSettled: times.backSettled - times.backAt,
+      backLongestFrame: times.backLongestFrame,
     });
   }
   await phone.throttle(1);
@@ -124,8 +154,10 @@ const buyMs = (pick: (round: BuyRound) => number) => `${median(buyRounds.map(pic
 console.log(`navigation, ${runs} push and back rounds, 375x812, CPU 4x slower (medians)`);
 console.log(`  tap to pushed page's first paint:     ${ms((r) => r.pushPaint)}`);
 console.log(`  tap to end of its slide-in:           ${ms((r) => r.pushSettled)}`);
+console.log(`    longest frame of the slide-in:      ${ms((r) => r.pushLongestFrame)}`);
 console.log(`  back to uncovered page's first paint: ${ms((r) => r.backPaint)}`);
 console.log(`  back to end of the slide-out:         ${ms((r) => r.backSettled)}`);
+console.log(`    longest frame of the slide-out:     ${ms((r) => r.backLongestFrame)}`);
 console.log(`"mall_buy" from a mall grid cell, ${runs} rounds (medians)`);
 console.log(`  tap to the buy page's first paint:    ${buyMs((r) => r.firstPaint)}`);
 console.log(`  tap to its face values drawn:         ${buyMs((r) => r.facesDrawn)}`);

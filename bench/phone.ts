@@ -1,17 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../fake_server/seed/users';
 import { launchChromium, PHONE_SCREEN } from './browser';
-import { serveBuild } from './serve';
+import { benchPorts, serveBuild } from './serve';
 
 // The steps the benchmarks of the test build share: both servers up, a 375x812 phone page, the
 // demo user signed in, the fake server's controls and the helpers of the scripts run in the page.
-// The test build must be made first, pointed at the fake server's port:
-// `VITE_BASE_URL=http://127.0.0.1:8797/ npx vite build --mode test --outDir dist-test` (the port
-// of BENCH_SERVER_PORT when that is set; BENCH_APP_PORT chooses the app's).
+// The test build is made for them, pointed at the fake server (see `benchBuild`).
 
-const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 8797);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4273);
-const fakeServer = `http://127.0.0.1:${serverPort}`;
+const fakeServer = `http://127.0.0.1:${benchPorts.server}`;
 
 declare global {
   interface Window {
@@ -33,7 +29,7 @@ export interface Phone {
  * the browser and both servers are stopped afterwards, also when `body` fails.
  */
 export async function onPhone(body: (phone: Phone) => Promise<void>): Promise<void> {
-  const served = await serveBuild({ outDir: 'dist-test', appPort, serverPort });
+  const served = await serveBuild('test');
   try {
     const browser = await launchChromium();
     try {

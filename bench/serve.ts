@@ -1,8 +1,11 @@
+import { benchBuild, type BuildMode } from './build';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
 export interface Served {
   appUrl: string;
+  /** The build served. */
+  outDir: string;
   stop(): Promise<void>;
 }
 
@@ -40,21 +43,21 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-export interface ServeOptions {
-  appPort?: number;
-  serverPort?: number;
-  /** The build to serve; dist/ unless given. */
-  outDir?: string;
-}
+/** The benchmarks' ports: BENCH_SERVER_PORT for the fake server, BENCH_APP_PORT for the app. */
+export const benchPorts = {
+  server: Number(process.env.BENCH_SERVER_PORT ?? 8797),
+  app: Number(process.env.BENCH_APP_PORT ?? 4273),
+} as const;
 
-/** Serves the production build and the fake platform server on loopback. */
-export async function serveBuild({
-  appPort = 4273,
-  serverPort = 8797,
-  outDir = 'dist',
-}: ServeOptions = {}): Promise<Served> {
+/**
+ * Serves a build of `mode` pointed at the fake server (see `benchBuild`) and that server, on
+ * loopback at the benchmarks' ports.
+ */
+export async function serveBuild(mode: BuildMode): Promise<Served> {
+  const { server: serverPort, app: appPort } = benchPorts;
   await ensureFree(serverPort);
   await ensureFree(appPort);
+  const outDir = benchBuild(mode, serverPort);
   const server = spawn('npx', ['tsx', 'fake_server/main.ts'], {
     env: { ...process.env, FAKE_SERVER_PORT: String(serverPort) },
     stdio: 'ignore',
@@ -62,19 +65,32 @@ export async function serveBuild({
   });
   const preview = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(appPort), '--strictPort', '--outDir', outDir],
+    // Past the lock that allows one preview per checkout: the end-to-end tests may run one.
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      outDir,
+    ],
     {
       stdio: 'ignore',
       detached: true,
     },
   );
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
-  await waitFor(appUrl, 20_000);
-  return {
-    appUrl,
-    stop: async () => {
-      await Promise.all([stopChild(server), stopChild(preview)]);
-    },
+  const stop = async () => {
+    await Promise.all([stopChild(server), stopChild(preview)]);
   };
+  try {
+    await waitFor(`http://127.0.0.1:${serverPort}/__fake/ping`, 20_000);
+    await waitFor(appUrl, 20_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { appUrl, outDir, stop };
 }

@@ -3,23 +3,24 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { launchChromium, median, PHONE_SCREEN } from './browser';
-import { serveBuild } from './serve';
+import { serveBuild, type Served } from './serve';
 
 // Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
 // a first start (the guide) and then a later start of the same install (the tab page, after the
 // half-second splash). For each: "visible", the first frame drawn with the first screen in it;
 // "tap-ready", when a button of that screen has its handler, or has its taps kept for the app, and
-// the main thread is free to run it (never before visible); the long-task time before each; the requests made and the JavaScript
+// the main thread is free to run it (never before visible); "the app's own handlers", when such
+// a button has the app's handler, kept taps not counted; the long-task time before each; the requests made and the JavaScript
 // and CSS bytes (gzip) fetched by tap-ready.
-// Needs `npm run build` first. BENCH_DIST serves another build, BENCH_RUNS sets the rounds,
-// BENCH_APP_PORT and BENCH_SERVER_PORT the ports.
+// The production build is made for it (see `benchBuild`). BENCH_RUNS sets the rounds.
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
-const outDir = process.env.BENCH_DIST ?? 'dist';
 
 interface Sample {
   visibleMs: number;
   tapReadyMs: number;
+  /** When a button of the first screen has the app's own handler (kept taps not counted). */
+  ownHandlersMs: number;
   longTasksBeforeVisibleMs: number;
   longTasksBeforeTapMs: number;
   requests: number;
@@ -30,6 +31,7 @@ interface Sample {
 interface Probe {
   visible: number | null;
   handled: number | null;
+  own: number | null;
   longTasks: [number, number][];
 }
 
@@ -41,16 +43,18 @@ declare global {
 
 // Runs before the app's own scripts on every load.
 const probe = `
-  window.__bench = { visible: null, handled: null, longTasks: [] };
+  window.__bench = { visible: null, handled: null, own: null, longTasks: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   // A button of the guide that the page draws before the app runs counts once its taps are kept.
-  const hasHandler = (button) => {
-    if (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) return true;
+  const hasOwnHandler = (button) => {
     const key = Object.keys(button).find((name) => name.startsWith('__reactProps$'));
     return key !== undefined && typeof button[key].onClick === 'function';
   };
+  const hasHandler = (button) =>
+    (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) ||
+    hasOwnHandler(button);
   const watch = new MutationObserver(() => {
     const screen = document.querySelector('[data-first-screen]');
     if (screen === null) return;
@@ -64,7 +68,11 @@ const probe = `
       bench.handled = -1;
       setTimeout(() => { bench.handled = performance.now(); }, 0);
     }
-    if (bench.visible !== null && bench.handled !== null) watch.disconnect();
+    if (bench.own === null && [...page.querySelectorAll('button')].some(hasOwnHandler)) {
+      bench.own = -1;
+      setTimeout(() => { bench.own = performance.now(); }, 0);
+    }
+    if (bench.visible !== null && bench.handled !== null && bench.own !== null) watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true });
 `;
@@ -72,7 +80,7 @@ const probe = `
 const gzipBytes = new Map<string, number>();
 
 /** The gzip size of a file of the build, by its URL path. */
-function builtFileBytes(urlPath: string): number {
+function builtFileBytes(outDir: string, urlPath: string): number {
   let bytes = gzipBytes.get(urlPath);
   if (bytes === undefined) {
     bytes = gzipSync(readFileSync(path.join(outDir, decodeURIComponent(urlPath)))).length;
@@ -81,9 +89,12 @@ function builtFileBytes(urlPath: string): number {
   return bytes;
 }
 
-async function measure(page: Page): Promise<Sample> {
+async function measure(page: Page, outDir: string): Promise<Sample> {
   await page.waitForFunction(
-    () => (window.__bench.visible ?? -1) >= 0 && (window.__bench.handled ?? -1) >= 0,
+    () =>
+      (window.__bench.visible ?? -1) >= 0 &&
+      (window.__bench.handled ?? -1) >= 0 &&
+      (window.__bench.own ?? -1) >= 0,
     null,
     { timeout: 30_000 },
   );
@@ -102,15 +113,16 @@ async function measure(page: Page): Promise<Sample> {
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime < tapReady)
       .map((entry) => new URL(entry.name).pathname);
-    return { visible, tapReady, beforeVisible, beforeTap, fetched };
+    return { visible, tapReady, own: bench.own ?? 0, beforeVisible, beforeTap, fetched };
   });
   const bytesOf = (extension: string) =>
     seen.fetched
       .filter((urlPath) => urlPath.endsWith(extension))
-      .reduce((sum, urlPath) => sum + builtFileBytes(urlPath), 0);
+      .reduce((sum, urlPath) => sum + builtFileBytes(outDir, urlPath), 0);
   return {
     visibleMs: seen.visible,
     tapReadyMs: seen.tapReady,
+    ownHandlersMs: seen.own,
     longTasksBeforeVisibleMs: seen.beforeVisible,
     longTasksBeforeTapMs: seen.beforeTap,
     // The document itself and everything it fetched.
@@ -120,7 +132,7 @@ async function measure(page: Page): Promise<Sample> {
   };
 }
 
-async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> {
+async function round({ appUrl, outDir }: Served): Promise<{ first: Sample; later: Sample }> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE_SCREEN);
@@ -129,9 +141,9 @@ async function round(appUrl: string): Promise<{ first: Sample; later: Sample }> 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
     await page.goto(appUrl);
-    const first = await measure(page);
+    const first = await measure(page, outDir);
     await page.goto(appUrl);
-    const later = await measure(page);
+    const later = await measure(page, outDir);
     await context.close();
     return { first, later };
   } finally {
@@ -146,6 +158,7 @@ function report(title: string, samples: readonly Sample[]): void {
   console.log(title);
   console.log(`  visible:                    ${ms(of((s) => s.visibleMs))}`);
   console.log(`  tap-ready:                  ${ms(of((s) => s.tapReadyMs))}`);
+  console.log(`  the app's own handlers:     ${ms(of((s) => s.ownHandlersMs))}`);
   console.log(`  long tasks before visible:  ${ms(of((s) => s.longTasksBeforeVisibleMs))}`);
   console.log(`  long tasks before tap-ready: ${ms(of((s) => s.longTasksBeforeTapMs))}`);
   console.log(`  requests by tap-ready:      ${of((s) => s.requests).toFixed(0)}`);
@@ -153,15 +166,11 @@ function report(title: string, samples: readonly Sample[]): void {
   console.log(`  CSS (gzip):                 ${kb(of((s) => s.cssBytes))}`);
 }
 
-const served = await serveBuild({
-  appPort: Number(process.env.BENCH_APP_PORT ?? 4273),
-  serverPort: Number(process.env.BENCH_SERVER_PORT ?? 8797),
-  outDir,
-});
+const served = await serveBuild('production');
 try {
   const rounds: { first: Sample; later: Sample }[] = [];
-  for (let run = 0; run < runs; run++) rounds.push(await round(served.appUrl));
-  console.log(`startup of ${outDir}, ${runs} rounds, 375x812, CPU 4x slower (medians)`);
+  for (let run = 0; run < runs; run++) rounds.push(await round(served));
+  console.log(`startup of ${served.outDir}, ${runs} rounds, 375x812, CPU 4x slower (medians)`);
   report(
     'first start (the guide):',
     rounds.map((r) => r.first),

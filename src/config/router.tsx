@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { guideDue, SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '../routes/lazy_page';
@@ -92,13 +93,32 @@ const messagePage = lazyPage(
 const mePage = lazyPage(async () => (await import('../pages/me/me_page')).MePage);
 const aidePage = lazyPage(async () => (await import('../pages/aide/aide_page')).AidePage);
 
+/** The routes a tab page leads to most, fetched while the app is idle once the tab has shown. */
+function PreloadRoutes({ names }: { names: readonly RouteName[] }) {
+  useEffect(() => {
+    whenIdle(() => {
+      for (const name of names) Router.preload(name);
+    });
+  }, [names]);
+  return null;
+}
+
+function tabPage(page: ReactNode, leadsTo: readonly RouteName[]): () => ReactNode {
+  return () => (
+    <>
+      {page}
+      <PreloadRoutes names={leadsTo} />
+    </>
+  );
+}
+
 /** The pages of the tab navigator, in the order of `TabPage`. */
 const tabPages: readonly (() => ReactNode)[] = [
-  () => <homePage.Page />,
-  () => <mallPage.Page />,
-  () => <aidePage.Page />,
-  () => <messagePage.Page />,
-  () => <mePage.Page />,
+  tabPage(<homePage.Page />, ['mall_buy', 'alipay_transfer_guide']),
+  tabPage(<mallPage.Page />, ['mall_buy']),
+  tabPage(<aidePage.Page />, ['platform_account', 'select_binding_platform', 'add_account']),
+  tabPage(<messagePage.Page />, ['offical_pronouncement', 'feedback']),
+  tabPage(<mePage.Page />, ['card_case', 'my_order', 'user_center', 'extraction_history_record']),
 ];
 
 const defaultMackDownArgument = () => new MackDownArgument();

@@ -4,13 +4,7 @@ import type { Ports } from '../platform/ports';
 import { AppNavigator } from './app_navigator';
 import type { NavEntry } from './app_navigator';
 import { layerLooks } from './layer_looks';
-import {
-  FADE_TRANSITION_MS,
-  PAGE_TRANSITION_MS,
-  cupertinoPageRoute,
-  fadePageRoute,
-  noAnimPageRoute,
-} from './page_route';
+import { cupertinoPageRoute, fadePageRoute, noAnimPageRoute } from './page_route';
 import type { RouteSettings } from './page_route';
 
 const plain = { anim: true, barrierColor: 'rgba(0, 0, 0, 0.54)' };
@@ -25,6 +19,12 @@ const label = (entry: NavEntry | null) =>
 const names = () => navigator.getSnapshot().entries.map(label);
 const phases = () =>
   navigator.getSnapshot().layers.map((layer) => `${label(layer.entry)}:${layer.phase}`);
+/** What the host reports once the animations of every entry coming or going have ended. */
+const endTransitions = () => {
+  for (const { entry, phase } of navigator.getSnapshot().layers) {
+    if (phase === 'enter' || phase === 'exit') navigator.transitionEnded(entry.id);
+  }
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,16 +79,19 @@ describe('AppNavigator', () => {
     expect(navigator.top).toBe(root);
   });
 
-  it('slides a page in and out, keeping the popped one drawn for its transition', () => {
+  it('slides a page in and out, keeping the popped one drawn until its transition has ended', () => {
     void navigator.pushNamed('card_case');
     expect(phases()).toEqual(['/:idle', 'card_case:enter']);
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    // However late its animation started, the page slides in until that animation ends.
+    vi.advanceTimersByTime(10_000);
+    expect(phases()).toEqual(['/:idle', 'card_case:enter']);
+    endTransitions();
     expect(phases()).toEqual(['/:idle', 'card_case:idle']);
 
     navigator.pop();
     expect(names()).toEqual(['/']);
     expect(phases()).toEqual(['/:idle', 'card_case:exit']);
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
     expect(phases()).toEqual(['/:idle']);
   });
 
@@ -107,12 +110,12 @@ describe('AppNavigator', () => {
     await expect(first).resolves.toBe('left');
     expect(names()).toEqual(['/', 'user_center']);
     expect(phases()).toEqual(['/:idle', 'card_case:hold', 'user_center:enter']);
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
     expect(phases()).toEqual(['/:idle', 'user_center:idle']);
 
     navigator.popUntil('/');
     await expect(replaced).resolves.toBeUndefined();
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
 
     navigator.clear();
     navigator.setRoot(noAnimPageRoute(nothing, { name: '/' }));
@@ -125,7 +128,7 @@ describe('AppNavigator', () => {
     void navigator.pushNamed('a');
     void navigator.pushNamed('b');
     void navigator.pushNamed('c');
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
     seen = [];
     navigator.popUntil('a');
     expect(names()).toEqual(['/', 'a']);
@@ -139,7 +142,7 @@ describe('AppNavigator', () => {
   it('pushes and removes every route above the named one', async () => {
     const a = navigator.pushNamed('a');
     const b = navigator.pushNamed('b');
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
     seen = [];
     void navigator.pushNamedAndRemoveUntil('c', '/');
     expect(names()).toEqual(['/', 'c']);
@@ -161,7 +164,7 @@ describe('AppNavigator', () => {
       const removed: Promise<unknown>[] = stack.map((name) => navigator.pushNamed(name));
       void navigator.pushNamedAndRemoveUntil('result', ['card_case', 'tab']);
       expect(names()).toEqual(left);
-      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+      endTransitions();
       const gone = removed.slice(left.length - 2);
       await expect(Promise.all(gone)).resolves.toEqual(gone.map(() => undefined));
     },
@@ -181,7 +184,7 @@ describe('AppNavigator', () => {
       }
       void navigator.pushRemovingAbove(cupertinoPageRoute(nothing), keep);
       expect(names()).toEqual(left);
-      vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+      endTransitions();
       await Promise.resolve();
       expect(returned).toEqual([]);
     },
@@ -189,10 +192,10 @@ describe('AppNavigator', () => {
 
   it('keeps the page below a fade route drawn while it shows', () => {
     void navigator.pushNamed('a');
-    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+    endTransitions();
     void navigator.push(fadePageRoute(nothing, { name: 'search' }));
     expect(phases()).toEqual(['/:idle', 'a:idle', 'search:enter']);
-    vi.advanceTimersByTime(FADE_TRANSITION_MS);
+    endTransitions();
     expect(phases()).toEqual(['/:idle', 'a:idle', 'search:idle']);
     const looks = layerLooks(navigator.getSnapshot().layers, navigator.top, null);
     expect(looks.map((look) => look.shown)).toEqual([false, true, true]);

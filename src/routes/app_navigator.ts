@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ports } from '../platform/ports';
-import { transitionMs } from './page_route';
 import type { PageRoute, PageTransition, RouteSettings } from './page_route';
 
 export type EntryKind = 'page' | 'dialog';
@@ -18,14 +17,15 @@ export interface NavEntry {
   readonly settings: RouteSettings;
   readonly transition: PageTransition;
   readonly render: () => ReactNode;
-  /** How long the entry stays drawn after it has been popped. */
-  readonly exitMs: number;
+  /** Whether the entry comes and goes with an animation, which the host reports the end of. */
+  readonly animated: boolean;
   readonly dialog: DialogStyle | null;
 }
 
 /**
  * How a drawn entry stands: sliding in, settled, going out after a pop, or held below the entry
- * that replaced it until that one has slid in.
+ * that replaced it until that one has slid in. A page slides in and goes out until the host reports
+ * that its animation has ended (`transitionEnded`); a dialog goes out in a fixed 320 ms.
  */
 export type LayerPhase = 'enter' | 'idle' | 'exit' | 'hold';
 
@@ -53,7 +53,8 @@ export interface NavSnapshot {
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
-const DIALOG_TRANSITION_MS = 320;
+/** How long a popped dialog stays drawn: its fade and scale out. */
+const DIALOG_EXIT_MS = 320;
 
 /** Below Ionic's own overlays (100) and menus (99), which close first when open. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -69,6 +70,9 @@ interface StackItem {
 interface DrawnItem {
   readonly entry: NavEntry;
   phase: LayerPhase;
+  /** The entry whose slide-in this held item waits for. */
+  heldFor: NavEntry | null;
+  /** A leaving dialog's end. */
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -139,7 +143,7 @@ export class AppNavigator {
       settings: { name: null },
       transition: 'none',
       render,
-      exitMs: DIALOG_TRANSITION_MS,
+      animated: true,
       dialog: style,
     });
   }
@@ -187,7 +191,7 @@ export class AppNavigator {
       const at = this.drawn.findIndex((drawn) => drawn.entry === old.entry);
       const added = this.drawnItem(entry);
       this.drawn.splice(at < 0 ? this.drawn.length : at + 1, 0, added);
-      if (added.phase === 'enter') this.setPhase(old.entry, 'hold', entry.exitMs);
+      if (added.phase === 'enter') this.hold(old.entry, entry);
       else this.forget(old.entry);
       this.publish();
       for (const observer of this.observers) observer.didReplace?.(entry, old.entry);
@@ -242,7 +246,7 @@ export class AppNavigator {
       if (pushedEntry === null || pushedEntry.transition === 'none' || item !== removed[0]) {
         this.forget(item.entry);
       } else {
-        this.setPhase(item.entry, 'hold', pushedEntry.exitMs);
+        this.hold(item.entry, pushedEntry);
       }
     }
     this.publish();
@@ -309,22 +313,32 @@ export class AppNavigator {
       settings: route.settings,
       transition: route.transition,
       render: route.build,
-      exitMs: transitionMs(route.transition),
+      animated: route.transition !== 'none',
       dialog: null,
     };
   }
 
-  private drawnItem(entry: NavEntry): DrawnItem {
-    const item: DrawnItem = { entry, phase: 'idle', timer: null };
-    if (entry.kind === 'page' && entry.transition !== 'none' && this.drawn.length > 0) {
-      item.phase = 'enter';
-      item.timer = setTimeout(() => {
-        item.timer = null;
-        item.phase = 'idle';
-        this.publish();
-      }, entry.exitMs);
+  /**
+   * The host's report that the animation of the entry's slide-in or exit has ended: an entry that
+   * slid in settles, and what it held below goes; one that went out is dropped.
+   */
+  transitionEnded(entryId: number): void {
+    const item = this.drawn.find((drawn) => drawn.entry.id === entryId);
+    if (item === undefined) return;
+    if (item.phase === 'enter') {
+      item.phase = 'idle';
+      this.drawn = this.drawn.filter((drawn) => drawn.heldFor !== item.entry);
+    } else if (item.phase === 'exit') {
+      this.forget(item.entry);
+    } else {
+      return;
     }
-    return item;
+    this.publish();
+  }
+
+  private drawnItem(entry: NavEntry): DrawnItem {
+    const enters = entry.kind === 'page' && entry.animated && this.drawn.length > 0;
+    return { entry, phase: enters ? 'enter' : 'idle', heldFor: null, timer: null };
   }
 
   private add<T>(entry: NavEntry): Promise<T | undefined> {
@@ -342,25 +356,35 @@ export class AppNavigator {
 
   /** Draws a popped entry for its exit transition, or drops it at once when it has none. */
   private leave(entry: NavEntry): void {
-    if (entry.exitMs > 0) this.setPhase(entry, 'exit', entry.exitMs);
-    else this.forget(entry);
-  }
-
-  private setPhase(entry: NavEntry, phase: 'exit' | 'hold', ms: number): void {
     const item = this.drawn.find((drawn) => drawn.entry === entry);
     if (item === undefined) return;
-    if (item.timer !== null) clearTimeout(item.timer);
-    item.phase = phase;
-    item.timer = setTimeout(() => {
-      this.drawn = this.drawn.filter((drawn) => drawn !== item);
-      this.publish();
-    }, ms);
+    if (!entry.animated) {
+      this.forget(entry);
+      return;
+    }
+    item.phase = 'exit';
+    // What it held below will never be uncovered by its slide-in.
+    this.drawn = this.drawn.filter((drawn) => drawn.heldFor !== entry);
+    if (entry.kind === 'dialog') {
+      item.timer = setTimeout(() => {
+        this.forget(entry);
+        this.publish();
+      }, DIALOG_EXIT_MS);
+    }
+  }
+
+  /** Keeps `entry` drawn, out of the stack, until `above` has slid in over it. */
+  private hold(entry: NavEntry, above: NavEntry): void {
+    const item = this.drawn.find((drawn) => drawn.entry === entry);
+    if (item === undefined) return;
+    item.phase = 'hold';
+    item.heldFor = above;
   }
 
   private forget(entry: NavEntry): void {
     const item = this.drawn.find((drawn) => drawn.entry === entry);
     if (item?.timer != null) clearTimeout(item.timer);
-    this.drawn = this.drawn.filter((drawn) => drawn.entry !== entry);
+    this.drawn = this.drawn.filter((drawn) => drawn.entry !== entry && drawn.heldFor !== entry);
   }
 
   private publish(): void {

@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
 import { appNavigator } from './app_navigator';
 import type { AppNavigator, NavEntry, NavLayer } from './app_navigator';
 import { EdgeSwipeStrip } from './edge_swipe_strip';
@@ -8,14 +9,52 @@ import { NavEntryContext } from './nav_entry_context';
 import type { PageRoute } from './page_route';
 import './navigator_host.css';
 
+/**
+ * Reports the end of the animation of `element`'s own motion while it is `moving`: its
+ * `animationend`, in the animation's own time (a page clock does not move it). Where the browser
+ * runs no animations (a test DOM without Web Animations) it ends with the next frame.
+ */
+function useAnimationEnd(
+  element: RefObject<HTMLElement | null>,
+  moving: boolean,
+  motion: string | null,
+  onEnd: () => void,
+): void {
+  const ended = useRef(onEnd);
+  useLayoutEffect(() => {
+    ended.current = onEnd;
+  });
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!moving || target === null) return undefined;
+    if (typeof target.getAnimations !== 'function') {
+      const frame = requestAnimationFrame(() => ended.current());
+      return () => cancelAnimationFrame(frame);
+    }
+    // Only the element's own: those of what it holds bubble up too.
+    const onAnimationEnd = (event: AnimationEvent) => {
+      if (event.target === target) ended.current();
+    };
+    target.addEventListener('animationend', onAnimationEnd);
+    return () => target.removeEventListener('animationend', onAnimationEnd);
+  }, [element, moving, motion]);
+}
+
 interface PageLayerProps {
-  entry: NavEntry;
+  navigator: AppNavigator;
+  layer: NavLayer;
   look: LayerLook;
   elements: Map<number, HTMLDivElement>;
 }
 
-function PageLayer({ entry, look, elements }: PageLayerProps) {
+function PageLayer({ navigator, layer, look, elements }: PageLayerProps) {
+  const { entry } = layer;
   const ref = useRef<HTMLDivElement>(null);
+  // Made once: a layer drawn again (its look changed) leaves the page as it is.
+  const page = useMemo(() => entry.render(), [entry]);
+  useAnimationEnd(ref, layer.phase === 'enter' || layer.phase === 'exit', look.motion, () =>
+    navigator.transitionEnded(entry.id),
+  );
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
@@ -43,7 +82,7 @@ function PageLayer({ entry, look, elements }: PageLayerProps) {
       style={{ visibility: look.shown ? 'visible' : 'hidden' }}
       inert={!look.interactive}
     >
-      <Suspense fallback={null}>{entry.render()}</Suspense>
+      <Suspense fallback={null}>{page}</Suspense>
     </div>
   );
 }
@@ -85,7 +124,7 @@ function EntryLayer({ navigator, layer, look, elements }: EntryLayerProps) {
   return (
     <NavEntryContext value={scope}>
       {entry.kind === 'page' ? (
-        <PageLayer entry={entry} look={look} elements={elements} />
+        <PageLayer navigator={navigator} layer={layer} look={look} elements={elements} />
       ) : (
         <DialogLayer entry={entry} leaving={layer.phase === 'exit'} />
       )}
@@ -101,8 +140,8 @@ export interface NavigatorHostProps {
 
 /**
  * Draws every entry of the navigator: covered pages stay mounted (hidden), pages slide in and
- * out, dialogs lie over a barrier that swallows taps. Also routes the system back button to the
- * navigator.
+ * out, dialogs lie over a barrier that swallows taps. Tells the navigator when a transition's
+ * animation has ended. Also routes the system back button to the navigator.
  */
 export function NavigatorHost({ initialRoute, navigator = appNavigator }: NavigatorHostProps) {
   const makeFirst = useRef(initialRoute);
@@ -131,6 +170,7 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
   const under = entries.at(-2) ?? null;
   const swipeable =
     top !== null && top.kind === 'page' && top.transition === 'slide' && under !== null;
+  const entering = layers.some((layer) => layer.phase === 'enter');
 
   return (
     <div className="nav-host">
@@ -156,6 +196,8 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
           }}
         />
       ) : null}
+      {/* No tap reaches a page while one slides in: neither the new one nor the one below. */}
+      {entering ? <div className="nav-shield" /> : null}
     </div>
   );
 }

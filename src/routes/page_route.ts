@@ -19,18 +19,6 @@ export interface PageRoute {
   readonly build: () => ReactNode;
 }
 
-/** Duration of the sliding transitions, in and out. */
-export const PAGE_TRANSITION_MS = 400;
-
-/** Duration of the fade transition, in and out. */
-export const FADE_TRANSITION_MS = 300;
-
-/** How long a page of the transition takes to come in or go. */
-export function transitionMs(transition: PageTransition): number {
-  if (transition === 'none') return 0;
-  return transition === 'fade' ? FADE_TRANSITION_MS : PAGE_TRANSITION_MS;
-}
-
 /** A page route shown without any transition. */
 export function noAnimPageRoute(build: () => ReactNode, settings: RouteSettings): PageRoute {
   return { settings, transition: 'none', build };

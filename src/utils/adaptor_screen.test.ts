@@ -84,6 +84,25 @@ describe('px', () => {
     expect(rootStyle.get('--px')).toBe('2px');
   });
 
+  it('reads the window once per resize, never on a call', async () => {
+    const screen = await startDevice(375, 667, null);
+    let reads = 0;
+    let width = 375;
+    Object.defineProperty(win, 'innerWidth', {
+      get: () => {
+        reads += 1;
+        return width;
+      },
+    });
+    for (let call = 0; call < 5; call += 1) screen.px(10);
+    expect(reads).toBe(0);
+    width = 750;
+    win.dispatchEvent(new Event('resize'));
+    expect(reads).toBe(1);
+    expect(screen.screenSize()).toEqual({ width: 750, height: 667 });
+    expect(reads).toBe(1);
+  });
+
   it('stays unscaled on a tablet whatever the window becomes', async () => {
     const screen = await startDevice(768, 1024, null);
     resizeTo(320, 568);

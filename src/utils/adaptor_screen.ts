@@ -8,8 +8,44 @@ export function markTablet(): void {
   tablet = true;
 }
 
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let size: ScreenSize | null = null;
+const sizeListeners = new Set<() => void>();
+
+function readSize(): ScreenSize {
+  size = { width: window.innerWidth, height: window.innerHeight };
+  return size;
+}
+
+/**
+ * The window's size in CSS pixels, read once per resize: read during a render or an effect, after
+ * other changes to the page, it would make the browser lay the page out there and then.
+ */
+export function screenSize(): ScreenSize {
+  if (size !== null) return size;
+  window.addEventListener('resize', () => {
+    readSize();
+    for (const listener of [...sizeListeners]) listener();
+  });
+  return readSize();
+}
+
+/** Calls `listener` after each change of `screenSize()`; answers the function that stops it. */
+export function subscribeScreenSize(listener: () => void): () => void {
+  screenSize();
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+  };
+}
+
 export function shortestWindowSide(): number {
-  return Math.min(window.innerWidth, window.innerHeight);
+  const { width, height } = screenSize();
+  return Math.min(width, height);
 }
 
 function factor(): number {
@@ -30,5 +66,5 @@ export function keepPxVariableInStep(): void {
   applyPxVariable();
   if (pxVariableStarted) return;
   pxVariableStarted = true;
-  window.addEventListener('resize', applyPxVariable);
+  subscribeScreenSize(applyPxVariable);
 }

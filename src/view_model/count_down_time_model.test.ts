@@ -40,6 +40,17 @@ async function sendLoginCode(model: CountDownTimeModel): Promise<string> {
 }
 
 describe('CountDownTimeModel countdown', () => {
+  it('a plain countdown shows one second less at once and tells whoever draws it', () => {
+    const model = new CountDownTimeModel(24 * 60 * 60);
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.startCountDown();
+    expect(model.remaining).toBe(24 * 60 * 60 - 1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(shownOver(model, 2)).toEqual([24 * 60 * 60 - 2, 24 * 60 * 60 - 3]);
+    model.dispose();
+  });
+
   it('shows 59 at once after a code is sent, counts to 1 and is ready 59 seconds later', async () => {
     const model = new CountDownTimeModel(60, 1, 10);
     const heard = vi.fn();

@@ -35,7 +35,7 @@ export class CountDownTimeModel extends ViewStateModel {
     return this.remaining < this.currentSeconds;
   }
 
-  /** Lowers the number at once and then once a second; notifies on each tick only. */
+  /** Lowers the number at once and then once a second, notifying each time. */
   startCountDown(): void {
     this.cancel();
     this.remaining -= 1;
@@ -45,6 +45,7 @@ export class CountDownTimeModel extends ViewStateModel {
       this.onTick(state);
     }, TICK_MS);
     this.timer = { handle, state };
+    this.notifyListeners();
   }
 
   private onTick(timer: CountDownTimer): void {

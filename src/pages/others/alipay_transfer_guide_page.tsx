@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePage } from '../../routes/use_page';
-import { px } from '../../utils/adaptor_screen';
+import { px, screenSize } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { Scaffold } from '../../widget/scaffold';
 import { SwiperCarousel } from '../../widget/swiper_carousel';
@@ -21,7 +21,7 @@ export function AlipayTransferGuidePage() {
   const { s } = usePage();
   const width = useScreenWidth();
   const [index, setIndex] = useState(0);
-  const tall = isTallScreen(width, window.innerHeight);
+  const tall = isTallScreen(width, screenSize().height);
   const steps = [
     [s.first_step, s.first_step_of_alipay_transfer],
     [s.second_step, s.second_step_of_alipay_transfer],

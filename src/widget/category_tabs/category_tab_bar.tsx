@@ -28,10 +28,14 @@ export function CategoryTabBar({
   const selected = controller.index;
   const bar = useRef<HTMLDivElement>(null);
 
+  // In the next frame, where the bar is laid out anyway: in the effect it forced a layout of its own.
   useEffect(() => {
-    if (!scrolls) return;
-    const tab = bar.current?.children[selected];
-    if (tab instanceof HTMLElement) tab.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    if (!scrolls) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const tab = bar.current?.children[selected];
+      if (tab instanceof HTMLElement) tab.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selected, scrolls]);
 
   return (

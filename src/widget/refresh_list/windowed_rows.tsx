@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
+import { screenSize } from '../../utils/adaptor_screen';
 
 /** Lists up to this long draw every row; longer ones only the rows near the screen. */
 export const WINDOW_FROM = 60;
@@ -16,6 +17,20 @@ export interface WindowedRowsProps<T> {
   /** The height a row is taken to have until it has been drawn and measured. */
   estimatedRowHeight: number;
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+function RowOf<T>({ item, index, itemBuilder }: RowProps<T>) {
+  return <div data-row={index}>{itemBuilder(item, index)}</div>;
+}
+
+// Drawn again only when its item, its place or the builder changes: when the drawn range moves,
+// only the rows that come in are drawn.
+const Row = memo(RowOf) as typeof RowOf;
 
 function findScroller(element: HTMLElement): Promise<HTMLElement | null> {
   const content = element.closest('ion-content');
@@ -35,12 +50,14 @@ export function WindowedRows<T>({
 }: WindowedRowsProps<T>) {
   const windowed = items.length > WINDOW_FROM;
   const box = useRef<HTMLDivElement>(null);
-  // Measured heights by key: written after each draw, read by the next one.
+  // Measured heights by key, and the item each was measured for: written after a draw that
+  // brought rows in, read by the next one.
   const [heights] = useState(() => new Map<Key, number>());
+  const [measured] = useState(() => new Map<Key, T>());
   // Until the scroller is measured: the rows of two screens, by the estimated height.
   const [range, setRange] = useState<Range>(() => ({
     first: 0,
-    last: Math.min(WINDOW_FROM, Math.ceil((2 * window.innerHeight) / estimatedRowHeight)),
+    last: Math.min(WINDOW_FROM, Math.ceil((2 * screenSize().height) / estimatedRowHeight)),
   }));
   const rangeRef = useRef(range);
   useLayoutEffect(() => {
@@ -68,15 +85,21 @@ export function WindowedRows<T>({
     offsetsRef.current = offsets;
   });
 
+  // Only rows not measured yet for their item are read, all in one go after the changes to the
+  // page: at most one layout, and none when the rows that came in are known.
   useLayoutEffect(() => {
     const element = box.current;
-    if (element === null) return;
+    if (!windowed || element === null) return;
     for (const row of element.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       const index = Number(row.dataset.row);
       const item = items[index];
-      if (item !== undefined && row.offsetHeight > 0) {
-        heights.set(itemKey(item, index), row.offsetHeight);
-      }
+      if (item === undefined) continue;
+      const key = itemKey(item, index);
+      if (measured.get(key) === item) continue;
+      const height = row.offsetHeight;
+      if (height === 0) continue;
+      heights.set(key, height);
+      measured.set(key, item);
     }
   });
 
@@ -91,7 +114,7 @@ export function WindowedRows<T>({
       if (scroller === null) return;
       const starts = offsetsRef.current;
       const top = scroller.scrollTop - element.offsetTop;
-      const screen = scroller.clientHeight || window.innerHeight;
+      const screen = scroller.clientHeight || screenSize().height;
       const current = rangeRef.current;
       // The drawn rows still reach half a screen past what shows: nothing to draw anew.
       if (
@@ -130,9 +153,7 @@ export function WindowedRows<T>({
   for (let index = first; index < last; index += 1) {
     const item = items[index] as T;
     rows.push(
-      <div key={itemKey(item, index)} data-row={index}>
-        {itemBuilder(item, index)}
-      </div>,
+      <Row key={itemKey(item, index)} item={item} index={index} itemBuilder={itemBuilder} />,
     );
   }
   const before = windowed ? (offsets[first] ?? 0) : 0;

@@ -1,0 +1,60 @@
+import { DEMO, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Slows every animation of the page `rate` times (1 for their own pace). */
+async function slowAnimations(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / rate });
+}
+
+test('taps during a push reach neither the page sliding in nor the page below', async ({
+  page,
+  app,
+}) => {
+  await app.start({ token: DEMO.token, record: { payPwdStatus: true } });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-4').getByText('我的卡包').click();
+  await app.route('card_case').getByRole('button', { name: '提取记录' }).click();
+  const again = app
+    .route('extraction_record')
+    .locator('.record-ticket')
+    .nth(1)
+    .getByRole('button', { name: '再次发送' });
+  await expect(again).toBeVisible();
+  await expect(app.route('extraction_record')).toHaveClass('nav-page');
+
+  // The slide-in, slowed 20 times, lasts eight seconds: long enough to tap the page mid-way.
+  await slowAnimations(page, 20);
+  const spot = await centre(again);
+  await page.mouse.click(spot.x, spot.y);
+  // The second tap of a double tap, as a finger gives it: the gap itself is what is tested.
+  await page.waitForTimeout(80);
+  await page.mouse.click(spot.x, spot.y);
+
+  const form = app.route('extract_password');
+  const guide = form.getByText('提取卡密指南');
+  // Mid-way: the link's middle on the screen.
+  await expect
+    .poll(async () => {
+      const box = await guide.boundingBox();
+      return box !== null && box.x + box.width / 2 < 300;
+    })
+    .toBe(true);
+  expect((await form.boundingBox())?.x).toBeGreaterThan(0);
+  const link = await centre(guide);
+  await page.mouse.click(link.x, link.y);
+
+  await slowAnimations(page, 1);
+  await expect(form).toHaveClass('nav-page');
+  expect(await app.stack()).toEqual(['tab', 'card_case', 'extraction_record', 'extract_password']);
+  // Once it has slid in, the page takes taps again.
+  await guide.click();
+  await expect.poll(() => app.stack()).toContain('web');
+});

@@ -1,0 +1,74 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedRows } from './windowed_rows';
+
+const ROW_HEIGHT = 100;
+const SCREEN = 800;
+
+let scroller: HTMLDivElement;
+let heightReads: number;
+
+/** A page body as Ionic draws it: an `ion-content` whose scroll element is `scroller`. */
+function contentElement(): HTMLElement {
+  const content = document.createElement('ion-content');
+  Object.assign(content, { getScrollElement: () => Promise.resolve(scroller) });
+  document.body.append(content);
+  return content;
+}
+
+beforeEach(() => {
+  scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'clientHeight', { value: SCREEN });
+  Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true });
+  heightReads = 0;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
+    heightReads += 1;
+    return ROW_HEIGHT;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('WindowedRows', () => {
+  it('draws and measures only the rows that come in when a scroll moves the drawn range', async () => {
+    const items = Array.from({ length: 200 }, (_, index) => `order ${index}`);
+    const built: number[] = [];
+    const itemBuilder = (item: string, index: number) => {
+      built.push(index);
+      return <p>{item}</p>;
+    };
+    render(
+      <WindowedRows
+        items={items}
+        itemKey={(item) => item}
+        itemBuilder={itemBuilder}
+        estimatedRowHeight={ROW_HEIGHT}
+      />,
+      { container: contentElement() },
+    );
+    await waitFor(() => expect(screen.getByText('order 0')).toBeTruthy());
+    const firstDrawn = new Set(built);
+    const firstReads = heightReads;
+    expect(firstReads).toBe(firstDrawn.size);
+    built.length = 0;
+
+    // Twenty rows down: the rows within a screen above stay, those up to two screens below come.
+    await act(async () => {
+      scroller.scrollTop = 20 * ROW_HEIGHT;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await waitFor(() => expect(screen.getByText('order 35')).toBeTruthy());
+    expect(screen.queryByText('order 36')).toBeNull();
+    expect(screen.queryByText('order 11')).toBeNull();
+    expect(screen.getByText('order 12')).toBeTruthy();
+    const kept = [...firstDrawn].filter((index) => index >= 12);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(built.filter((index) => kept.includes(index))).toEqual([]);
+    expect(Math.min(...built)).toBe(Math.max(...kept) + 1);
+    expect(heightReads - firstReads).toBe(built.length);
+  });
+});
