@@ -20,7 +20,7 @@ import {
   triple,
 } from './route_argument_kinds';
 import type { Result, TypedArgument } from './route_argument_kinds';
-import type { RouteTypes } from './routes';
+import type { RouteName, RouteTypes } from './routes';
 import { CardAmountInfo } from '../models/card_amount_info';
 import { MackDownArgument } from '../models/mackdown_argument';
 import { BindingCard } from '../models/binding_card';
