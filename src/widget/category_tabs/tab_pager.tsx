@@ -176,12 +176,17 @@ export function TabPager({
         style={{ transform: `translateX(${-index * 100}%)` }}
       >
         {pages.map((page, position) => {
-          const inView =
-            position === index ||
-            position === leaving ||
-            (dragging && Math.abs(position - index) === 1);
+          const inView = position === index || (dragging && Math.abs(position - index) === 1);
+          const slidingAway = !inView && position === leaving;
           return (
-            <div key={page.key} className="tab-pager-page" role="tabpanel" hidden={!inView}>
+            <div
+              key={page.key}
+              className="tab-pager-page"
+              role="tabpanel"
+              hidden={!inView}
+              aria-hidden={slidingAway ? true : undefined}
+              data-sliding-away={slidingAway ? true : undefined}
+            >
               {built.includes(page.key) ? page.render() : null}
             </div>
           );
