@@ -4,7 +4,7 @@ import type { OnlinePlatformAccount } from '../models/online_platform_account';
 import type { OwnerCard } from '../models/owner_card';
 import type { PlatformAccountAmount } from '../models/platform_account_amount';
 import type { mallOrder } from '../models/mall_order';
-import type { PageRoute } from '../routes/page_route';
+import type { PageRoute, RouteSettings } from '../routes/page_route';
 import type { WebArgument } from '../models/web_argument';
 import type { Pair, Triple } from './route_arguments';
 
@@ -103,6 +103,12 @@ export interface RouteNavigator {
   pop(result?: unknown): void;
   /** Opens a page that has no name in the route table. */
   push<T>(route: PageRoute): Promise<T | undefined>;
-  /** Opens `route` over the topmost entry named one of `names`; the entries above it go. */
-  pushRemovingAbove<T>(route: PageRoute, names: readonly StackName[]): Promise<T | undefined>;
+  /**
+   * Opens `route` over the topmost entry named one of `names`, or whose settings `names` accepts;
+   * the entries above it go.
+   */
+  pushRemovingAbove<T>(
+    route: PageRoute,
+    names: readonly StackName[] | ((settings: RouteSettings) => boolean),
+  ): Promise<T | undefined>;
 }
