@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useS } from '../l10n/localization_provider';
+import type { StatusBarIcons } from '../platform/system_ui';
+import { useStatusBarIcons } from '../routes/status_bar_icons';
 import { usePage } from '../routes/use_page';
 import { BackArrowIcon } from './icons';
 import { RoundedRipple } from './rounded_ripple';
@@ -67,6 +69,8 @@ export interface ScaffoldProps {
    * body is then a plain column, and each area is a `ScrollArea` of its own.
    */
   scrolls?: boolean;
+  /** The status-bar icons while the page shows; dark when the page states none. */
+  statusBarIcons?: StatusBarIcons;
   /** The body, drawn in an `IonContent`: it scrolls and hosts `PagedListView`'s refresher. */
   children: ReactNode;
 }
@@ -84,9 +88,11 @@ export function Scaffold({
   elevated,
   background = 'white',
   scrolls = true,
+  statusBarIcons,
   children,
 }: ScaffoldProps) {
   const page = usePage();
+  useStatusBarIcons(statusBarIcons);
   return (
     <div
       className={background === 'white' ? 'vl-scaffold' : `vl-scaffold vl-scaffold--${background}`}
