@@ -32,7 +32,7 @@ async function pressBack(): Promise<void> {
   });
 }
 
-let exitApp: ReturnType<typeof vi.fn>;
+let exitApp: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   exitApp = vi.fn();
