@@ -4,8 +4,10 @@ import { usePage } from '../../routes/use_page';
 import { TextFormat } from '../../utils/text_format';
 import { TextInputUtils } from '../../utils/text_input_utils';
 import { toast } from '../../utils/toast';
+import { px } from '../../utils/adaptor_screen';
 import { BandPage } from '../../widget/band_page';
 import { CommitButton } from '../../widget/common_button';
+import { FitText } from '../../widget/fit_text';
 import { CloseMarkIcon, ForwardArrowIcon } from '../../widget/icons';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
@@ -139,7 +141,11 @@ export function PhoneChargePage() {
                 <span className="recharge-face__value">500</span>
                 {s.currency}
               </span>
-              <span className="recharge-face__price">{`${s.favoured_price}498.99`}</span>
+              <FitText
+                className="recharge-face__price"
+                text={`${s.favoured_price}498.99`}
+                size={px(12)}
+              />
             </button>
           ))}
         </div>
@@ -150,7 +156,7 @@ export function PhoneChargePage() {
           {Array.from({ length: MORE_TILES }, (_, index) => (
             <button key={index} type="button" className="recharge-more__tile">
               <OilCardIcon />
-              {s.oil_charge}
+              <FitText className="recharge-more__label" text={s.oil_charge} size={px(12)} />
             </button>
           ))}
         </div>
