@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, edgeSwipe, expect, swipeLeft, test } from './fixtures';
+import { DEMO, PLAIN, edgeSwipe, expect, pullDown, swipeLeft, test } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -250,6 +250,27 @@ test('a finger swipe shows "删除" at the right of a row that keeps its account
     'false',
   );
   expect(await requestLog.to('/terminal/user/platform/account/delete/list')).toHaveLength(1);
+});
+
+test('a failed pull-down covers the platform list with the error view until a retry succeeds', async ({
+  page,
+  app,
+  fake,
+}) => {
+  const aide = await openAide(page, app);
+  const shown = aide.getByRole('tabpanel');
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toBeVisible();
+  await fake.control('faults', {
+    path: '/terminal/user/platform/account/find/platform',
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
+  });
+  await pullDown(page, 187, 250, 550);
+  const retry = shown.getByRole('button', { name: /重试|刷新/ });
+  await expect(retry).toBeVisible();
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toHaveCount(0);
+  await retry.click();
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toBeVisible();
 });
 
 test('every branch of the bind gate, from the list and from the account search', async ({
