@@ -11,17 +11,22 @@ export interface SwiperTrackProps {
   readonly onSlideChange: (index: number) => void;
 }
 
-/** Scales each page by its distance from the centre: 1 there, `scale` one page away. */
+type PlacedSlide = HTMLElement & { swiperSlideOffset?: number };
+
+/**
+ * Scales each page by its distance from the centre, from where the track stands now: 1 there,
+ * `scale` one page away and beyond, in between while the pages are dragged.
+ */
 function scalePages(swiper: SwiperInstance, scale: number): void {
-  for (const slide of swiper.slides) {
+  const size = swiper.width;
+  (swiper.slides as PlacedSlide[]).forEach((slide, index) => {
     const page = slide.firstElementChild;
-    if (!(page instanceof HTMLElement)) continue;
-    const distance = Math.min(
-      Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0),
-      1,
-    );
+    const width = swiper.slidesSizesGrid[index] ?? 0;
+    if (!(page instanceof HTMLElement) || width === 0) return;
+    const centre = (slide.swiperSlideOffset ?? 0) + swiper.translate + width / 2;
+    const distance = Math.min(Math.abs(centre - size / 2) / width, 1);
     page.style.transform = `scale(${1 - (1 - scale) * distance})`;
-  }
+  });
 }
 
 /** The carousel's pages on Swiper: swiped one by one, no wrap-around, no automatic advance. */
@@ -38,7 +43,10 @@ export function SwiperTrack({
       centeredSlides
       loop={false}
       watchSlidesProgress
-      onProgress={(swiper) => scalePages(swiper, scale)}
+      onAfterInit={(swiper) => scalePages(swiper, scale)}
+      onSetTranslate={(swiper) => scalePages(swiper, scale)}
+      onResize={(swiper) => scalePages(swiper, scale)}
+      onSlidesUpdated={(swiper) => scalePages(swiper, scale)}
       onSetTransition={(swiper, duration) => {
         for (const slide of swiper.slides) {
           const page = slide.firstElementChild;

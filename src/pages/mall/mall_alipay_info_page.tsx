@@ -123,7 +123,7 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
           </button>
         </div>
       </div>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </Scaffold>
   );
 }

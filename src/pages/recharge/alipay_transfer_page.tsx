@@ -82,7 +82,7 @@ export function AlipayTransferPage() {
           </button>
         </div>
       </div>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </Scaffold>
   );
 }

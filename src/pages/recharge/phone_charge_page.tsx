@@ -8,7 +8,7 @@ import { px } from '../../utils/adaptor_screen';
 import { BandPage } from '../../widget/band_page';
 import { CommitButton } from '../../widget/common_button';
 import { FitText } from '../../widget/fit_text';
-import { CloseMarkIcon, ForwardArrowIcon } from '../../widget/icons';
+import { CloseMarkIcon, ForwardArrowIcon, PhoneBookIcon } from '../../widget/icons';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import {
@@ -113,6 +113,11 @@ export function PhoneChargePage() {
         onChanged={onChanged}
         borderColor="var(--vl-soft-orange)"
         hideCloseIcon
+        trailing={
+          <span className="recharge-phone-glyph" data-testid="phone-glyph">
+            <PhoneBookIcon size={24} color="var(--vl-white)" />
+          </span>
+        }
         style={{ fontSize: 32, color: 'var(--vl-white)' }}
         hintStyle={{ fontSize: 16, color: 'var(--vl-white)' }}
       />
@@ -161,7 +166,7 @@ export function PhoneChargePage() {
           ))}
         </div>
       </section>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </BandPage>
   );
 }
