@@ -4,12 +4,12 @@ import { FitText } from './fit_text';
 
 /** Lays every text out as ten characters, each as wide as its font size, in a box `box` wide. */
 function layOut(box: number) {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(box);
-  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return Math.max(box, Math.ceil(parseFloat(this.style.fontSize) * 10));
-  });
+  const rect = (width: number) => ({ width }) as DOMRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(rect(box));
+  Range.prototype.getBoundingClientRect = function (this: Range) {
+    const element = this.startContainer as HTMLElement;
+    return rect(parseFloat(element.style.fontSize) * 10);
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -14,15 +14,29 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
+/**
+ * The width the text takes on one line and the width it has, to the fraction of a pixel: the
+ * rounded widths miss an overflow of less than one, which still ends the text in an ellipsis.
+ */
+function widths(element: HTMLElement): { needed: number; available: number } {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const needed = range.getBoundingClientRect().width;
+  const available = element.getBoundingClientRect().width;
+  return needed > 0 && available > 0
+    ? { needed, available }
+    : { needed: element.scrollWidth, available: element.clientWidth };
+}
+
 /** The largest size not above `size` (and not below the smallest) at which the text fits. */
 function fit(element: HTMLElement, size: number): void {
   let next = size;
   element.style.fontSize = `${next}px`;
   // Widths do not follow the size exactly (letter spacing, rounding), so a second step may follow.
   for (let step = 0; step < 4 && next > SMALLEST_SIZE; step += 1) {
-    const { scrollWidth, clientWidth } = element;
-    if (clientWidth === 0 || scrollWidth <= clientWidth) return;
-    next = Math.max(SMALLEST_SIZE, Math.floor(((next * clientWidth) / scrollWidth) * 10) / 10);
+    const { needed, available } = widths(element);
+    if (available === 0 || needed <= available) return;
+    next = Math.max(SMALLEST_SIZE, Math.floor(((next * available) / needed) * 100) / 100);
     element.style.fontSize = `${next}px`;
   }
 }
