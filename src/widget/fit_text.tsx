@@ -21,7 +21,9 @@ export interface FitTextProps {
 function widths(element: HTMLElement): { needed: number; available: number } {
   const range = document.createRange();
   range.selectNodeContents(element);
-  const needed = range.getBoundingClientRect().width;
+  // Pages rendered without layout (the component tests' DOM) measure no range.
+  const needed =
+    typeof range.getBoundingClientRect === 'function' ? range.getBoundingClientRect().width : 0;
   const available = element.getBoundingClientRect().width;
   return needed > 0 && available > 0
     ? { needed, available }
