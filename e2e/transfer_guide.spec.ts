@@ -42,10 +42,9 @@ test('the neighbouring pictures are drawn at 0.8, their size following a drag', 
     guide
       .locator('.swiper-slide')
       .evaluateAll((slides) =>
-        slides.map((slide) =>
-          Number(
-            /scale\(([\d.]+)\)/.exec((slide.firstElementChild as HTMLElement).style.transform)?.[1],
-          ),
+        slides.map(
+          (slide) =>
+            new DOMMatrix(getComputedStyle(slide.firstElementChild as HTMLElement).transform).a,
         ),
       );
   await expect

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,21 +11,19 @@ export interface SwiperTrackProps {
   readonly onSlideChange: (index: number) => void;
 }
 
-type PlacedSlide = HTMLElement & { swiperSlideOffset?: number };
-
 /**
  * Scales each page by its distance from the centre, from where the track stands now: 1 there,
  * `scale` one page away and beyond, in between while the pages are dragged.
  */
 function scalePages(swiper: SwiperInstance, scale: number): void {
-  const size = swiper.width;
-  (swiper.slides as PlacedSlide[]).forEach((slide, index) => {
+  swiper.slides.forEach((slide, index) => {
     const page = slide.firstElementChild;
     const width = swiper.slidesSizesGrid[index] ?? 0;
     if (!(page instanceof HTMLElement) || width === 0) return;
-    const centre = (slide.swiperSlideOffset ?? 0) + swiper.translate + width / 2;
-    const distance = Math.min(Math.abs(centre - size / 2) / width, 1);
-    page.style.transform = `scale(${1 - (1 - scale) * distance})`;
+    // The slide's place in the track (layout, which the track's moves leave alone) plus the move.
+    const centre = slide.offsetLeft + swiper.translate + width / 2;
+    const distance = Math.min(Math.abs(centre - swiper.width / 2) / width, 1);
+    if (Number.isFinite(distance)) page.style.transform = `scale(${1 - (1 - scale) * distance})`;
   });
 }
 
@@ -39,6 +37,7 @@ export function SwiperTrack({
 }: SwiperTrackProps) {
   return (
     <Swiper
+      style={{ '--swiper-carousel-scale': scale } as CSSProperties}
       slidesPerView={1 / viewportFraction}
       centeredSlides
       loop={false}
