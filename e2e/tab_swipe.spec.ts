@@ -129,3 +129,38 @@ test('a short drag springs back; a tab keeps its scroll position when swiped awa
   await expect(selectedTab(orders)).toHaveText('全部');
   expect(await firstTabScroll(orders)).toBe(200);
 });
+
+test('while the pages are dragged the indicator moves between the two tabs', async ({
+  page,
+  app,
+}) => {
+  await app.start({ user: DEMO });
+  await app.push('my_order', 0);
+  const orders = app.route('my_order');
+  await expect(orders.locator('.my-order-card').first()).toBeVisible();
+  await settled(page);
+  const left = async (name: string) =>
+    (await orders.getByRole('tab', { name }).locator('.category-tab-label').boundingBox())?.x ?? 0;
+  const [from, to] = [await left('全部'), await left('待支付')];
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 300, y: 500 }],
+  });
+  for (let x = 280; x >= 200; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 500 }] });
+  }
+  const floating = orders.locator('.category-tab-indicator--floating');
+  await expect(floating).toBeVisible();
+  const at = (await floating.boundingBox())?.x ?? 0;
+  expect(at).toBeGreaterThan(from);
+  expect(at).toBeLessThan(to);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Settled, the indicator is back under the selected tab's label.
+  await expect(floating).toHaveCount(0);
+  await expect(
+    orders.getByRole('tab', { selected: true }).locator('.category-tab-indicator'),
+  ).toHaveCount(1);
+});

@@ -96,6 +96,7 @@ export function TabPager({
     const place = (dx: number, animate: boolean) => {
       const moving = track.current;
       if (moving === null) return;
+      controller.dragOffset.value = element.clientWidth === 0 ? 0 : dx / element.clientWidth;
       moving.style.transition = animate ? '' : 'none';
       moving.style.transform = `translateX(calc(${-state.current.index * 100}% + ${dx}px))`;
     };
