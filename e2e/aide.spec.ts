@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, edgeSwipe, expect, test, CLIPBOARD } from './fixtures';
+import { CLIPBOARD, DEMO, PLAIN, edgeSwipe, expect, pullDown, swipeLeft, test } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -179,7 +179,7 @@ test('a swipe delete and a batch delete', async ({ page, app, requestLog }) => {
   await swipeRowLeft(page, rows(accounts).first());
   await expect(accounts.getByRole('button', { name: '删除' }).first()).toBeVisible();
   await shot(page, 'row-swiped');
-  await accounts.locator('ion-item-option').first().click();
+  await accounts.getByRole('button', { name: '删除', exact: true }).first().click();
   await expect(dialog(page).getByText('确定删除吗?')).toBeVisible();
   await answerDialog(page, '确定');
   await expect(rows(accounts)).toHaveCount(2);
@@ -204,6 +204,74 @@ test('a swipe delete and a batch delete', async ({ page, app, requestLog }) => {
 
   await accounts.getByRole('button', { name: '返回' }).click();
   await expect(aide.getByRole('button', { name: /^百汇商城/ })).toHaveCount(0);
+});
+
+test('a finger swipe shows "删除" at the right of a row that keeps its account in view; "全选" toggles by its text', async ({
+  page,
+  app,
+  requestLog,
+}) => {
+  const aide = await openAide(page, app);
+  const accounts = await openPlatform(app, aide, '百汇商城');
+  const first = rows(accounts).first();
+  const box = await first.boundingBox();
+  if (box === null) throw new Error('the row is not drawn');
+  await swipeLeft(page, box.y + box.height / 2);
+
+  const action = first.getByRole('button', { name: '删除', exact: true });
+  await expect(action).toBeVisible();
+  await expect(action).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(action).toHaveCSS('border-radius', '6px');
+  const at = await action.boundingBox();
+  expect(at?.width).toBeCloseTo(box.width / 4, 0);
+  expect((at?.x ?? 0) + (at?.width ?? 0)).toBeCloseTo(box.x + box.width, 0);
+  const card = await first.locator('.account-tile__card').boundingBox();
+  expect((card?.x ?? 0) + (card?.width ?? 0)).toBeCloseTo((at?.x ?? 0) - 4, 0);
+  await expect(first.getByText('demo_3_1')).toBeInViewport({ ratio: 1 });
+  await expect(first.getByText('PC助手在线')).toBeInViewport({ ratio: 1 });
+  await shot(page, 'row-swiped-finger');
+
+  await action.click();
+  await answerDialog(page, '确定');
+  await expect(rows(accounts)).toHaveCount(2);
+  await expect(accounts.getByText('demo_3_1')).toHaveCount(0);
+
+  await accounts.getByRole('button', { name: '编辑' }).click();
+  const selectAll = accounts.getByRole('checkbox', { name: '全选' });
+  await accounts.getByText('全选', { exact: true }).click();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+  await expect(accounts.getByRole('checkbox', { name: 'demo_3_2' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await accounts.getByText('全选', { exact: true }).click();
+  await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+  await expect(accounts.getByRole('checkbox', { name: 'demo_3_3' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  expect(await requestLog.to('/terminal/user/platform/account/delete/list')).toHaveLength(1);
+});
+
+test('a failed pull-down covers the platform list with the error view until a retry succeeds', async ({
+  page,
+  app,
+  fake,
+}) => {
+  const aide = await openAide(page, app);
+  const shown = aide.getByRole('tabpanel');
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toBeVisible();
+  await fake.control('faults', {
+    path: '/terminal/user/platform/account/find/platform',
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
+  });
+  await pullDown(page, 187, 250, 550);
+  const retry = shown.getByRole('button', { name: /重试|刷新/ });
+  await expect(retry).toBeVisible();
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toHaveCount(0);
+  await retry.click();
+  await expect(shown.getByRole('button', { name: /^百汇商城/ })).toBeVisible();
 });
 
 test('every branch of the bind gate, from the list and from the account search', async ({

@@ -90,3 +90,26 @@ test('a failed first page shows the error view, whose retry loads the list', asy
   await retry.click();
   await expect(cards(app)).toHaveCount(20);
 });
+
+test('a failed pull-down replaces the list with the error view, whose retry brings it back', async ({
+  page,
+  app,
+  fake,
+}) => {
+  await page.clock.install();
+  await openList(app);
+  await expect(cards(app)).toHaveCount(20);
+  await fake.control('faults', {
+    path: LIST,
+    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
+    times: 1,
+  });
+  // Past the minute in which the response cache answers a pull-down by itself.
+  await page.clock.fastForward(61_000);
+  await pullDown(page);
+  const retry = list(app).getByRole('button', { name: /重试|刷新/ });
+  await expect(retry).toBeVisible();
+  await expect(cards(app)).toHaveCount(0);
+  await retry.click();
+  await expect(cards(app)).toHaveCount(20);
+});

@@ -139,3 +139,50 @@ test('a double tap on the dialog confirm with a slow reply sends one confirmatio
   await expect(page.getByText('处理中')).toBeVisible();
   expect(await requestLog.to(CONFIRM)).toHaveLength(1);
 });
+
+test.describe('"查看订单" after a failed transfer', () => {
+  async function failedThenDetail(
+    page: Page,
+    app: App,
+    fake: { control: (path: string, data?: unknown) => Promise<void> },
+  ) {
+    await fake.control('settings', {
+      paymentOutcome: '3',
+      paymentMessage: '付款金额与订单金额不符',
+    });
+    const payment = await toPaymentPage(page, app);
+    await confirmNumber(page, payment, '20261226001');
+    await page.getByRole('button', { name: '查看订单' }).click();
+    const detail = app.route('order_state_detail');
+    await expect(detail.getByRole('heading', { name: '交易失败' })).toBeVisible();
+    expect(await app.stack()).toEqual(['tab', 'order_state_detail']);
+    return detail;
+  }
+
+  test("the detail takes the result page's place; its back arrow leads to the me tab", async ({
+    page,
+    app,
+    fake,
+  }) => {
+    const detail = await failedThenDetail(page, app, fake);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.stack()).toEqual(['tab']);
+    await expect(page.getByTestId('tab-page-4')).toBeVisible();
+  });
+
+  test('a re-buy paid from the detail leaves the tab navigator alone under the new result', async ({
+    page,
+    app,
+    fake,
+  }) => {
+    const detail = await failedThenDetail(page, app, fake);
+    await detail.getByRole('button', { name: '再次购买' }).click();
+    await app.route('mall_buy').getByRole('button', { name: '立即购买' }).click();
+    const payment = app.route('mall_alipay_info');
+    await expect(payment.getByText('￥9.5')).toBeVisible();
+    await fake.control('settings', { paymentOutcome: '2' });
+    await confirmNumber(page, payment, '20261226002');
+    await expect(page.getByText('支付成功')).toBeVisible();
+    expect(await app.stack()).toEqual(['tab', null]);
+  });
+});

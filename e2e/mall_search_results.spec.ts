@@ -35,7 +35,7 @@ test('the kinds by position: a pick of the fifth lands on the fifth tab, marked 
   await openResults(app);
   await expect(tabs(app)).toHaveText(['全部', '电商卡', '加油卡', '游戏卡', '加油卡', '游戏卡']);
   await expect(tabs(app).nth(0)).toHaveAttribute('aria-selected', 'true');
-  const shown = results(app).locator('[role=tabpanel][aria-hidden=false]');
+  const shown = results(app).locator('[role=tabpanel]:not([hidden])');
   await expect(shown.locator('.goods-tile-name')).toHaveText([
     '京东E卡',
     '京东钢镚',

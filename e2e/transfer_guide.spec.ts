@@ -30,3 +30,31 @@ for (const [height, tall] of [
     await expect(guide.locator('.transfer-guide-dot[aria-current="true"]')).toHaveCount(1);
   });
 }
+
+test('the neighbouring pictures are drawn at 0.8, their size following a drag', async ({
+  page,
+  app,
+}) => {
+  const guide = await openGuide(page, app, 375, 812);
+  const scales = () =>
+    guide
+      .locator('.swiper-slide')
+      .evaluateAll((slides) =>
+        slides.map(
+          (slide) =>
+            new DOMMatrix(getComputedStyle(slide.firstElementChild as HTMLElement).transform).a,
+        ),
+      );
+  await expect
+    .poll(async () => (await scales()).map((scale) => scale.toFixed(2)))
+    .toEqual(['1.00', '0.80', '0.80', '0.80', '0.80']);
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 5 });
+  const [first, second] = await scales();
+  expect(first).toBeLessThan(1);
+  expect(first).toBeGreaterThan(0.8);
+  expect(second).toBeGreaterThan(0.8);
+  expect(second).toBeLessThan(1);
+  await page.mouse.up();
+});

@@ -18,6 +18,7 @@ export function fakePorts(overrides: Partial<Ports> = {}): Ports {
     deviceInfo: { readInfoMap: () => Promise.resolve(null) },
     systemUi: {
       setSystemBars: () => Promise.resolve(),
+      setStatusBarIcons: () => Promise.resolve(),
       lockPortrait: () => Promise.resolve(),
       fixTextScale: () => Promise.resolve(),
     },

@@ -1,4 +1,4 @@
-import type { PageRoute } from '../routes/page_route';
+import type { PageRoute, RouteSettings } from '../routes/page_route';
 
 /** A route's argument (undefined: none) and the result its page closes with. */
 export interface RouteTypes<A, R = unknown> {
@@ -46,6 +46,12 @@ export interface RouteNavigator {
   pop(result?: unknown): void;
   /** Opens a page that has no name in the route table. */
   push<T>(route: PageRoute): Promise<T | undefined>;
-  /** Opens `route` over the topmost entry named one of `names`; the entries above it go. */
-  pushRemovingAbove<T>(route: PageRoute, names: readonly StackName[]): Promise<T | undefined>;
+  /**
+   * Opens `route` over the topmost entry named one of `names`, or whose settings `names` accepts;
+   * the entries above it go.
+   */
+  pushRemovingAbove<T>(
+    route: PageRoute,
+    names: readonly StackName[] | ((settings: RouteSettings) => boolean),
+  ): Promise<T | undefined>;
 }

@@ -2,6 +2,7 @@ import type { MediaPermission, PermissionAnswer } from './camera';
 import { DeepLinkListeners } from './deep_link_listeners';
 import type { Ports } from './ports';
 import { StoreLinkLauncher } from './store_launcher';
+import type { StatusBarIcons } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
 import { BrowserFrame } from './web_view';
 import type { WebViewPort } from './web_view';
@@ -17,6 +18,8 @@ export interface VlshopTestHooks {
   launched: string[];
   /** Times the app asked for its page in the system settings. */
   appSettingsOpened: number;
+  /** The status-bar icons the app asked for last; none before the first page states them. */
+  statusBarIcons?: StatusBarIcons;
   /** Schemes of apps that tests pretend are installed, such as "alipays:". */
   installedSchemes?: string[];
   /** Permission states a test scripts; the port's own answer where none is set. */
@@ -103,6 +106,15 @@ export function recordingPorts(base: Ports): Ports {
     urlLauncher,
     webView,
     storeLauncher: new StoreLinkLauncher(urlLauncher),
+    systemUi: {
+      setSystemBars: (style) => base.systemUi.setSystemBars(style),
+      setStatusBarIcons: (icons) => {
+        hooks().statusBarIcons = icons;
+        return base.systemUi.setStatusBarIcons(icons);
+      },
+      lockPortrait: () => base.systemUi.lockPortrait(),
+      fixTextScale: () => base.systemUi.fixTextScale(),
+    },
     appExit: {
       exitApp: () => {
         hooks().exits += 1;

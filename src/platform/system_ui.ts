@@ -12,8 +12,13 @@ export interface SystemBarsStyle {
   navigationBarIconsDark: boolean;
 }
 
+/** The status bar's icons and texts: light over a coloured band or a picture, dark over white. */
+export type StatusBarIcons = 'light' | 'dark';
+
 export interface SystemUiPort {
   setSystemBars(style: SystemBarsStyle): Promise<void>;
+  /** The status-bar icons of the page now shown. */
+  setStatusBarIcons(icons: StatusBarIcons): Promise<void>;
   /** Allows portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
   /** Keeps the app's texts at their own size, whatever font size the system is set to. */
@@ -30,6 +35,10 @@ export class CapacitorSystemUi implements SystemUiPort {
     // divider and icons cannot be set from here; the app theme (res/values*/system_bars.xml) fixes them.
     await StatusBar.setOverlaysWebView({ overlay: false });
     await StatusBar.setBackgroundColor({ color: style.statusBarColor });
+  }
+
+  setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+    return StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
   }
 
   async lockPortrait(): Promise<void> {
@@ -50,6 +59,10 @@ export class CapacitorSystemUi implements SystemUiPort {
 /** A browser has no system bars (the plugin has no browser side) and its orientation is the user's. */
 export class BrowserSystemUi implements SystemUiPort {
   setSystemBars(_style: SystemBarsStyle): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setStatusBarIcons(_icons: StatusBarIcons): Promise<void> {
     return Promise.resolve();
   }
 

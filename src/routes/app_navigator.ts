@@ -219,13 +219,18 @@ export class AppNavigator {
   }
 
   /**
-   * Opens `route` and removes every entry above the topmost entry named one of `names` (every
-   * entry, when none is). The removed pages are dropped silently: whoever awaited them is never
-   * answered, so nothing of their return runs.
+   * Opens `route` and removes every entry above the topmost entry named one of `names`, or whose
+   * settings `names` accepts when it is a test (every entry, when none is). The removed pages are
+   * dropped silently: whoever awaited them is never answered, so nothing of their return runs.
    */
-  pushRemovingAbove<T>(route: PageRoute, names: readonly string[]): Promise<T | undefined> {
+  pushRemovingAbove<T>(
+    route: PageRoute,
+    names: readonly string[] | ((settings: RouteSettings) => boolean),
+  ): Promise<T | undefined> {
     const keep = (entry: NavEntry) =>
-      entry.settings.name !== null && names.includes(entry.settings.name);
+      typeof names === 'function'
+        ? names(entry.settings)
+        : entry.settings.name !== null && names.includes(entry.settings.name);
     return this.pushRemoving<T>(route, keep).pushed;
   }
 

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePorts } from '../../test/fake_ports';
+import { installPorts } from '../platform/ports';
 import { AppNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
 import { noAnimPageRoute } from './page_route';
+
+beforeEach(() => installPorts(fakePorts()));
 
 describe('NavigatorHost', () => {
   it('has its first page on the stack before the first render, and only once', () => {

@@ -1,5 +1,6 @@
 import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
+import { followStatusBarIcons } from './status_bar_icons';
 import { appNavigator } from './app_navigator';
 import type { AppNavigator, NavEntry, NavLayer } from './app_navigator';
 import { EdgeSwipeStrip } from './edge_swipe_strip';
@@ -154,8 +155,10 @@ export function NavigatorHost({ initialRoute, navigator = appNavigator }: Naviga
     // Only a host mounted again (StrictMode, a new navigator) finds the stack empty here.
     if (navigator.top === null) navigator.setRoot(makeFirst.current());
     const stopBackButton = navigator.listenBackButton();
+    const stopStatusBar = followStatusBarIcons(navigator);
     return () => {
       stopBackButton();
+      stopStatusBar();
       navigator.clear();
     };
   }, [navigator]);

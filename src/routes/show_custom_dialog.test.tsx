@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '../platform/ports';
-import type { Ports } from '../platform/ports';
+import { fakePorts } from '../../test/fake_ports';
 import { appNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
 import { noAnimPageRoute } from './page_route';
@@ -32,11 +32,11 @@ async function pressBack(): Promise<void> {
   });
 }
 
-let exitApp: ReturnType<typeof vi.fn>;
+let exitApp: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   exitApp = vi.fn();
-  installPorts({ appExit: { exitApp } } as Partial<Ports> as Ports);
+  installPorts(fakePorts({ appExit: { exitApp } }));
   render(<NavigatorHost initialRoute={() => noAnimPageRoute(() => <Counter />, { name: '/' })} />);
   fireEvent.click(await screen.findByText('count 0'));
 });

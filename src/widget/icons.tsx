@@ -112,3 +112,13 @@ export const MinusIcon = icon(<Line d="M6 12h12" width={1.8} />);
 
 /** A cross of two bars: one more. */
 export const PlusIcon = icon(<Line d="M6 12h12M12 6v12" width={1.8} />);
+
+/** An address book: the glyph at the end of a phone field. */
+export const PhoneBookIcon = icon(
+  <>
+    <Line d="M7 3.5h10.5a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H7z" width={1.6} />
+    <Line d="M7 3.5v17M4.5 8h2.5M4.5 12h2.5M4.5 16h2.5" width={1.6} />
+    <circle cx="13" cy="10" r="2" fill="none" stroke="currentColor" strokeWidth={1.5} />
+    <Line d="M10 15.5c.6-1.4 1.7-2 3-2s2.4.6 3 2" width={1.5} />
+  </>,
+);

@@ -46,8 +46,19 @@ function ToolbarButton({
   );
 }
 
+/**
+ * How the toolbar looks: grey with a line on top, previous, next and done; the same in white; or
+ * a white bar without a line that holds done alone.
+ */
+export type KeyboardToolbarLook = 'grey' | 'white' | 'done';
+
+export interface KeyboardToolbarProps {
+  fields: readonly FormField[];
+  look?: KeyboardToolbarLook;
+}
+
 /** Above the keyboard while one of `fields` has the focus: previous, next and done. */
-export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
+export function KeyboardToolbar({ fields, look = 'grey' }: KeyboardToolbarProps) {
   const s = useS();
   const [focused, setFocused] = useState<FormField | null>(null);
 
@@ -68,21 +79,25 @@ export function KeyboardToolbar({ fields }: { fields: readonly FormField[] }) {
   const previous = at > 0 ? shown[at - 1] : undefined;
   const next = at >= 0 ? shown[at + 1] : undefined;
   return (
-    <div data-testid="keyboard-toolbar" className="vl-keyboard-toolbar">
-      <ToolbarButton
-        label={s.label_previous_field}
-        disabled={previous === undefined}
-        onTap={() => previous?.focus.requestFocus()}
-      >
-        <Chevron up />
-      </ToolbarButton>
-      <ToolbarButton
-        label={s.label_next_field}
-        disabled={next === undefined}
-        onTap={() => next?.focus.requestFocus()}
-      >
-        <Chevron up={false} />
-      </ToolbarButton>
+    <div data-testid="keyboard-toolbar" className="vl-keyboard-toolbar" data-look={look}>
+      {look === 'done' ? null : (
+        <>
+          <ToolbarButton
+            label={s.label_previous_field}
+            disabled={previous === undefined}
+            onTap={() => previous?.focus.requestFocus()}
+          >
+            <Chevron up />
+          </ToolbarButton>
+          <ToolbarButton
+            label={s.label_next_field}
+            disabled={next === undefined}
+            onTap={() => next?.focus.requestFocus()}
+          >
+            <Chevron up={false} />
+          </ToolbarButton>
+        </>
+      )}
       <span className="vl-keyboard-toolbar__gap" />
       <ToolbarButton label={s.complete} onTap={() => focused.focus.unfocus()}>
         {s.complete}

@@ -1,5 +1,8 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useS } from '../l10n/localization_provider';
+import type { StatusBarIcons } from '../platform/system_ui';
+import { useStatusBarIcons } from '../routes/status_bar_icons';
 import { usePage } from '../routes/use_page';
 import { BackButton } from './back_button';
 import './scaffold.css';
@@ -56,6 +59,8 @@ export interface ScaffoldProps {
    * body is then a plain column, and each area is a `ScrollArea` of its own.
    */
   scrolls?: boolean;
+  /** The status-bar icons while the page shows; dark when the page states none. */
+  statusBarIcons?: StatusBarIcons;
   /** The body, drawn in an `IonContent`: it scrolls and hosts `PagedListView`'s refresher. */
   children: ReactNode;
 }
@@ -73,9 +78,11 @@ export function Scaffold({
   elevated,
   background = 'white',
   scrolls = true,
+  statusBarIcons,
   children,
 }: ScaffoldProps) {
   const page = usePage();
+  useStatusBarIcons(statusBarIcons);
   return (
     <div
       className={background === 'white' ? 'vl-scaffold' : `vl-scaffold vl-scaffold--${background}`}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,17 +11,20 @@ export interface SwiperTrackProps {
   readonly onSlideChange: (index: number) => void;
 }
 
-/** Scales each page by its distance from the centre: 1 there, `scale` one page away. */
+/**
+ * Scales each page by its distance from the centre, from where the track stands now: 1 there,
+ * `scale` one page away and beyond, in between while the pages are dragged.
+ */
 function scalePages(swiper: SwiperInstance, scale: number): void {
-  for (const slide of swiper.slides) {
+  swiper.slides.forEach((slide, index) => {
     const page = slide.firstElementChild;
-    if (!(page instanceof HTMLElement)) continue;
-    const distance = Math.min(
-      Math.abs((slide as HTMLElement & { progress?: number }).progress ?? 0),
-      1,
-    );
-    page.style.transform = `scale(${1 - (1 - scale) * distance})`;
-  }
+    const width = swiper.slidesSizesGrid[index] ?? 0;
+    if (!(page instanceof HTMLElement) || width === 0) return;
+    // The slide's place in the track (layout, which the track's moves leave alone) plus the move.
+    const centre = slide.offsetLeft + swiper.translate + width / 2;
+    const distance = Math.min(Math.abs(centre - swiper.width / 2) / width, 1);
+    if (Number.isFinite(distance)) page.style.transform = `scale(${1 - (1 - scale) * distance})`;
+  });
 }
 
 /** The carousel's pages on Swiper: swiped one by one, no wrap-around, no automatic advance. */
@@ -34,11 +37,15 @@ export function SwiperTrack({
 }: SwiperTrackProps) {
   return (
     <Swiper
+      style={{ '--swiper-carousel-scale': scale } as CSSProperties}
       slidesPerView={1 / viewportFraction}
       centeredSlides
       loop={false}
       watchSlidesProgress
-      onProgress={(swiper) => scalePages(swiper, scale)}
+      onAfterInit={(swiper) => scalePages(swiper, scale)}
+      onSetTranslate={(swiper) => scalePages(swiper, scale)}
+      onResize={(swiper) => scalePages(swiper, scale)}
+      onSlidesUpdated={(swiper) => scalePages(swiper, scale)}
       onSetTransition={(swiper, duration) => {
         for (const slide of swiper.slides) {
           const page = slide.firstElementChild;

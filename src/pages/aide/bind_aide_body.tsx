@@ -39,6 +39,7 @@ export function BindAideBody({ categoryId }: { categoryId: string }) {
       <div className="aide-body-list">
         <PagedListView<PlatformAccountAmount>
           model={model}
+          errorReplacesRows
           header={<Header categoryId={categoryId} />}
           itemKey={(platform, index) => platform.id ?? index}
           estimatedRowHeight={90}

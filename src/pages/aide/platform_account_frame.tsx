@@ -46,7 +46,7 @@ export function PlatformAccountFrame({
   const page = usePage();
   const { s } = page;
   return (
-    <Scaffold scrolls={false}>
+    <Scaffold scrolls={false} statusBarIcons="light">
       <header className="platform-account-header">
         <div className="platform-account-bar">
           <span className="platform-account-bar__back">

@@ -1,9 +1,8 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import type { OnlinePlatformAccount } from '../../models/online_platform_account';
 import { px } from '../../utils/adaptor_screen';
 import { CommitButton } from '../../widget/common_button';
+import { SlideActionRow } from '../../widget/slide_action_row';
 import { AIDE_ONLINE } from './bind_gate';
 import { PcAideBadge } from './pc_aide_badge';
 import { SelectMark } from './select_mark';
@@ -33,7 +32,6 @@ export function PlatformAccountListTile({
   onDeletePressed,
 }: PlatformAccountListTileProps) {
   const s = useS();
-  const slide = useRef<HTMLIonItemSlidingElement>(null);
   const bindLabel = account.status === AIDE_ONLINE ? s.to_bind_card : s.to_login;
 
   let control;
@@ -65,25 +63,12 @@ export function PlatformAccountListTile({
   }
 
   return (
-    <IonItemSliding ref={slide} className="account-tile">
-      <IonItem lines="none" className="account-tile__item">
-        <div className="account-tile__card">
-          <PcAideBadge status={account.status} />
-          <span className="account-tile__text">{account.platformAccount}</span>
-          {control}
-        </div>
-      </IonItem>
-      <IonItemOptions side="end" className="account-tile__options">
-        <IonItemOption
-          className="account-tile__delete"
-          onClick={() => {
-            void slide.current?.close();
-            onDeletePressed();
-          }}
-        >
-          {s.delete}
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlideActionRow className="account-tile" action={{ label: s.delete, onTap: onDeletePressed }}>
+      <div className="account-tile__card">
+        <PcAideBadge status={account.status} />
+        <span className="account-tile__text">{account.platformAccount}</span>
+        {control}
+      </div>
+    </SlideActionRow>
   );
 }

@@ -39,14 +39,12 @@ export function PlatformAccountPage({ platform }: { platform: PlatformAccountAmo
       bottom={
         editMode ? (
           <>
-            <span className="platform-account-select-all">
-              <SelectMark
-                checked={model.allSelected}
-                label={s.select_all}
-                onTap={() => model.toggleSelectAll()}
-              />
-              <span aria-hidden="true">{s.select_all}</span>
-            </span>
+            <SelectMark
+              checked={model.allSelected}
+              label={s.select_all}
+              showLabel
+              onTap={() => model.toggleSelectAll()}
+            />
             <button
               type="button"
               className="platform-account-delete"

@@ -1,6 +1,8 @@
 import { useS } from '../../l10n/localization_provider';
 import type { Category } from '../../models/category';
+import { px } from '../../utils/adaptor_screen';
 import { EmptyPicture, LoadAssetImage, LoadResImage } from '../../widget/asset_image';
+import { FitText } from '../../widget/fit_text';
 import { SwiperCarousel } from '../../widget/swiper_carousel';
 import { WaitingSpinner } from './waiting_spinner';
 import './home_page.css';
@@ -76,7 +78,7 @@ export function HomeCategoryRow({ categories, onCategoryTap, onMoreTap }: HomeCa
                 <span className="home-tile__picture">
                   {image == null ? <EmptyPicture /> : <LoadResImage name={image} fit="contain" />}
                 </span>
-                <span className="home-tile__name">{category.showName}</span>
+                <FitText className="home-tile__name" text={category.showName ?? ''} size={px(13)} />
               </button>
             );
           })}

@@ -1,9 +1,11 @@
+import { Pair } from '../../config/route_arguments';
 import type { RouteNavigator } from '../../config/routes';
 import { eventBus } from '../../event/event_bus';
 import { RefreshUser } from '../../event/refresh_user';
 import { MallAlipayConfirmModel } from '../../models/mall_alipay_confirm';
 import type { ViewContext } from '../../provider/view_context';
 import { cupertinoPageRoute } from '../../routes/page_route';
+import type { RouteSettings } from '../../routes/page_route';
 import { toast } from '../../utils/toast';
 import { ACCOUNT_RESTRICTED, MallOrderModel } from '../../view_model/mall_order_model';
 import {
@@ -12,6 +14,20 @@ import {
   MallAlipayResultPage,
 } from './mall_alipay_result_page';
 import { LogUtil } from '../../utils/log_util';
+
+/**
+ * What stays under the result of a paid transfer: the tab navigator, the order list, or an order
+ * detail opened from the list. A detail opened from an earlier result page goes with the pages
+ * above it, as that result page went when the detail took its place.
+ */
+function keptUnderPaidResult(settings: RouteSettings): boolean {
+  if (settings.name === 'tab' || settings.name === 'my_order') return true;
+  return (
+    settings.name === 'order_state_detail' &&
+    settings.arguments instanceof Pair &&
+    settings.arguments.second === true
+  );
+}
 
 /** Where a confirmation answers from: the page's context and the dialog it was confirmed in. */
 export interface ConfirmPlace {
@@ -48,7 +64,7 @@ export async function commitConfirmNew(
       return;
     }
     eventBus.fire(new RefreshUser());
-    void navigator.pushRemovingAbove(result, ['order_state_detail', 'tab', 'my_order']);
+    void navigator.pushRemovingAbove(result, keptUnderPaidResult);
     return;
   }
   LogUtil.print(`code = ${answer.code} | message = ${answer.message}`);

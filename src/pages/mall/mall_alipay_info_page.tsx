@@ -7,11 +7,13 @@ import { useModel } from '../../provider/app_models';
 import { useNotifier } from '../../provider/use_notifier';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
+import { px } from '../../utils/adaptor_screen';
 import { toast } from '../../utils/toast';
 import { UserModel } from '../../view_model/user_model';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton } from '../../widget/common_button';
 import { CopyButton } from '../../widget/copy_button';
+import { FitText } from '../../widget/fit_text';
 import { showBalloonAlertDialog } from '../../widget/dialog/show_balloon_alert_dialog';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
@@ -74,7 +76,11 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
           <div className="alipay-payee-over">
             <LoadAssetImage name="logo_transfer" width={40} height={40} />
             <div className="alipay-payee-lines">
-              <div>{s.collection_company_name}</div>
+              <FitText
+                className="alipay-payee-company"
+                text={s.collection_company_name}
+                size={px(14)}
+              />
               <div>{s.company_alipay_account}</div>
               <div className="alipay-payee-account">
                 <span>{s.collection_company_account}</span>
@@ -117,7 +123,7 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
           </button>
         </div>
       </div>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </Scaffold>
   );
 }

@@ -67,7 +67,12 @@ export function MallAlipayResultPage({ transactionId, state, message }: MallAlip
             label={s.check_order}
             onTap={() => {
               LogUtil.print(`订单详情的ID为:${transactionId}`);
-              void navigator.pushNamed('order_state_detail', new Pair(transactionId, false));
+              // The detail takes this page's place, so a payment made from it later leaves no
+              // old result and no old detail under the new result.
+              void navigator.pushReplacementNamed(
+                'order_state_detail',
+                new Pair(transactionId, false),
+              );
             }}
           />
         </div>

@@ -18,6 +18,7 @@ import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { CopyButton } from '../../widget/copy_button';
 import { CurveClipper } from '../../widget/curve_clipper';
 import { DottedLine } from '../../widget/dotted_line';
+import { BandPage } from '../../widget/band_page';
 import { Scaffold } from '../../widget/scaffold';
 import { backToTab } from '../../widget/use_back_to_me';
 import { cancelOrderTold } from './my_order/my_order_body';
@@ -59,7 +60,7 @@ function titleOf(s: S, state: OrderState): string {
 function Row({ label, value, end }: { label: string; value: ReactNode; end?: ReactNode }) {
   return (
     <div className="order-detail-row">
-      <span>{`${label}: `}</span>
+      <span className="order-detail-label">{`${label}: `}</span>
       <span className="order-detail-value">{value}</span>
       {end}
     </div>
@@ -140,9 +141,12 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
   const created = order.createTime ?? '';
   const modified = order.modifyTime ?? '';
   return (
-    <Scaffold title={titleOf(s, state)} onBack={back} background="page">
+    <BandPage
+      title={titleOf(s, state)}
+      onBack={back}
+      bandHeight={`calc(env(safe-area-inset-top, 0px) + 44px + ${state === OrderState.waiting ? 130 : 90}px)`}
+    >
       <div className="order-detail" data-state={state}>
-        <div className="order-detail-head" />
         {state === OrderState.waiting ? <Countdown order={order} /> : null}
         <div className="order-detail-slot" />
         <CurveClipper notch={px(40)} className="order-detail-card order-detail-goods">
@@ -204,6 +208,6 @@ export function OrderStateDetailPage({ transactionId, backToList }: OrderStateDe
           )}
         </div>
       </div>
-    </Scaffold>
+    </BandPage>
   );
 }

@@ -146,7 +146,7 @@ export function FeedbackPage() {
           <SubmitButton label={s.submit} onSubmit={submit} />
         </div>
       </div>
-      <KeyboardToolbar fields={[fields.content, fields.contact, fields.captcha]} />
+      <KeyboardToolbar fields={[fields.content, fields.contact, fields.captcha]} look="white" />
     </Scaffold>
   );
 }

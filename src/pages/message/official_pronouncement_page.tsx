@@ -70,6 +70,7 @@ export function OfficialPronouncementPage() {
     <Scaffold title={s.official_pronouncement} background="page">
       <PagedListView
         model={model}
+        errorReplacesRows
         itemKey={(marquee, index) => marquee.id ?? index}
         itemBuilder={(marquee) => <MessageListTile marquee={marquee} model={model} />}
         empty={

@@ -1,4 +1,5 @@
 import { useS } from '../../l10n/localization_provider';
+import { useStatusBarIcons } from '../../routes/status_bar_icons';
 import { usePage } from '../../routes/use_page';
 import { px } from '../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../widget/asset_image';
@@ -10,6 +11,7 @@ import { LogUtil } from '../../utils/log_util';
 export function IntroPage() {
   const s = useS();
   const page = usePage();
+  useStatusBarIcons('light');
   return (
     <div className="intro-page">
       <div className="intro-scroll" data-testid="intro-scroll">

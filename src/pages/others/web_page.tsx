@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { WebArgument } from '../../models/web_argument';
 import { ports } from '../../platform/ports';
 import type { NavigationDecision } from '../../platform/web_view';
+import { useStatusBarIcons } from '../../routes/status_bar_icons';
 import { usePage } from '../../routes/use_page';
 import { removeHtmlLabel } from '../../utils/remove_html_label';
 import { toast } from '../../utils/toast';
@@ -34,6 +35,7 @@ export interface WebPageProps {
 /** One web address in a web view apart from the app's own, with or without the app bar. */
 export function WebPage({ argument }: WebPageProps) {
   const page = usePage();
+  useStatusBarIcons(argument.hideAppbar ? 'light' : undefined);
   const [pageFinished, setPageFinished] = useState(false);
   const launcher = ports().urlLauncher;
 

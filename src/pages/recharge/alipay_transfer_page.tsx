@@ -4,6 +4,7 @@ import { usePage } from '../../routes/use_page';
 import { toast } from '../../utils/toast';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CopyButton } from '../../widget/copy_button';
+import { FitText } from '../../widget/fit_text';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import { Scaffold } from '../../widget/scaffold';
@@ -52,7 +53,7 @@ export function AlipayTransferPage() {
         </div>
         <div className="transfer-block">
           <AlipayTransferTile label={s.company_name}>
-            {s.collection_company_name}
+            <FitText text={s.collection_company_name} size={14} />
           </AlipayTransferTile>
           <AlipayTransferTile label={s.company_alipay_account}>
             <span>{account}</span>
@@ -79,7 +80,7 @@ export function AlipayTransferPage() {
           </button>
         </div>
       </div>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </Scaffold>
   );
 }

@@ -4,9 +4,11 @@ import { usePage } from '../../routes/use_page';
 import { TextFormat } from '../../utils/text_format';
 import { TextInputUtils } from '../../utils/text_input_utils';
 import { toast } from '../../utils/toast';
+import { px } from '../../utils/adaptor_screen';
 import { BandPage } from '../../widget/band_page';
 import { CommitButton } from '../../widget/common_button';
-import { CloseMarkIcon, ForwardArrowIcon } from '../../widget/icons';
+import { FitText } from '../../widget/fit_text';
+import { CloseMarkIcon, ForwardArrowIcon, PhoneBookIcon } from '../../widget/icons';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import { FormField } from '../../widget/login/form_field';
 import {
@@ -111,6 +113,11 @@ export function PhoneChargePage() {
         onChanged={onChanged}
         borderColor="var(--vl-soft-orange)"
         hideCloseIcon
+        trailing={
+          <span className="recharge-phone-glyph" data-testid="phone-glyph">
+            <PhoneBookIcon size={24} color="var(--vl-white)" />
+          </span>
+        }
         style={{ fontSize: 32, color: 'var(--vl-white)' }}
         hintStyle={{ fontSize: 16, color: 'var(--vl-white)' }}
       />
@@ -139,7 +146,11 @@ export function PhoneChargePage() {
                 <span className="recharge-face__value">500</span>
                 {s.currency}
               </span>
-              <span className="recharge-face__price">{`${s.favoured_price}498.99`}</span>
+              <FitText
+                className="recharge-face__price"
+                text={`${s.favoured_price}498.99`}
+                size={px(12)}
+              />
             </button>
           ))}
         </div>
@@ -150,12 +161,12 @@ export function PhoneChargePage() {
           {Array.from({ length: MORE_TILES }, (_, index) => (
             <button key={index} type="button" className="recharge-more__tile">
               <OilCardIcon />
-              {s.oil_charge}
+              <FitText className="recharge-more__label" text={s.oil_charge} size={px(12)} />
             </button>
           ))}
         </div>
       </section>
-      <KeyboardToolbar fields={[field]} />
+      <KeyboardToolbar fields={[field]} look="done" />
     </BandPage>
   );
 }

@@ -67,8 +67,10 @@ describe('CategoryTabArea', () => {
     const allMount = screen.getByTestId('body-').dataset.mount;
     fireEvent.click(screen.getByRole('tab', { name: '加油卡' }));
     await screen.findByTestId('body-c2');
-    expect(screen.getByTestId('body-').closest('[role=tabpanel]')?.hasAttribute('hidden')).toBe(
-      true,
+    await waitFor(() =>
+      expect(screen.getByTestId('body-').closest('[role=tabpanel]')?.hasAttribute('hidden')).toBe(
+        true,
+      ),
     );
     expect(screen.queryByTestId('body-c1')).toBeNull();
 

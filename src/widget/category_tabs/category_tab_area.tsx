@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import type { Category } from '../../models/category';
@@ -6,6 +6,7 @@ import { useNotifier } from '../../provider/use_notifier';
 import { useScreenWidth } from '../use_screen_width';
 import { CategoryTabBar, type TabIndicator } from './category_tab_bar';
 import type { TabController } from './tab_controller';
+import { TabPager } from './tab_pager';
 import { tabBarScrolls, type TabScrollRule } from './tab_scroll_rule';
 import './category_tabs.css';
 
@@ -42,8 +43,9 @@ function tabsOf(categories: readonly Category[], all: string | null): Tab[] {
 }
 
 /**
- * The category tab bar over one body per tab. A body is mounted the first time its tab shows and
- * stays mounted, hidden, while other tabs show, so its list and scroll position are kept.
+ * The category tab bar over one body per tab, swiped between sideways. A body is mounted the first
+ * time its tab shows and stays mounted while other tabs show, so its list and scroll position are
+ * kept.
  */
 export function CategoryTabArea({
   categories,
@@ -59,11 +61,6 @@ export function CategoryTabArea({
   const width = useScreenWidth();
   const tabs = tabsOf(categories, allTab ? s.all : null);
   useEffect(() => controller.setLength(tabs.length), [controller, tabs.length]);
-  const selected = tabs[controller.index] ?? tabs[0];
-  const [mounted, setMounted] = useState<readonly string[]>([]);
-  if (selected !== undefined && !mounted.includes(selected.key)) {
-    setMounted([...mounted, selected.key]);
-  }
 
   return (
     <div className="category-tab-area">
@@ -75,20 +72,10 @@ export function CategoryTabArea({
         {...(onMenu === undefined ? {} : { menu: { label: s.all_cards_content, onTap: onMenu } })}
       />
       <div className="category-tab-divider" />
-      <div className="category-tab-bodies">
-        {tabs
-          .filter((tab) => mounted.includes(tab.key))
-          .map((tab) => (
-            <div
-              key={tab.key}
-              className="category-tab-body"
-              role="tabpanel"
-              hidden={tab !== selected}
-            >
-              {body(tab.categoryId)}
-            </div>
-          ))}
-      </div>
+      <TabPager
+        controller={controller}
+        pages={tabs.map((tab) => ({ key: tab.key, render: () => body(tab.categoryId) }))}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../provider/use_notifier';
 import { MenuGridIcon } from '../icons';
 import type { TabController } from './tab_controller';
@@ -25,8 +25,38 @@ export function CategoryTabBar({
   menu,
 }: CategoryTabBarProps) {
   useNotifier(controller);
+  useNotifier(controller.dragOffset);
+  const offset = controller.dragOffset.value;
   const selected = controller.index;
   const bar = useRef<HTMLDivElement>(null);
+  const [floating, setFloating] = useState<{ left: number; width: number } | null>(null);
+
+  // While the pages are dragged the indicator moves from the selected tab towards the next one.
+  useLayoutEffect(() => {
+    const row = bar.current;
+    const toward = selected + (offset < 0 ? 1 : -1);
+    if (row === null || offset === 0 || toward < 0 || toward >= labels.length) {
+      setFloating(null);
+      return;
+    }
+    const origin = row.getBoundingClientRect().left - row.scrollLeft;
+    const box = (index: number) => {
+      const tab = row.children[index];
+      const target = indicator === 'label' ? tab?.querySelector('.category-tab-label') : tab;
+      if (!(target instanceof HTMLElement)) return null;
+      const rect = target.getBoundingClientRect();
+      const inset = indicator === 'label' ? 0 : 15;
+      return { left: rect.left - origin + inset, width: rect.width - 2 * inset };
+    };
+    const from = box(selected);
+    const to = box(toward);
+    if (from === null || to === null) return;
+    const share = Math.min(Math.abs(offset), 1);
+    setFloating({
+      left: from.left + (to.left - from.left) * share,
+      width: from.width + (to.width - from.width) * share,
+    });
+  }, [offset, selected, labels.length, indicator]);
 
   // In the next frame, where the bar is laid out anyway: in the effect it forced a layout of its own.
   useEffect(() => {
@@ -53,10 +83,18 @@ export function CategoryTabBar({
           >
             <span className="category-tab-label">
               {label}
-              {index === selected && <span className="category-tab-indicator" />}
+              {index === selected && floating === null && (
+                <span className="category-tab-indicator" />
+              )}
             </span>
           </button>
         ))}
+        {floating === null ? null : (
+          <span
+            className="category-tab-indicator category-tab-indicator--floating"
+            style={{ left: floating.left, width: floating.width }}
+          />
+        )}
       </div>
       {menu !== undefined && (
         <>

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../utils/change_notifier';
 
 /**
  * The selected tab of a category tab area. The page keeps it, so the choice survives rebuilds of
@@ -7,6 +7,11 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 export class TabController extends ChangeNotifier {
   private current = 0;
   private count = 1;
+  /**
+   * How far the pages are dragged from the selected one, in pages: negative towards the next.
+   * Apart from the selection, so only the indicator follows a drag frame by frame.
+   */
+  readonly dragOffset = new ValueNotifier(0);
 
   get index(): number {
     return this.current;

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '../../l10n/localization_provider';
 import { platformKind } from '../../platform/platform_kind';
 import { showCustomDialog } from '../../routes/show_custom_dialog';
 import '../button_reset.css';
 import { classNames } from '../class_names';
+import { FitText } from '../fit_text';
 import { usePressed } from '../use_pressed';
 import { AlertChoiseType } from './common_alert_dialog';
 import { DialogFrame } from './dialog_frame';
@@ -11,24 +11,6 @@ import './permission_dialog.css';
 import { usePage } from '../../routes/use_page';
 
 const LABEL_SIZE = 14;
-const SMALLEST_LABEL_SIZE = 12;
-
-/** Steps the label down from 14 to at most 12 until it fits its button. */
-function FitLabel({ text }: { text: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(LABEL_SIZE);
-  useLayoutEffect(() => {
-    const label = ref.current;
-    if (label !== null && size > SMALLEST_LABEL_SIZE && label.scrollWidth > label.clientWidth) {
-      setSize(size - 1);
-    }
-  }, [size]);
-  return (
-    <span ref={ref} className="vl-box-button__label" style={{ fontSize: size }}>
-      {text}
-    </span>
-  );
-}
 
 interface BoxButtonProps {
   label: string;
@@ -48,7 +30,7 @@ function BoxButton({ label, kind, onTap }: BoxButtonProps) {
         pressed && 'vl-box-button--pressed',
       )}
     >
-      <FitLabel key={label} text={label} />
+      <FitText text={label} size={LABEL_SIZE} className="vl-box-button__label" />
       <span aria-hidden="true" className="vl-box-button__press" />
     </button>
   );

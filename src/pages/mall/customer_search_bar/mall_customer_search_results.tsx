@@ -1,13 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteNavigator } from '../../../config/routes';
 import { useS } from '../../../l10n/localization_provider';
-import { useNotifier } from '../../../provider/use_notifier';
 import { usePage } from '../../../routes/use_page';
 import { px } from '../../../utils/adaptor_screen';
 import { LoadAssetImage } from '../../../widget/asset_image';
 import { showTabSheet } from '../../../widget/category_tabs/category_sheet';
 import { CategoryTabBar } from '../../../widget/category_tabs/category_tab_bar';
 import { TabController } from '../../../widget/category_tabs/tab_controller';
+import { TabPager } from '../../../widget/category_tabs/tab_pager';
 import { BackButton } from '../../../widget/back_button';
 import { SearchIcon } from '../../../widget/icons';
 import { showSearch } from '../../../widget/search/show_search';
@@ -94,51 +94,6 @@ async function showPub(closeLabel: string): Promise<void> {
   searchTabController.current?.animateTo(picked);
 }
 
-/** One `GoodsBody` per kind side by side; a swipe moves the tabs and a tab moves the bodies. */
-function GoodsPager({ controller }: { controller: TabController }) {
-  useNotifier(controller);
-  const pager = useRef<HTMLDivElement>(null);
-  const shown = useRef(controller.index);
-  const index = controller.index;
-
-  useLayoutEffect(() => {
-    const element = pager.current;
-    if (element === null) return;
-    element.scrollLeft = shown.current * element.clientWidth;
-  }, []);
-
-  useEffect(() => {
-    const element = pager.current;
-    if (element === null || shown.current === index) return;
-    shown.current = index;
-    element.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
-  }, [index]);
-
-  const settle = () => {
-    const element = pager.current;
-    if (element === null || element.clientWidth === 0) return;
-    const landed = Math.round(element.scrollLeft / element.clientWidth);
-    shown.current = landed;
-    controller.animateTo(landed);
-  };
-
-  return (
-    <div className="goods-pager" ref={pager} onScrollEnd={settle}>
-      {choseGoodsList.map((kind, position) => (
-        <div
-          key={position}
-          className="goods-pager-page"
-          role="tabpanel"
-          aria-label={kind}
-          aria-hidden={position !== index}
-        >
-          <GoodsBody />
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** Sample goods under tabs of kinds, with the kinds' picker and a second-level search. */
 export function MallSearchResultsPage() {
   const page = usePage();
@@ -173,7 +128,17 @@ export function MallSearchResultsPage() {
         menu={{ label: s.all_cards_content, onTap: () => void showPub(s.close) }}
       />
       <div className="goods-results-divider" />
-      <GoodsPager controller={controller} />
+      <TabPager
+        controller={controller}
+        pages={choseGoodsList.map((_kind, position) => ({
+          key: String(position),
+          render: () => (
+            <div className="goods-pager-page">
+              <GoodsBody />
+            </div>
+          ),
+        }))}
+      />
     </div>
   );
 }

@@ -15,6 +15,8 @@ import { UserModel } from '../../../view_model/user_model';
 import { CategoryTabArea } from '../../../widget/category_tabs/category_tab_area';
 import { showPub } from '../../../widget/category_tabs/category_sheet';
 import { TabController } from '../../../widget/category_tabs/tab_controller';
+import { px } from '../../../utils/adaptor_screen';
+import { FitText } from '../../../widget/fit_text';
 import { ForwardArrowIcon } from '../../../widget/icons';
 import { PagedListView } from '../../../widget/refresh_list/paged_list_view';
 import { Scaffold, ScrollArea } from '../../../widget/scaffold';
@@ -36,7 +38,11 @@ export const Header = memo(function Header({ ownerCard }: { ownerCard: OwnerCard
         className="card-group__link"
         onClick={() => void page.navigator.pushNamed('second_category_card_case', ownerCard)}
       >
-        <span className="card-group__link-text">{`${s.all}(${ownerCard.onhandAmount ?? 0})${s.piece}`}</span>
+        <FitText
+          className="card-group__link-text"
+          text={`${s.all}(${ownerCard.onhandAmount ?? 0})${s.piece}`}
+          size={px(13)}
+        />
         <ForwardArrowIcon size={14} color="currentColor" />
       </button>
     </div>

@@ -13,6 +13,7 @@ import { px } from '../../../utils/adaptor_screen';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { shrinkPrice } from '../../../utils/shrink_price';
 import { toast } from '../../../utils/toast';
+import { FitText } from '../../../widget/fit_text';
 import { CountDownTimeModel } from '../../../view_model/count_down_time_model';
 import { UserModel } from '../../../view_model/user_model';
 import { LoadAssetImage } from '../../../widget/asset_image';
@@ -44,11 +45,13 @@ function EmailCodeButton({
   if (countDown.isBusy) shown = <ButtonProgressIndicator color="currentColor" />;
   else if (countDown.counting)
     shown = (
-      <span className="extract-code-button__count">
-        {s.get_phone_code_time(countDown.remaining)}
-      </span>
+      <FitText
+        className="extract-code-button__count"
+        text={s.get_phone_code_time(countDown.remaining)}
+        size={px(14)}
+      />
     );
-  else shown = <span>{s.get_email_code}</span>;
+  else shown = <FitText text={s.get_email_code} size={px(14)} />;
   return (
     <button type="button" className="extract-code-button" onClick={submit}>
       {shown}
