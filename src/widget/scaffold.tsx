@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useS } from '../l10n/localization_provider';
 import type { StatusBarIcons } from '../platform/system_ui';
 import { useStatusBarIcons } from '../routes/status_bar_icons';
 import { usePage } from '../routes/use_page';

@@ -6,7 +6,7 @@ import './extraction_result.css';
 
 /** The extraction guide as two pictures, the screen's width each, under a see-through bar. */
 export function ExtractCardGuidePage() {
-  const { s, close } = usePage();
+  const { close } = usePage();
   useStatusBarIcons('light');
   return (
     <div className="extract-guide-page">
