@@ -1,4 +1,14 @@
-import { CLIPBOARD, DEMO, PLAIN, edgeSwipe, expect, pullDown, swipeLeft, test } from './fixtures';
+import {
+  BUSY,
+  CLIPBOARD,
+  DEMO,
+  PLAIN,
+  edgeSwipe,
+  expect,
+  pullDown,
+  swipeLeft,
+  test,
+} from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { shotsDir } from './shots';
@@ -261,11 +271,7 @@ test('a failed pull-down covers the platform list with the error view until a re
   const aide = await openAide(page, app);
   const shown = aide.getByRole('tabpanel');
   await expect(shown.getByRole('button', { name: /^百汇商城/ })).toBeVisible();
-  await fake.control('faults', {
-    path: '/terminal/user/platform/account/find/platform',
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault('/terminal/user/platform/account/find/platform', { answer: BUSY, times: 1 });
   await pullDown(page, 187, 250, 550);
   const retry = shown.getByRole('button', { name: /重试|刷新/ });
   await expect(retry).toBeVisible();

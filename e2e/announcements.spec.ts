@@ -99,11 +99,7 @@ test('a failed pull-down replaces the list with the error view, whose retry brin
   await page.clock.install();
   await openList(app);
   await expect(cards(app)).toHaveCount(20);
-  await fake.control('faults', {
-    path: LIST,
-    answer: { kind: 'refuse', code: 70009, message: '系统繁忙' },
-    times: 1,
-  });
+  await fake.fault(LIST, { answer: BUSY, times: 1 });
   // Past the minute in which the response cache answers a pull-down by itself.
   await page.clock.fastForward(61_000);
   await pullDown(page);

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, settled, swipeLeft, test } from './fixtures';
+import { DEMO, atRest, expect, settled, swipeLeft, test } from './fixtures';
 import type { App } from './fixtures';
 import { shotsDir } from './shots';
 
 /** A screenshot for a person to look at, named after the page and the screen's width. */
 async function look(page: Page, name: string): Promise<void> {
-  await settled(page);
-  // Lets tab slides and carousels come to rest.
-  await page.waitForTimeout(400);
+  await atRest(page);
   const width = page.viewportSize()?.width ?? 0;
   await page.screenshot({ path: `${shotsDir}/looks-${name}-${width}.png` });
 }

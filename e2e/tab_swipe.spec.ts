@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, settled, test } from './fixtures';
+import { DEMO, atRest, expect, settled, test } from './fixtures';
 import type { App } from './fixtures';
 
 /** A finger dragging from (x1, y1) to (x2, y2) in small steps, as touch events. */
@@ -79,7 +79,7 @@ for (const { name, open, first } of places) {
     await expect(area.locator('[role=tabpanel]:not([hidden])')).toHaveCount(1);
 
     await drag(page, 187, 650, 195, 300);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await expect(selectedTab(area)).toHaveText(first[1]);
 
     // A swipe to the right turns back to the first tab; the browser stays where it was.
@@ -88,7 +88,7 @@ for (const { name, open, first } of places) {
     expect(await page.evaluate(() => [history.length, location.href])).toEqual(historyBefore);
     // Further to the right there is nothing: the first tab stays and the app stays open.
     await drag(page, 40, 500, 330, 505);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await expect(selectedTab(area)).toHaveText(first[0]);
     expect(await page.evaluate(() => [history.length, location.href])).toEqual(historyBefore);
   });
@@ -119,7 +119,7 @@ test('a short drag springs back; a tab keeps its scroll position when swiped awa
   await expect(orders.locator('.my-order-card')).toHaveCount(8);
 
   await drag(page, 250, 500, 200, 500);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await expect(selectedTab(orders)).toHaveText('全部');
 
   expect(await firstTabScroll(orders, 200)).toBe(200);
