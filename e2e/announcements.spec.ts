@@ -1,4 +1,4 @@
-import { BUSY, expect, pullDown, test, shot } from './fixtures';
+import { BUSY, expect, pullDown, settled, shot, test } from './fixtures';
 import type { App, RequestLog } from './fixtures';
 import { shotsDir } from './shots';
 
@@ -99,6 +99,8 @@ test('a failed pull-down replaces the list with the error view, whose retry brin
   await page.clock.install();
   await openList(app);
   await expect(cards(app)).toHaveCount(20);
+  // A page sliding in takes no touch: the pull-down waits until it is in place.
+  await settled(page);
   await fake.fault(LIST, { answer: BUSY, times: 1 });
   // Past the minute in which the response cache answers a pull-down by itself.
   await page.clock.fastForward(61_000);
