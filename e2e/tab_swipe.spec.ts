@@ -70,7 +70,7 @@ for (const { name, open, first } of places) {
     app,
   }) => {
     const area = await open(page, app);
-    await settled(page);
+    await atRest(page);
     await expect(selectedTab(area)).toHaveText(first[0]);
     const historyBefore = await page.evaluate(() => [history.length, location.href]);
 

@@ -1,4 +1,4 @@
-import { expect, swipeLeft, test, shot } from './fixtures';
+import { expect, settled, shot, swipeLeft, test } from './fixtures';
 import type { App } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -8,6 +8,8 @@ async function openGuide(page: Page, app: App, width: number, height: number) {
   await app.push('alipay_transfer_guide');
   const guide = app.route('alipay_transfer_guide');
   await expect(guide.getByText('第一步')).toBeVisible();
+  // A page sliding in takes no touch: the swipes wait until it is in place.
+  await settled(page);
   return guide;
 }
 
