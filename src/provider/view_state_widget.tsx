@@ -53,7 +53,7 @@ export function ViewStateWidget({
       </div>
       <div className="vl-state__above-button" />
       <div className="vl-state__button">
-        <CommitButton label={buttonText} onTap={onPressed ?? null} height={px(40)} />
+        <CommitButton label={buttonText} onTap={onPressed ?? null} look="medium" />
       </div>
     </div>
   );

@@ -1,6 +1,25 @@
+import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { CommitButton, GrayOutlineButton } from './common_button';
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CommitButton, GrayOutlineButton, OrangeOutlineButton } from './common_button';
+
+// jsdom takes no CSS from imports: the pills' own sheet goes into the page, so that what a look
+// computes to can be read.
+beforeAll(() => {
+  const sheet = document.createElement('style');
+  sheet.textContent = readFileSync(`${import.meta.dirname}/common_button.css`, 'utf8');
+  document.head.append(sheet);
+});
+
+/** A computed value without its spaces, which jsdom keeps for some properties and not others. */
+function computed(element: Element, property: string): string {
+  return getComputedStyle(element).getPropertyValue(property).replace(/\s+/g, '');
+}
+
+function units(n: number): string {
+  return `calc(${n}*var(--px))`;
+}
 
 describe('CommitButton', () => {
   it('runs its action on a tap and dims while pressed', async () => {
@@ -38,17 +57,11 @@ describe('CommitButton', () => {
     expect(button.getAttribute('aria-disabled')).toBe('true');
   });
 
-  it.each([
-    { name: 'CommitButton', make: (height?: number) => <CommitButton label="a" height={height} /> },
-    {
-      name: 'GrayOutlineButton',
-      make: (height?: number) => <GrayOutlineButton label="a" height={height} />,
-    },
-  ])('$name leaves its height to the stylesheet unless given one', async ({ make }) => {
-    const { rerender } = render(make());
+  it('leaves its height to the stylesheet unless given one', async () => {
+    const { rerender } = render(<CommitButton label="a" />);
     const button = await screen.findByRole('button');
     expect(button.getAttribute('style')).toBeNull();
-    rerender(make(30));
+    rerender(<CommitButton label="a" height={30} />);
     expect(button.style.getPropertyValue('--vl-pill-height')).toBe('30px');
   });
 
@@ -62,15 +75,128 @@ describe('CommitButton', () => {
   });
 });
 
+describe('the looks', () => {
+  const small = units(30);
+  it.each<{ name: string; pill: ReactElement; height: string }>([
+    { name: 'CommitButton', pill: <CommitButton label="a" />, height: '' },
+    {
+      name: 'CommitButton medium',
+      pill: <CommitButton label="a" look="medium" />,
+      height: units(40),
+    },
+    { name: 'CommitButton small', pill: <CommitButton label="a" look="small" />, height: small },
+    { name: 'GrayOutlineButton', pill: <GrayOutlineButton label="a" />, height: '' },
+    {
+      name: 'GrayOutlineButton small',
+      pill: <GrayOutlineButton label="a" look="small" />,
+      height: small,
+    },
+    {
+      name: 'GrayOutlineButton small-caption',
+      pill: <GrayOutlineButton label="a" look="small-caption" />,
+      height: small,
+    },
+    {
+      name: 'GrayOutlineButton small-brand',
+      pill: <GrayOutlineButton label="a" look="small-brand" />,
+      height: small,
+    },
+    {
+      name: 'GrayOutlineButton skip',
+      pill: <GrayOutlineButton label="a" look="skip" />,
+      height: '',
+    },
+    {
+      name: 'OrangeOutlineButton small-caption',
+      pill: <OrangeOutlineButton label="a" look="small-caption" />,
+      height: small,
+    },
+  ])(
+    '$name takes the height "$height" of its look (none: 44 or its container\'s), nothing inline',
+    async ({ pill, height }) => {
+      render(pill);
+      const button = await screen.findByRole('button');
+      expect(button.getAttribute('style')).toBeNull();
+      expect(computed(button, '--vl-pill-height')).toBe(height);
+    },
+  );
+
+  it.each<{
+    name: string;
+    pill: ReactElement;
+    size: number;
+    colour: string;
+    border: string;
+    width: string;
+  }>([
+    {
+      name: 'GrayOutlineButton',
+      pill: <GrayOutlineButton label="a" />,
+      size: 14,
+      colour: 'var(--vl-text-light)',
+      border: 'var(--vl-border-gray)',
+      width: '1px',
+    },
+    {
+      name: 'GrayOutlineButton small-caption',
+      pill: <GrayOutlineButton label="a" look="small-caption" />,
+      size: 12,
+      colour: 'var(--vl-text-light)',
+      border: 'var(--vl-border-gray)',
+      width: '1px',
+    },
+    {
+      name: 'GrayOutlineButton small-brand',
+      pill: <GrayOutlineButton label="a" look="small-brand" />,
+      size: 14,
+      colour: 'var(--vl-brand)',
+      border: 'var(--vl-brand)',
+      width: '1px',
+    },
+    {
+      name: 'GrayOutlineButton skip',
+      pill: <GrayOutlineButton label="a" look="skip" />,
+      size: 15,
+      colour: 'var(--vl-text-gray)',
+      border: 'var(--vl-divider)',
+      width: '0.5px',
+    },
+    {
+      name: 'OrangeOutlineButton',
+      pill: <OrangeOutlineButton label="a" />,
+      size: 14,
+      colour: 'var(--vl-brand)',
+      border: 'var(--vl-brand)',
+      width: '0.5px',
+    },
+    {
+      name: 'OrangeOutlineButton small-caption',
+      pill: <OrangeOutlineButton label="a" look="small-caption" />,
+      size: 12,
+      colour: 'var(--vl-brand)',
+      border: 'var(--vl-brand)',
+      width: '0.5px',
+    },
+  ])(
+    '$name labels in $size units of $colour inside a $width $border outline',
+    async ({ pill, size, colour, border, width }) => {
+      render(pill);
+      const button = await screen.findByRole('button');
+      const label = screen.getByText('a');
+      expect(computed(label, 'font-size')).toBe(units(size));
+      expect(computed(label, 'font-weight')).toBe('400');
+      expect(computed(button, '--vl-pill-label')).toBe(colour);
+      expect(computed(button, '--vl-pill-border')).toBe(border);
+      expect(computed(button, '--vl-pill-border-width')).toBe(width);
+    },
+  );
+});
+
 describe('GrayOutlineButton', () => {
-  it('takes the pressed look while pressed and keeps the given border', async () => {
+  it('takes the pressed look while pressed', async () => {
     const onTap = vi.fn();
-    render(
-      <GrayOutlineButton label="跳过" onTap={onTap} borderColor="#E6E6E6" borderWidth={0.5} />,
-    );
+    render(<GrayOutlineButton label="跳过" onTap={onTap} look="skip" />);
     const button = await screen.findByRole('button', { name: '跳过' });
-    expect(button.style.getPropertyValue('--vl-pill-border')).toBe('#E6E6E6');
-    expect(button.style.getPropertyValue('--vl-pill-border-width')).toBe('0.5px');
     fireEvent.pointerDown(button);
     expect(button.classList).toContain('vl-outline-pill--pressed');
     fireEvent.pointerUp(button);

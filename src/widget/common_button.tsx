@@ -7,11 +7,27 @@ import { cssVariables, pixels } from './css_variables';
 import type { TapAction } from './tap_action';
 import { usePressed } from './use_pressed';
 
+/**
+ * The named looks of the pills, each a class of common_button.css: `medium` is 40 high, the
+ * `small` ones 30 (`small-caption` with a 12-unit label, `small-brand` in the brand colour), and
+ * `skip` is the guide's thin grey outline. Without a look a pill is 44 high, or as high as its
+ * container sets.
+ */
+export type CommitLook = 'medium' | 'small';
+export type GrayOutlineLook = 'small' | 'small-caption' | 'small-brand' | 'skip';
+export type OrangeOutlineLook = 'small-caption';
+type PillLook = CommitLook | GrayOutlineLook | OrangeOutlineLook;
+
+function lookClass(look: PillLook | undefined): string | undefined {
+  return look === undefined ? undefined : `vl-pill--${look}`;
+}
+
 export interface CommitButtonProps {
   label: string;
   onTap?: TapAction | null;
   /** While busy the button shows a ring instead of the label and refuses every tap. */
   busy?: boolean;
+  look?: CommitLook;
   labelStyle?: TextStyle;
   height?: number;
   startColor?: string;
@@ -23,6 +39,7 @@ export function CommitButton({
   label,
   onTap,
   busy = false,
+  look,
   labelStyle,
   height,
   startColor,
@@ -41,6 +58,7 @@ export function CommitButton({
       {...pressHandlers}
       className={classNames(
         'vl-button-reset vl-commit-button',
+        lookClass(look),
         pressed && 'vl-commit-button--pressed',
       )}
       style={cssVariables({
@@ -72,18 +90,14 @@ type OutlineKind = 'gray' | 'orange' | 'thin-orange';
 
 interface OutlinePillProps {
   kind: OutlineKind;
+  look?: PillLook;
   label: string;
-  /** The caller's label style; the kind's own class otherwise. */
-  labelStyle?: TextStyle;
-  labelClass: string;
   onTap: TapAction | null | undefined;
   height?: number;
-  borderColor?: string;
-  borderWidth?: number;
 }
 
-function OutlinePill(props: OutlinePillProps) {
-  const action = props.onTap ?? null;
+function OutlinePill({ kind, look, label, onTap, height }: OutlinePillProps) {
+  const action = onTap ?? null;
   const tappable = action !== null;
   const [pressed, pressHandlers] = usePressed(tappable);
   return (
@@ -93,21 +107,13 @@ function OutlinePill(props: OutlinePillProps) {
       onClick={action !== null ? () => void action() : undefined}
       {...pressHandlers}
       className={classNames(
-        `vl-button-reset vl-outline-pill vl-outline-pill--${props.kind}`,
+        `vl-button-reset vl-outline-pill vl-outline-pill--${kind}`,
+        lookClass(look),
         pressed && 'vl-outline-pill--pressed',
       )}
-      style={cssVariables({
-        '--vl-pill-height': pixels(props.height),
-        '--vl-pill-border': props.borderColor,
-        '--vl-pill-border-width': pixels(props.borderWidth),
-      })}
+      style={cssVariables({ '--vl-pill-height': pixels(height) })}
     >
-      <span
-        className={props.labelStyle === undefined ? props.labelClass : undefined}
-        style={props.labelStyle}
-      >
-        {props.label}
-      </span>
+      <span className="vl-outline-pill__label">{label}</span>
     </button>
   );
 }
@@ -115,58 +121,22 @@ function OutlinePill(props: OutlinePillProps) {
 export interface GrayOutlineButtonProps {
   label: string;
   onTap?: TapAction | null;
-  labelStyle?: TextStyle;
-  height?: number;
-  borderColor?: string;
-  borderWidth?: number;
+  look?: GrayOutlineLook;
 }
 
 /** The secondary action beside a `CommitButton`. */
-export function GrayOutlineButton({
-  label,
-  onTap,
-  labelStyle,
-  height,
-  borderColor,
-  borderWidth,
-}: GrayOutlineButtonProps) {
-  return (
-    <OutlinePill
-      kind="gray"
-      label={label}
-      labelStyle={labelStyle}
-      labelClass="vl-text-light-normal"
-      onTap={onTap}
-      height={height}
-      borderColor={borderColor}
-      borderWidth={borderWidth}
-    />
-  );
+export function GrayOutlineButton({ label, onTap, look }: GrayOutlineButtonProps) {
+  return <OutlinePill kind="gray" look={look} label={label} onTap={onTap} />;
 }
 
 export interface OrangeOutlineButtonProps {
   label: string;
   onTap?: TapAction | null;
-  labelStyle: TextStyle;
-  height: number;
+  look?: OrangeOutlineLook;
 }
 
-export function OrangeOutlineButton({
-  label,
-  onTap,
-  labelStyle,
-  height,
-}: OrangeOutlineButtonProps) {
-  return (
-    <OutlinePill
-      kind="orange"
-      label={label}
-      labelStyle={labelStyle}
-      labelClass="vl-outline-pill__label--orange"
-      onTap={onTap}
-      height={height}
-    />
-  );
+export function OrangeOutlineButton({ label, onTap, look }: OrangeOutlineButtonProps) {
+  return <OutlinePill kind="orange" look={look} label={label} onTap={onTap} />;
 }
 
 export interface ThinOrangeOutlineButtonProps {
@@ -176,13 +146,5 @@ export interface ThinOrangeOutlineButtonProps {
 }
 
 export function ThinOrangeOutlineButton({ label, onTap, height }: ThinOrangeOutlineButtonProps) {
-  return (
-    <OutlinePill
-      kind="thin-orange"
-      label={label}
-      labelClass="vl-outline-pill__label--orange"
-      onTap={onTap}
-      height={height}
-    />
-  );
+  return <OutlinePill kind="thin-orange" label={label} onTap={onTap} height={height} />;
 }

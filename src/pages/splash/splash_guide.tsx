@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { UIEvent } from 'react';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../l10n/localization_provider';
-import type { TextStyle } from '../../styles/vl_text_styles';
 import { LoadAssetImage } from '../../widget/asset_image';
 import { CommitButton, GrayOutlineButton } from '../../widget/common_button';
 import { guideImages } from './guide_images';
@@ -20,11 +19,6 @@ function guideTexts(s: S): readonly (readonly [string, string])[] {
 }
 
 // Every size is in the CSS, in screen units: the same markup serves every phone width.
-const skipLabelStyle: TextStyle = {
-  fontSize: 'calc(15 * var(--px))',
-  color: 'var(--vl-text-gray)',
-  fontWeight: 400,
-};
 
 interface GuidePageProps {
   image: string;
@@ -116,13 +110,7 @@ export function SplashGuide({ onDone, startPage = 0 }: SplashGuideProps) {
       </div>
       <Dots current={current} shown={current !== LAST} />
       <div className="guide-skip">
-        <GrayOutlineButton
-          label={s.splash_skip}
-          labelStyle={skipLabelStyle}
-          borderColor="var(--vl-divider)"
-          borderWidth={0.5}
-          onTap={onDone}
-        />
+        <GrayOutlineButton label={s.splash_skip} look="skip" onTap={onDone} />
       </div>
     </div>
   );

@@ -20,12 +20,8 @@ export function BindingResultPage() {
         <span className="binding-result__headline">{s.binding_success}</span>
         <span className="binding-result__note">{s.binding_within_ten_minutes}</span>
         <div className="binding-result__buttons">
-          <GrayOutlineButton
-            label={s.continue_binding}
-            height={px(44)}
-            onTap={() => page.close()}
-          />
-          <CommitButton label={s.check_binding_record} height={px(44)} onTap={checkRecords} />
+          <GrayOutlineButton label={s.continue_binding} onTap={() => page.close()} />
+          <CommitButton label={s.check_binding_record} onTap={checkRecords} />
         </div>
       </div>
     </Scaffold>

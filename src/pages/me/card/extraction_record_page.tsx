@@ -2,7 +2,6 @@ import { useS } from '../../../l10n/localization_provider';
 import type { CardRecord } from '../../../models/card_record';
 import { usePageModel } from '../../../provider/use_page_model';
 import { usePage } from '../../../routes/use_page';
-import { VlTextStyles } from '../../../styles/vl_text_styles';
 import { px } from '../../../utils/adaptor_screen';
 import { CardRecordModel } from '../../../view_model/card_record_model';
 import { GrayOutlineButton, OrangeOutlineButton } from '../../../widget/common_button';
@@ -40,16 +39,14 @@ export function ExtractionRecordListTile({ record }: { record: CardRecord }) {
         <span className="record-ticket__button">
           <GrayOutlineButton
             label={s.send_history}
-            height={px(30)}
-            labelStyle={{ ...VlTextStyles.smallGray, color: 'var(--vl-text-light)' }}
+            look="small-caption"
             onTap={() => void navigator.pushNamed('extraction_history_record', record.id ?? '')}
           />
         </span>
         <span className="record-ticket__button">
           <OrangeOutlineButton
             label={s.send_again}
-            height={px(30)}
-            labelStyle={{ ...VlTextStyles.smallGray, color: 'var(--vl-brand)' }}
+            look="small-caption"
             onTap={() =>
               void navigator.pushNamed(
                 'extract_password',

@@ -11,7 +11,6 @@ const AWAITING_PAYMENT = '5';
 
 /** The label of an order's status; one the list does not know reads as awaiting payment. */
 /** The label of the re-buy button: the brand orange instead of the outline's grey. */
-const reBuyLabel = { fontSize: 'calc(14 * var(--px))', color: 'var(--vl-brand)' } as const;
 
 export function orderStatusLabel(s: S, status: string | null): string {
   switch (status) {
@@ -79,17 +78,11 @@ export function MyOrderListTile({
         <div className="my-order-buttons" onClick={(event) => event.stopPropagation()}>
           {order.status === AWAITING_PAYMENT ? (
             <>
-              <GrayOutlineButton label={s.cancel_order} height={px(30)} onTap={onCancel} />
-              <CommitButton label={s.to_pay} height={px(30)} onTap={onPay} />
+              <GrayOutlineButton label={s.cancel_order} look="small" onTap={onCancel} />
+              <CommitButton label={s.to_pay} look="small" onTap={onPay} />
             </>
           ) : (
-            <GrayOutlineButton
-              label={s.re_buy}
-              height={px(30)}
-              borderColor="var(--vl-brand)"
-              labelStyle={reBuyLabel}
-              onTap={onReBuy}
-            />
+            <GrayOutlineButton label={s.re_buy} look="small-brand" onTap={onReBuy} />
           )}
         </div>
       </div>
