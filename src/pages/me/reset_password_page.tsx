@@ -4,7 +4,6 @@ import { useModel } from '../../provider/app_models';
 import { usePageModel } from '../../provider/use_page_model';
 import { useViewContext } from '../../provider/view_context';
 import { usePage } from '../../routes/use_page';
-import { VlTextStyles } from '../../styles/vl_text_styles';
 import { px } from '../../utils/adaptor_screen';
 import { PasswordInputFormatter } from '../../utils/input_formatters';
 import { TextFormat } from '../../utils/text_format';
@@ -49,7 +48,6 @@ export function ResetPasswordPage() {
   const model = usePageModel(() => new UserSettingModel(userModel));
   const { s, close, alive } = usePage({ canPop: () => !model.isBusy });
   const [form] = useState(() => new PasswordForm());
-  const label = { ...VlTextStyles.normal, color: 'var(--vl-text-gray)' };
 
   const submit = async () => {
     const passed = checkFields(s, [
@@ -79,7 +77,7 @@ export function ResetPasswordPage() {
       controller={formField.controller}
       focusNode={formField.focus}
       label={hint}
-      hintStyle={label}
+      look="gray-hint"
       obscureText
       alwaysShowObscureIcon
       inputFormatters={passwordFilters}

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
-import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
 import type { TextStyle } from '../../styles/vl_text_styles';
 import { ValueNotifier } from '../../utils/change_notifier';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters';
@@ -95,6 +95,12 @@ export function LoginTextFieldSuffixIcon({
   );
 }
 
+/**
+ * The named looks of the field, each a class of login_field_widget.css: `gray-hint` draws the
+ * hint in the gray text colour, `compact` as well and keeps the input at the normal line height.
+ */
+export type LoginTextFieldLook = 'gray-hint' | 'compact';
+
 export interface LoginTextFieldProps {
   label?: string;
   obscureText?: boolean;
@@ -109,16 +115,14 @@ export interface LoginTextFieldProps {
   errorStatus?: boolean;
   /** Runs on every change the user makes, not on clearing. */
   onChanged?: (text: string) => void;
+  look?: LoginTextFieldLook;
   borderColor?: string;
-  padding?: CSSProperties['padding'];
-  height?: number;
   trailing?: ReactNode;
   leading?: ReactNode;
   style?: TextStyle;
   hintStyle?: TextStyle;
   hideCloseIcon?: boolean;
   enabled?: boolean;
-  contentPadding?: CSSProperties['padding'];
   /** The eye toggle and clear button stand at the very end, in place of `trailing`. */
   alwaysShowObscureIcon?: boolean;
 }
@@ -155,16 +159,14 @@ export function LoginTextField({
   keyboardType = 'text',
   errorStatus = false,
   onChanged,
+  look,
   borderColor,
-  padding,
-  height,
   trailing,
   leading,
   style,
   hintStyle,
   hideCloseIcon = false,
   enabled = true,
-  contentPadding,
   alwaysShowObscureIcon = false,
 }: LoginTextFieldProps) {
   const [controller] = useState(() => givenController ?? new TextEditingController());
@@ -237,14 +239,14 @@ export function LoginTextField({
   if (alwaysShowObscureIcon) end = hideCloseIcon ? null : endGroup;
 
   return (
-    <div className="vl-login-field" style={{ height, padding }}>
+    <div className={classNames('vl-login-field', look !== undefined && `vl-login-field--${look}`)}>
       <div
         data-testid="login-field-box"
         className={classNames('vl-login-field__box', errorStatus && 'vl-login-field__box--error')}
         style={cssVariables({ '--vl-field-border': borderColor })}
       >
         {leading}
-        <div className="vl-login-field__content" style={{ padding: contentPadding }}>
+        <div className="vl-login-field__content">
           <div className="vl-login-field__stack">
             {text === '' && label !== undefined ? (
               <span

@@ -2,7 +2,6 @@ import './real_name_views.css';
 import type { ReactNode } from 'react';
 import type { S } from '../../../generated/l10n';
 import type { VerifiedInfo } from '../../../models/verified_info';
-import { VlTextStyles } from '../../../styles/vl_text_styles';
 import { px } from '../../../utils/adaptor_screen';
 import { ChineseIdentityCardInputFormatter } from '../../../utils/input_formatters';
 import { hideIdCode, hideName } from '../../../utils/string_format';
@@ -45,7 +44,6 @@ const idCardFormatters = [
   new ChineseIdentityCardInputFormatter(),
   new LengthLimitingTextInputFormatter(ID_NUMBER_LENGTH),
 ];
-const hintStyle = { ...VlTextStyles.normal, color: 'var(--vl-text-gray)' };
 
 /** A fixed gap of a column, `height` design units high. */
 function Gap({ height }: { height: 3 | 4 | 6 | 8 | 10 | 16 | 20 | 24 | 28 | 50 }) {
@@ -85,8 +83,7 @@ export function RealNameFormView({
           focusNode={name.focus}
           textInputAction="next"
           onFieldSubmitted={() => idCard.focus.requestFocus()}
-          style={VlTextStyles.normal}
-          hintStyle={hintStyle}
+          look="compact"
           enabled={enabled}
         />
         <Gap height={10} />
@@ -96,8 +93,7 @@ export function RealNameFormView({
           focusNode={idCard.focus}
           inputFormatters={idCardFormatters}
           textInputAction="done"
-          style={VlTextStyles.normal}
-          hintStyle={hintStyle}
+          look="compact"
           enabled={enabled}
         />
         <Gap height={50} />
