@@ -13,10 +13,9 @@ import { UserModel } from '../../view_model/user_model';
 import { UserSettingModel } from '../../view_model/user_setting_model';
 import { KeyboardToolbar } from '../../widget/keyboard_toolbar';
 import type { FormField } from '../../widget/login/form_field';
-import { ImageCodeField } from '../../widget/login/image_code_field';
+import { CaptchaSmsFields } from '../../widget/login/captcha_sms_fields';
 import { LengthLimitingTextInputFormatter } from '../../widget/login/input_limits';
 import { LoginTextField } from '../../widget/login/login_field_widget';
-import { PhoneCodeField } from '../../widget/login/phone_code_field';
 import { PinForm } from './verify/pin_form';
 import { Scaffold } from '../../widget/scaffold';
 import { SubmitButton } from '../../widget/submit_button';
@@ -120,21 +119,11 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
   const codeFields = form.changeMode ? (
     <div className="transaction-pin__codes">
       <WhiteBlock>
-        <ImageCodeField
-          controller={form.captcha.controller}
-          focusNode={form.captcha.focus}
-          mark={form.captcha.mark}
-          model={captchaModel}
-          tokens={form.tokens}
-          hint={s.please_input + s.captcha}
-          onNext={() => form.smsCode.focus.requestFocus()}
-        />
-        <PhoneCodeField
-          controller={form.smsCode.controller}
-          focusNode={form.smsCode.focus}
-          mark={form.smsCode.mark}
-          tokens={form.tokens}
-          hint={s.please_input + s.sms_code}
+        <CaptchaSmsFields
+          form={form}
+          captchaModel={captchaModel}
+          captchaHint={s.please_input + s.captcha}
+          smsHint={s.please_input + s.sms_code}
           check={() => form.codeRequestFailure(s)}
           send={(countDown) =>
             countDown.sendCode(() =>
@@ -145,7 +134,6 @@ export function TransactionPinPage({ hasPin }: { hasPin: boolean }) {
               ),
             )
           }
-          onFailed={() => captchaModel.refresh()}
         />
       </WhiteBlock>
     </div>

@@ -9,10 +9,20 @@ export interface CaptchaSmsFieldsProps {
   captchaModel: ImageCodeModel;
   check: PhoneCodeRequest['check'];
   send: PhoneCodeRequest['send'];
+  /** The fields' hints; by default the bare names of the codes. */
+  captchaHint?: string;
+  smsHint?: string;
 }
 
 /** The captcha field and the SMS-code field; a failed code request shows a new captcha. */
-export function CaptchaSmsFields({ form, captchaModel, check, send }: CaptchaSmsFieldsProps) {
+export function CaptchaSmsFields({
+  form,
+  captchaModel,
+  check,
+  send,
+  captchaHint,
+  smsHint,
+}: CaptchaSmsFieldsProps) {
   const s = useS();
   return (
     <>
@@ -22,7 +32,7 @@ export function CaptchaSmsFields({ form, captchaModel, check, send }: CaptchaSms
         mark={form.captcha.mark}
         model={captchaModel}
         tokens={form.tokens}
-        hint={s.captcha}
+        hint={captchaHint ?? s.captcha}
         onNext={() => form.smsCode.focus.requestFocus()}
       />
       <PhoneCodeField
@@ -30,6 +40,7 @@ export function CaptchaSmsFields({ form, captchaModel, check, send }: CaptchaSms
         focusNode={form.smsCode.focus}
         mark={form.smsCode.mark}
         tokens={form.tokens}
+        hint={smsHint}
         check={check}
         send={send}
         onFailed={() => captchaModel.refresh()}
