@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePorts } from '../../test/fake_ports';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDialogHost } from '../../test/dialog_host';
 import { S } from '../generated/l10n';
-import { LocalizationProvider } from '../l10n/localization_provider';
 import { UserInfo } from '../models/user_info';
-import { installPorts } from '../platform/ports';
-import { appNavigator } from '../routes/app_navigator';
-import { NavigatorHost } from '../routes/navigator_host';
-import { noAnimPageRoute } from '../routes/page_route';
 import { passRealNameGate, passTransactionPinGate } from './gates';
 
 const pushNamed = vi.fn((_name: string, _argument?: unknown) => Promise.resolve(undefined));
@@ -24,22 +19,10 @@ function held(json: { readonly certStatus?: string; readonly payPwdStatus?: bool
   return { user: json === null ? null : UserInfo.fromJson({ userName: 'demo001', ...json }) };
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  pushNamed.mockClear();
-  installPorts(fakePorts());
-  render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>page</p>, { name: '/' })} />
-    </LocalizationProvider>,
-  );
-  await screen.findByText('page');
-});
+withDialogHost();
 
-afterEach(() => {
-  act(() => vi.advanceTimersByTime(2000));
-  vi.useRealTimers();
-  act(() => appNavigator.clear());
+beforeEach(() => {
+  pushNamed.mockClear();
 });
 
 async function answerDialog(message: string, button: '确定' | '取消' | '关闭'): Promise<void> {

@@ -1,30 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePorts } from '../../../test/fake_ports';
-import { LocalizationProvider } from '../../l10n/localization_provider';
-import { installPorts } from '../../platform/ports';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { withDialogHost } from '../../../test/dialog_host';
 import { appNavigator } from '../../routes/app_navigator';
-import { NavigatorHost } from '../../routes/navigator_host';
-import { noAnimPageRoute } from '../../routes/page_route';
 import { throttling } from '../../utils/throttling';
 import type { BalloonAlertDialogProps } from './balloon_alert_dialog';
 import { showBalloonAlertDialog } from './show_balloon_alert_dialog';
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  installPorts(fakePorts());
-  render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>page</p>, { name: '/' })} />
-    </LocalizationProvider>,
-  );
-  await screen.findByText('page');
-});
-
-afterEach(() => {
-  act(() => vi.advanceTimersByTime(2000));
-  vi.useRealTimers();
-});
+withDialogHost();
 
 function open<T = boolean>(
   props: BalloonAlertDialogProps,

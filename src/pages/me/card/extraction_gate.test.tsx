@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePorts } from '../../../../test/fake_ports';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDialogHost } from '../../../../test/dialog_host';
 import { Pair } from '../../../config/route_arguments';
 import { S } from '../../../generated/l10n';
-import { LocalizationProvider } from '../../../l10n/localization_provider';
 import { CardAmountInfo } from '../../../models/card_amount_info';
 import { UserInfo } from '../../../models/user_info';
-import { installPorts } from '../../../platform/ports';
-import { appNavigator } from '../../../routes/app_navigator';
-import { NavigatorHost } from '../../../routes/navigator_host';
-import { noAnimPageRoute } from '../../../routes/page_route';
 import { runExtractionGate } from './extraction_gate';
 
 const pushNamed = vi.fn((_name: string, _argument?: unknown) => Promise.resolve(undefined));
@@ -33,22 +28,10 @@ function held(json: { readonly certStatus?: string; readonly payPwdStatus?: bool
   return { user, hasUser: () => user !== null };
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  pushNamed.mockClear();
-  installPorts(fakePorts());
-  render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>page</p>, { name: '/' })} />
-    </LocalizationProvider>,
-  );
-  await screen.findByText('page');
-});
+withDialogHost();
 
-afterEach(() => {
-  act(() => vi.advanceTimersByTime(2000));
-  vi.useRealTimers();
-  act(() => appNavigator.clear());
+beforeEach(() => {
+  pushNamed.mockClear();
 });
 
 const VERIFY = '提取卡密前需要实名认证去实名';
