@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CommitButton, GrayOutlineButton, OrangeOutlineButton } from './common_button';
+import {
+  CommitButton,
+  GrayOutlineButton,
+  OrangeOutlineButton,
+  ThinOrangeOutlineButton,
+} from './common_button';
 
 // jsdom takes no CSS from imports: the pills' own sheet goes into the page, so that what a look
 // computes to can be read.
@@ -57,21 +62,14 @@ describe('CommitButton', () => {
     expect(button.getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('leaves its height to the stylesheet unless given one', async () => {
+  it('colours its gradient from its look, the brand gradient otherwise', async () => {
     const { rerender } = render(<CommitButton label="a" />);
     const button = await screen.findByRole('button');
+    expect(computed(button, '--vl-commit-start')).toBe('');
+    rerender(<CommitButton label="a" look="alipay" />);
+    expect(computed(button, '--vl-commit-start')).toBe('var(--vl-alipay-light-blue)');
+    expect(computed(button, '--vl-commit-end')).toBe('var(--vl-alipay-blue)');
     expect(button.getAttribute('style')).toBeNull();
-    rerender(<CommitButton label="a" height={30} />);
-    expect(button.style.getPropertyValue('--vl-pill-height')).toBe('30px');
-  });
-
-  it('colours its gradient from the given colours, the brand gradient otherwise', async () => {
-    const { rerender } = render(<CommitButton label="a" />);
-    const button = await screen.findByRole('button');
-    expect(button.style.getPropertyValue('--vl-commit-start')).toBe('');
-    rerender(<CommitButton label="a" startColor="#78B0FF" endColor="#1777FE" />);
-    expect(button.style.getPropertyValue('--vl-commit-start')).toBe('#78B0FF');
-    expect(button.style.getPropertyValue('--vl-commit-end')).toBe('#1777FE');
   });
 });
 
@@ -85,6 +83,12 @@ describe('the looks', () => {
       height: units(40),
     },
     { name: 'CommitButton small', pill: <CommitButton label="a" look="small" />, height: small },
+    { name: 'CommitButton tiny', pill: <CommitButton label="a" look="tiny" />, height: units(26) },
+    {
+      name: 'ThinOrangeOutlineButton medium',
+      pill: <ThinOrangeOutlineButton label="a" look="medium" />,
+      height: units(40),
+    },
     { name: 'GrayOutlineButton', pill: <GrayOutlineButton label="a" />, height: '' },
     {
       name: 'GrayOutlineButton small',

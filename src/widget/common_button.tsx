@@ -1,22 +1,21 @@
-import type { TextStyle } from '../styles/vl_text_styles';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import './button_reset.css';
 import { classNames } from './class_names';
 import './common_button.css';
-import { cssVariables, pixels } from './css_variables';
 import type { TapAction } from './tap_action';
 import { usePressed } from './use_pressed';
 
 /**
  * The named looks of the pills, each a class of common_button.css: `medium` is 40 high, the
- * `small` ones 30 (`small-caption` with a 12-unit label, `small-brand` in the brand colour), and
- * `skip` is the guide's thin grey outline. Without a look a pill is 44 high, or as high as its
- * container sets.
+ * `small` ones 30 (`small-caption` with a 12-unit label, `small-brand` in the brand colour),
+ * `tiny` 26 with a 12-unit label, `alipay` the gradient in Alipay's blues, and `skip` the
+ * guide's thin grey outline. Without a look a pill is 44 high, or as high as its container sets.
  */
-export type CommitLook = 'medium' | 'small';
+export type CommitLook = 'medium' | 'small' | 'tiny' | 'alipay';
 export type GrayOutlineLook = 'small' | 'small-caption' | 'small-brand' | 'skip';
 export type OrangeOutlineLook = 'small-caption';
-type PillLook = CommitLook | GrayOutlineLook | OrangeOutlineLook;
+export type ThinOrangeOutlineLook = 'medium';
+type PillLook = CommitLook | GrayOutlineLook | OrangeOutlineLook | ThinOrangeOutlineLook;
 
 function lookClass(look: PillLook | undefined): string | undefined {
   return look === undefined ? undefined : `vl-pill--${look}`;
@@ -28,23 +27,10 @@ export interface CommitButtonProps {
   /** While busy the button shows a ring instead of the label and refuses every tap. */
   busy?: boolean;
   look?: CommitLook;
-  labelStyle?: TextStyle;
-  height?: number;
-  startColor?: string;
-  endColor?: string;
 }
 
 /** The main action of a form or dialog: a gradient pill. */
-export function CommitButton({
-  label,
-  onTap,
-  busy = false,
-  look,
-  labelStyle,
-  height,
-  startColor,
-  endColor,
-}: CommitButtonProps) {
+export function CommitButton({ label, onTap, busy = false, look }: CommitButtonProps) {
   const action = busy ? null : (onTap ?? null);
   const tappable = action !== null;
   const [pressed, pressHandlers] = usePressed(tappable);
@@ -61,11 +47,6 @@ export function CommitButton({
         lookClass(look),
         pressed && 'vl-commit-button--pressed',
       )}
-      style={cssVariables({
-        '--vl-pill-height': pixels(height),
-        '--vl-commit-start': startColor,
-        '--vl-commit-end': endColor,
-      })}
     >
       <span className="vl-commit-button__fill" />
       <span className="vl-commit-button__content">
@@ -74,12 +55,7 @@ export function CommitButton({
             <ButtonProgressIndicator color="currentColor" />
           </span>
         ) : (
-          <span
-            className={labelStyle === undefined ? 'vl-commit-button__label' : undefined}
-            style={labelStyle}
-          >
-            {label}
-          </span>
+          <span className="vl-commit-button__label">{label}</span>
         )}
       </span>
     </button>
@@ -93,10 +69,9 @@ interface OutlinePillProps {
   look?: PillLook;
   label: string;
   onTap: TapAction | null | undefined;
-  height?: number;
 }
 
-function OutlinePill({ kind, look, label, onTap, height }: OutlinePillProps) {
+function OutlinePill({ kind, look, label, onTap }: OutlinePillProps) {
   const action = onTap ?? null;
   const tappable = action !== null;
   const [pressed, pressHandlers] = usePressed(tappable);
@@ -111,7 +86,6 @@ function OutlinePill({ kind, look, label, onTap, height }: OutlinePillProps) {
         lookClass(look),
         pressed && 'vl-outline-pill--pressed',
       )}
-      style={cssVariables({ '--vl-pill-height': pixels(height) })}
     >
       <span className="vl-outline-pill__label">{label}</span>
     </button>
@@ -142,9 +116,9 @@ export function OrangeOutlineButton({ label, onTap, look }: OrangeOutlineButtonP
 export interface ThinOrangeOutlineButtonProps {
   label: string;
   onTap?: TapAction | null;
-  height: number;
+  look?: ThinOrangeOutlineLook;
 }
 
-export function ThinOrangeOutlineButton({ label, onTap, height }: ThinOrangeOutlineButtonProps) {
-  return <OutlinePill kind="thin-orange" label={label} onTap={onTap} height={height} />;
+export function ThinOrangeOutlineButton({ label, onTap, look }: ThinOrangeOutlineButtonProps) {
+  return <OutlinePill kind="thin-orange" look={look} label={label} onTap={onTap} />;
 }

@@ -48,7 +48,7 @@ export function BindAideBody({ categoryId }: { categoryId: string }) {
               <LoadAssetImage name="img_no_account" width={px(119)} height={px(119)} />
               <span className="aide-empty__text">{s.without_aide_account_hint}</span>
               <span className="aide-empty__button">
-                <CommitButton label={s.add_account} height={px(40)} onTap={addAccount} />
+                <CommitButton label={s.add_account} look="medium" onTap={addAccount} />
               </span>
             </div>
           }

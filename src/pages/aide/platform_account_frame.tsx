@@ -28,7 +28,7 @@ function BindingGuideButton() {
     <span className="platform-account-bottom__guide">
       <ThinOrangeOutlineButton
         label={s.see_binding_guide}
-        height={px(40)}
+        look="medium"
         onTap={() => void navigator.pushNamed('intro')}
       />
     </span>

@@ -1,6 +1,5 @@
 import { useS } from '../../l10n/localization_provider';
 import type { OnlinePlatformAccount } from '../../models/online_platform_account';
-import { px } from '../../utils/adaptor_screen';
 import { CommitButton } from '../../widget/common_button';
 import { SlideActionRow } from '../../widget/slide_action_row';
 import { AIDE_ONLINE } from './bind_gate';
@@ -46,12 +45,7 @@ export function PlatformAccountListTile({
   } else if (hasOwnerCard) {
     control = (
       <span className="account-tile__action">
-        <CommitButton
-          label={bindLabel}
-          height={px(26)}
-          labelStyle={{ fontSize: px(12), color: 'var(--vl-white)' }}
-          onTap={onBindingPressed}
-        />
+        <CommitButton label={bindLabel} look="tiny" onTap={onBindingPressed} />
       </span>
     );
   } else {

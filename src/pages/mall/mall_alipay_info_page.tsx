@@ -107,12 +107,7 @@ export function MallAlipayInfoPage({ order }: { order: mallOrder }) {
             onKeyDown={onKeyDown}
           />
           <div className="alipay-confirm-button">
-            <CommitButton
-              label={s.confirm}
-              startColor="var(--vl-alipay-light-blue)"
-              endColor="var(--vl-alipay-blue)"
-              onTap={confirm}
-            />
+            <CommitButton label={s.confirm} look="alipay" onTap={confirm} />
           </div>
           <button
             type="button"
