@@ -111,15 +111,13 @@ export function PhoneChargePage() {
         textInputAction="done"
         errorStatus={error}
         onChanged={onChanged}
-        borderColor="var(--vl-soft-orange)"
+        look="phone"
         hideCloseIcon
         trailing={
           <span className="recharge-phone-glyph" data-testid="phone-glyph">
             <PhoneBookIcon size={24} color="var(--vl-white)" />
           </span>
         }
-        style={{ fontSize: 32, color: 'var(--vl-white)' }}
-        hintStyle={{ fontSize: 16, color: 'var(--vl-white)' }}
       />
       <section className="recharge-card">
         <div className="recharge-card__head">

@@ -1,11 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PasswordInputFormatter, UsernameInputFormatter } from '../../utils/input_formatters';
 import { FocusNode } from './focus_node';
 import { LoginTextField } from './login_field_widget';
 import type { LoginTextFieldProps } from './login_field_widget';
 import { TextEditingController } from './text_editing_controller';
+
+// jsdom takes no CSS from imports: the field's own sheet goes into the page, so that what a look
+// computes to can be read.
+beforeAll(() => {
+  const sheet = document.createElement('style');
+  sheet.textContent = readFileSync(`${import.meta.dirname}/login_field_widget.css`, 'utf8');
+  document.head.append(sheet);
+});
 
 async function field(props: LoginTextFieldProps = {}) {
   const controller = props.controller ?? new TextEditingController();
@@ -140,19 +149,25 @@ describe('LoginTextField', () => {
     expect(controller.text).toBe('');
   });
 
-  it.each([
-    { errorStatus: false, borderColor: undefined, errorLook: false, underline: '' },
-    { errorStatus: true, borderColor: undefined, errorLook: true, underline: '' },
-    { errorStatus: false, borderColor: '#FFCB92', errorLook: false, underline: '#FFCB92' },
-    { errorStatus: true, borderColor: '#FFCB92', errorLook: true, underline: '#FFCB92' },
+  it.each<{
+    errorStatus: boolean;
+    look: LoginTextFieldProps['look'];
+    errorLook: boolean;
+    underline: string;
+  }>([
+    { errorStatus: false, look: undefined, errorLook: false, underline: '' },
+    { errorStatus: true, look: undefined, errorLook: true, underline: '' },
+    { errorStatus: false, look: 'phone', errorLook: false, underline: 'var(--vl-soft-orange)' },
+    { errorStatus: true, look: 'phone', errorLook: true, underline: 'var(--vl-soft-orange)' },
   ])(
-    'with errorStatus $errorStatus and border $borderColor the underline takes the error look: $errorLook',
-    async ({ errorStatus, borderColor, errorLook, underline }) => {
-      const { input } = await field({ errorStatus, borderColor });
+    'with errorStatus $errorStatus and look $look the underline takes the error look: $errorLook',
+    async ({ errorStatus, look, errorLook, underline }) => {
+      const { input } = await field({ errorStatus, look });
       const box = screen.getByTestId('login-field-box');
       expect(box.classList.contains('vl-login-field__box--error')).toBe(errorLook);
       expect(input.getAttribute('aria-invalid')).toBe(String(errorStatus));
-      expect(box.style.getPropertyValue('--vl-field-border')).toBe(underline);
+      expect(getComputedStyle(box).getPropertyValue('--vl-field-border').trim()).toBe(underline);
+      expect(box.getAttribute('style')).toBeNull();
       expect(box.parentElement?.getAttribute('style') ?? '').toBe('');
     },
   );

@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { S } from '../../generated/l10n';
 import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
-import type { TextStyle } from '../../styles/vl_text_styles';
 import { ValueNotifier } from '../../utils/change_notifier';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters';
 import '../button_reset.css';
 import { classNames } from '../class_names';
-import { cssVariables } from '../css_variables';
 import { ClearIcon, EyeClosedIcon, EyeOpenIcon } from '../icons';
 import { usePressed } from '../use_pressed';
 import type { FocusNode } from './focus_node';
@@ -97,9 +95,10 @@ export function LoginTextFieldSuffixIcon({
 
 /**
  * The named looks of the field, each a class of login_field_widget.css: `gray-hint` draws the
- * hint in the gray text colour, `compact` as well and keeps the input at the normal line height.
+ * hint in the gray text colour, `compact` as well and keeps the input at the normal line height,
+ * `phone` is the large white number over the recharge band, on a soft orange underline.
  */
-export type LoginTextFieldLook = 'gray-hint' | 'compact';
+export type LoginTextFieldLook = 'gray-hint' | 'compact' | 'phone';
 
 export interface LoginTextFieldProps {
   label?: string;
@@ -116,11 +115,8 @@ export interface LoginTextFieldProps {
   /** Runs on every change the user makes, not on clearing. */
   onChanged?: (text: string) => void;
   look?: LoginTextFieldLook;
-  borderColor?: string;
   trailing?: ReactNode;
   leading?: ReactNode;
-  style?: TextStyle;
-  hintStyle?: TextStyle;
   hideCloseIcon?: boolean;
   enabled?: boolean;
   /** The eye toggle and clear button stand at the very end, in place of `trailing`. */
@@ -160,11 +156,8 @@ export function LoginTextField({
   errorStatus = false,
   onChanged,
   look,
-  borderColor,
   trailing,
   leading,
-  style,
-  hintStyle,
   hideCloseIcon = false,
   enabled = true,
   alwaysShowObscureIcon = false,
@@ -243,7 +236,6 @@ export function LoginTextField({
       <div
         data-testid="login-field-box"
         className={classNames('vl-login-field__box', errorStatus && 'vl-login-field__box--error')}
-        style={cssVariables({ '--vl-field-border': borderColor })}
       >
         {leading}
         <div className="vl-login-field__content">
@@ -251,11 +243,7 @@ export function LoginTextField({
             {text === '' && label !== undefined ? (
               <span
                 aria-hidden="true"
-                className={classNames(
-                  'vl-login-field__hint',
-                  hintStyle === undefined && 'vl-login-field__hint--default',
-                )}
-                style={hintStyle}
+                className="vl-login-field__hint vl-login-field__hint--default"
               >
                 <span className="vl-login-field__hint-text">{label}</span>
               </span>
@@ -277,11 +265,7 @@ export function LoginTextField({
               onKeyDown={onKeyDown}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
-              className={classNames(
-                'vl-login-field__input',
-                style === undefined && 'vl-login-field__input--default',
-              )}
-              style={style}
+              className="vl-login-field__input vl-login-field__input--default"
             />
           </div>
         </div>
