@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePorts } from '../../../test/fake_ports';
-import { LocalizationProvider } from '../../l10n/localization_provider';
-import { installPorts } from '../../platform/ports';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withDialogHost } from '../../../test/dialog_host';
 import { appNavigator } from '../../routes/app_navigator';
-import { NavigatorHost } from '../../routes/navigator_host';
-import { noAnimPageRoute } from '../../routes/page_route';
 import { AlertChoiseType } from './common_alert_dialog';
 import { showPermissionDialog } from './permission_dialog';
 
@@ -23,15 +19,7 @@ function open(message?: string): Promise<AlertChoiseType | undefined> {
   return answer;
 }
 
-beforeEach(async () => {
-  installPorts(fakePorts());
-  render(
-    <LocalizationProvider languageTag="zh-CN">
-      <NavigatorHost initialRoute={() => noAnimPageRoute(() => <p>page</p>, { name: '/' })} />
-    </LocalizationProvider>,
-  );
-  await screen.findByText('page');
-});
+withDialogHost();
 
 afterEach(() => {
   window.history.replaceState(null, '', '/');
