@@ -34,11 +34,12 @@ test('taps during a push reach neither the page sliding in nor the page below', 
   await slowAnimations(page, 20);
   const spot = await centre(again);
   await page.mouse.click(spot.x, spot.y);
-  // The second tap of a double tap, as a finger gives it: the gap itself is what is tested.
-  await page.waitForTimeout(80);
+  // The second tap of a double tap lands once the push has started, the new page sliding in over
+  // the spot of the first.
+  const form = app.route('extract_password');
+  await expect(form).toBeAttached();
   await page.mouse.click(spot.x, spot.y);
 
-  const form = app.route('extract_password');
   const guide = form.getByText('提取卡密指南');
   // Mid-way: the link's middle on the screen.
   await expect
