@@ -8,6 +8,7 @@ import {
   pullDown,
   swipeLeft,
   test,
+  showAideTab,
 } from './fixtures';
 import type { App, TestUser } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
@@ -19,9 +20,7 @@ async function openAide(page: Page, app: App, user: TestUser = DEMO): Promise<Lo
   // Lets a test move past the two-second throttle of the app's buttons without waiting.
   await page.clock.install();
   await app.start({ user });
-  await expect.poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined)).toBe(true);
-  await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
-  const aide = page.getByTestId('tab-page-2');
+  const aide = await showAideTab(page);
   await expect(aide.getByRole('heading', { name: '绑卡助手' })).toBeVisible();
   return aide;
 }

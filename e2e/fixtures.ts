@@ -268,6 +268,13 @@ function pressBack(page: Page): Promise<void> {
 }
 
 /** A finger pulling the list down from the middle of the screen and letting go. */
+/** Shows the aide tab, which no item of the tab bar leads to, through the tab model's hook. */
+export async function showAideTab(page: Page): Promise<Locator> {
+  await expect.poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined)).toBe(true);
+  await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
+  return page.getByTestId('tab-page-2');
+}
+
 export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });

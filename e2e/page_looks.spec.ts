@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, atRest, expect, settled, swipeLeft, test } from './fixtures';
+import { DEMO, atRest, expect, settled, swipeLeft, test, showAideTab } from './fixtures';
 import type { App } from './fixtures';
 import { shotsDir } from './shots';
 
@@ -57,10 +57,9 @@ test('the swiped tab areas, the account rows and the order pages @widths', async
   await look(page, 'mall_search_result');
   await app.pop();
 
-  await expect.poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined)).toBe(true);
-  await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
-  await page
-    .getByTestId('tab-page-2')
+  await (
+    await showAideTab(page)
+  )
     .getByRole('tabpanel')
     .getByRole('button', { name: /^百汇商城/ })
     .click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, settled, test } from './fixtures';
+import { DEMO, expect, settled, test, showAideTab } from './fixtures';
 import type { App } from './fixtures';
 
 /** The status-bar icons the app asked for last. */
@@ -54,12 +54,9 @@ const lightPages: LightPage[] = [
     name: 'the platform accounts',
     route: 'platform_account',
     open: async (page) => {
-      await expect
-        .poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined))
-        .toBe(true);
-      await page.evaluate(() => window.__vlshopTabModel?.jumpToPage(2));
-      await page
-        .getByTestId('tab-page-2')
+      await (
+        await showAideTab(page)
+      )
         .getByRole('tabpanel')
         .getByRole('button', { name: /^百汇商城/ })
         .click();
