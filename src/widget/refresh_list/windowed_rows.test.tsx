@@ -6,7 +6,7 @@ const ROW_HEIGHT = 100;
 const SCREEN = 800;
 
 let scroller: HTMLDivElement;
-let heightReads: number;
+let rowsRead: Set<number>;
 
 /** A page body as Ionic draws it: an `ion-content` whose scroll element is `scroller`. */
 function contentElement(): HTMLElement {
@@ -20,10 +20,15 @@ beforeEach(() => {
   scroller = document.createElement('div');
   Object.defineProperty(scroller, 'clientHeight', { value: SCREEN });
   Object.defineProperty(scroller, 'scrollTop', { value: 0, writable: true });
-  heightReads = 0;
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
-    heightReads += 1;
-    return ROW_HEIGHT;
+  rowsRead = new Set();
+  // Each row is ROW_HEIGHT high; a spacer after the rows starts where the last one ends.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const row = this.dataset.row ?? this.previousElementSibling?.getAttribute('data-row');
+    if (this.dataset.row !== undefined) rowsRead.add(Number(this.dataset.row));
+    const top = (Number(row) + (this.dataset.row === undefined ? 1 : 0)) * ROW_HEIGHT;
+    return new DOMRect(0, top, 375, ROW_HEIGHT);
   });
 });
 
@@ -51,9 +56,9 @@ describe('WindowedRows', () => {
     );
     await waitFor(() => expect(screen.getByText('order 0')).toBeTruthy());
     const firstDrawn = new Set(built);
-    const firstReads = heightReads;
-    expect(firstReads).toBe(firstDrawn.size);
+    expect(rowsRead).toEqual(firstDrawn);
     built.length = 0;
+    rowsRead.clear();
 
     // Twenty rows down: the rows within a screen above stay, those up to two screens below come.
     await act(async () => {
@@ -69,6 +74,6 @@ describe('WindowedRows', () => {
     expect(kept.length).toBeGreaterThan(0);
     expect(built.filter((index) => kept.includes(index))).toEqual([]);
     expect(Math.min(...built)).toBe(Math.max(...kept) + 1);
-    expect(heightReads - firstReads).toBe(built.length);
+    expect(rowsRead).toEqual(new Set(built));
   });
 });

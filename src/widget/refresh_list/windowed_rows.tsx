@@ -86,7 +86,9 @@ export function WindowedRows<T>({
   });
 
   // Only rows not measured yet for their item are read, all in one go after the changes to the
-  // page: at most one layout, and none when the rows that came in are known.
+  // page: at most one layout, and none when the rows that came in are known. A row's height is
+  // how far the next one starts below it, so margins that collapse between rows are counted and
+  // the rows that stay never move when others are drawn in or out.
   useLayoutEffect(() => {
     const element = box.current;
     if (!windowed || element === null) return;
@@ -96,8 +98,10 @@ export function WindowedRows<T>({
       if (item === undefined) continue;
       const key = itemKey(item, index);
       if (measured.get(key) === item) continue;
-      const height = row.offsetHeight;
-      if (height === 0) continue;
+      const next = row.nextElementSibling;
+      const place = row.getBoundingClientRect();
+      const height = next === null ? place.height : next.getBoundingClientRect().top - place.top;
+      if (height <= 0) continue;
       heights.set(key, height);
       measured.set(key, item);
     }
