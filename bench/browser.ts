@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 export function chromiumPath(): string {
@@ -36,4 +36,16 @@ export function median(values: readonly number[]): number {
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
+}
+
+/** What a probe run in the page logs once it has seen everything it measures. */
+export const PROBE_DONE = '__bench_probe_done';
+
+/**
+ * Resolves when the page's probe logs `PROBE_DONE`. Waiting this way puts no script of
+ * Playwright's into the page while it starts: `waitForFunction` would, and at 4x its evaluation
+ * alone takes about 90 ms of the main thread in the middle of the start.
+ */
+export function probeDone(page: Page, timeout: number): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (line) => line.text() === PROBE_DONE, timeout });
 }

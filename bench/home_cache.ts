@@ -1,4 +1,4 @@
-import { launchChromium, median, PHONE_SCREEN } from './browser';
+import { launchChromium, median, PHONE_SCREEN, PROBE_DONE, probeDone } from './browser';
 import { control } from './phone';
 import { serveBuild } from './serve';
 
@@ -32,7 +32,10 @@ const probe = `
     if (tiles === 0 || categories === 0) return;
     window.__filled = -1;
     watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__filled = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__filled = performance.now();
+      console.debug('${PROBE_DONE}');
+    }, 0));
   });
   watch.observe(document, { childList: true, subtree: true });
 `;
@@ -44,8 +47,9 @@ async function round(appUrl: string): Promise<number> {
     const context = await browser.newContext(PHONE_SCREEN);
     const page = await context.newPage();
     await page.addInitScript(probe);
+    const filledOnce = probeDone(page, 30_000);
     await page.goto(appUrl);
-    await page.waitForFunction(() => (window.__filled ?? -1) >= 0);
+    await filledOnce;
     // Let the cache's writes settle before the next start.
     await page.waitForTimeout(500);
 
@@ -54,10 +58,9 @@ async function round(appUrl: string): Promise<number> {
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const filledFromCache = probeDone(page, HELD_BACK_MS);
     await page.goto(appUrl);
-    await page.waitForFunction(() => (window.__filled ?? -1) >= 0, null, {
-      timeout: HELD_BACK_MS,
-    });
+    await filledFromCache;
     const filled = await page.evaluate(() => window.__filled ?? Number.NaN);
     await context.close();
     return filled;

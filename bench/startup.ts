@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { launchChromium, median, PHONE_SCREEN } from './browser';
+import { launchChromium, median, PHONE_SCREEN, PROBE_DONE, probeDone } from './browser';
 import { serveBuild, type Served } from './serve';
 
 // Start of the production build at 375x812 with the CPU slowed 4x, in a new browser each round:
@@ -55,22 +55,28 @@ const probe = `
   const hasHandler = (button) =>
     (window.__firstFrame !== undefined && button.closest('[data-first-frame]') !== null) ||
     hasOwnHandler(button);
+  const done = () => {
+    const bench = window.__bench;
+    if ([bench.visible, bench.handled, bench.own].every((time) => time !== null && time >= 0)) {
+      console.debug('${PROBE_DONE}');
+    }
+  };
   const watch = new MutationObserver(() => {
     const screen = document.querySelector('[data-first-screen]');
     if (screen === null) return;
     const bench = window.__bench;
     if (bench.visible === null) {
       bench.visible = -1;
-      requestAnimationFrame(() => setTimeout(() => { bench.visible = performance.now(); }, 0));
+      requestAnimationFrame(() => setTimeout(() => { bench.visible = performance.now(); done(); }, 0));
     }
     const page = screen.closest('[data-nav-entry]') ?? screen;
     if (bench.handled === null && [...page.querySelectorAll('button')].some(hasHandler)) {
       bench.handled = -1;
-      setTimeout(() => { bench.handled = performance.now(); }, 0);
+      setTimeout(() => { bench.handled = performance.now(); done(); }, 0);
     }
     if (bench.own === null && [...page.querySelectorAll('button')].some(hasOwnHandler)) {
       bench.own = -1;
-      setTimeout(() => { bench.own = performance.now(); }, 0);
+      setTimeout(() => { bench.own = performance.now(); done(); }, 0);
     }
     if (bench.visible !== null && bench.handled !== null && bench.own !== null) watch.disconnect();
   });
@@ -89,15 +95,11 @@ function builtFileBytes(outDir: string, urlPath: string): number {
   return bytes;
 }
 
-async function measure(page: Page, outDir: string): Promise<Sample> {
-  await page.waitForFunction(
-    () =>
-      (window.__bench.visible ?? -1) >= 0 &&
-      (window.__bench.handled ?? -1) >= 0 &&
-      (window.__bench.own ?? -1) >= 0,
-    null,
-    { timeout: 30_000 },
-  );
+/** Loads the app and measures its start once the probe has seen it all. */
+async function measure(page: Page, appUrl: string, outDir: string): Promise<Sample> {
+  const done = probeDone(page, 30_000);
+  await page.goto(appUrl);
+  await done;
   // No named functions in here: tsx would wrap them in a helper the page does not have.
   const seen = await page.evaluate(() => {
     const bench = window.__bench;
@@ -140,10 +142,8 @@ async function round({ appUrl, outDir }: Served): Promise<{ first: Sample; later
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
-    await page.goto(appUrl);
-    const first = await measure(page, outDir);
-    await page.goto(appUrl);
-    const later = await measure(page, outDir);
+    const first = await measure(page, appUrl, outDir);
+    const later = await measure(page, appUrl, outDir);
     await context.close();
     return { first, later };
   } finally {
