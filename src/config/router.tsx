@@ -384,7 +384,10 @@ export class Router {
       const withHome = !guideDue();
       whenIdle(() => {
         Router.preload('tab');
-        if (withHome) void homePage.preload();
+        if (!withHome) return;
+        void homePage.preload();
+        // The home page draws first from the response cache: its database opens meanwhile.
+        void import('../net/http').then(({ http }) => http().getCacheManager().open());
       });
       return noAnimPageRoute(() => <SplashPage />, settings);
     }

@@ -45,6 +45,11 @@ export class CacheDisk {
 
   constructor(private readonly config: CacheDiskConfig) {}
 
+  /** Opens the database ahead of the first read; never fails. */
+  async open(): Promise<void> {
+    await this.use(() => Promise.resolve(), undefined);
+  }
+
   read(key: string, subKey: string): Promise<CacheEntry | null> {
     return this.use((store) => store.get(key, subKey), null);
   }

@@ -151,6 +151,11 @@ export class CacheManager {
     };
   }
 
+  /** Opens the disk store ahead of the first request that reads it. */
+  open(): Promise<void> {
+    return this.disk.open();
+  }
+
   /** Forgets every stored answer, in memory and on disk. */
   async clear(): Promise<void> {
     this.memory.clear();

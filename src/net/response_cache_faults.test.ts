@@ -165,3 +165,23 @@ describe('while the database is made anew', () => {
     expect(database.opened).toBe(opened);
   });
 });
+
+describe('opened ahead of the first request', () => {
+  it('opens the database once, and a damaged one is made anew before any request', async () => {
+    const healthy = new DamagedDatabase('open', 'rejects');
+    healthy.damaged = false;
+    const http = client(healthy);
+    await http.getCacheManager().open();
+    expect(healthy.opened).toBe(1);
+    await cachedRead(http);
+    expect(healthy.opened).toBe(1);
+
+    const damaged = new DamagedDatabase('open', 'never answers');
+    const early = client(damaged);
+    await early.getCacheManager().open();
+    await vi.waitFor(() => expect(damaged.dropped).toEqual(['mobile_http']));
+    await cachedRead(early);
+    await vi.waitFor(async () => expect(await damaged.rows()).toBe(1));
+    expect(transport.sent).toHaveLength(2);
+  });
+});
