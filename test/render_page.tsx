@@ -14,7 +14,7 @@ import { AppModels, AppModelsProvider } from '../src/provider/app_models';
 import { AppNavigator } from '../src/routes/app_navigator';
 import type { NavEntry } from '../src/routes/app_navigator';
 import { NavEntryContext } from '../src/routes/nav_entry_context';
-import { noAnimPageRoute } from '../src/routes/page_route';
+import { cupertinoPageRoute, noAnimPageRoute } from '../src/routes/page_route';
 import { installFakeHttp } from './fake_http';
 import { fakePorts } from './fake_ports';
 
@@ -31,6 +31,8 @@ export interface RenderPageOptions {
   ports?: Partial<Ports>;
   /** Where the fake server stands; the app's own server for pages that check links against it. */
   baseUrl?: string;
+  /** Pushed with a slide, which lasts until the test ends it (`navigator.transitionEnded`). */
+  slidesIn?: boolean;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -64,7 +66,14 @@ afterEach(() => {
  */
 export async function renderPage(
   page: ReactNode,
-  { name = 'page', argument, replies = {}, ports = {}, baseUrl }: RenderPageOptions = {},
+  {
+    name = 'page',
+    argument,
+    replies = {},
+    ports = {},
+    baseUrl,
+    slidesIn = false,
+  }: RenderPageOptions = {},
 ): Promise<RenderedPage> {
   installPorts(fakePorts(ports));
   await StorageManager.init();
@@ -75,7 +84,8 @@ export async function renderPage(
     throw new Error(`no reply for ${options.path}`);
   }, baseUrl);
   const navigator = new AppNavigator();
-  navigator.onGenerateRoute = (settings) => noAnimPageRoute(() => null, settings);
+  const route = slidesIn ? cupertinoPageRoute : noAnimPageRoute;
+  navigator.onGenerateRoute = (settings) => route(() => null, settings);
   navigator.setRoot(noAnimPageRoute(() => null, { name: '/' }));
   const closed = navigator.pushNamed(name, argument);
   const entry = navigator.top;

@@ -181,4 +181,17 @@ describe('PagedListView', () => {
     expect(screen.getByText('row 0')).toBeTruthy();
     expect(screen.queryByText(`row ${5 * PAGE_SIZE - 1}`)).toBeNull();
   });
+
+  it('draws the rows of a page sliding in once it is in place', async () => {
+    const { navigator, entry } = await renderPage(<ListPage loads={[rows(3)]} />, {
+      slidesIn: true,
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(document.querySelector('.vl-state--busy')).not.toBeNull();
+    act(() => navigator.transitionEnded(entry.id));
+    expect(screen.getByText('row 0')).toBeTruthy();
+  });
 });

@@ -5,6 +5,7 @@ import { useViewContext } from '../../provider/view_context';
 import { ViewStateErrorType } from '../../provider/view_state';
 import type { ViewStateModel } from '../../provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../provider/view_state_widget';
+import { useEntered } from '../../routes/use_entered';
 import { RefreshList } from './refresh_list';
 import { WindowedRows } from './windowed_rows';
 
@@ -54,9 +55,10 @@ export type PagedListViewProps<T, R = T> = (RowsProps<T, R> | GridProps<T>) & {
 };
 
 /**
- * A paged list page's body inside `Scaffold`: the busy view on the first load, the error view
- * with retry when it fails, the caller's empty view, or the rows; pull-to-refresh on release
- * and the load-more footer. A refresh that fails while rows show keeps them and toasts.
+ * A paged list page's body inside `Scaffold`: the busy view on the first load (and while the
+ * page slides in), the error view with retry when it fails, the caller's empty view, or the
+ * rows; pull-to-refresh on release and the load-more footer. A refresh that fails while rows
+ * show keeps them and toasts.
  */
 export function PagedListView<T, R = T>({
   model,
@@ -74,6 +76,7 @@ export function PagedListView<T, R = T>({
 }: PagedListViewProps<T, R>) {
   useNotifier(model);
   const context = useViewContext();
+  const entered = useEntered();
   const retry = () => model.initData();
 
   const refresh =
@@ -106,6 +109,10 @@ export function PagedListView<T, R = T>({
     body = empty;
   } else if (grid !== undefined) {
     body = grid(model.list);
+  } else if (!entered) {
+    // Rows that arrive while the page slides in are drawn once it is in place, so drawing them
+    // never costs a frame of the slide.
+    body = <ViewStateBusyWidget />;
   } else {
     body = (
       <>
@@ -121,7 +128,7 @@ export function PagedListView<T, R = T>({
     );
   }
 
-  const showsRows = !model.isBusy && !model.isEmpty && model.list.length > 0;
+  const showsRows = entered && !model.isBusy && !model.isEmpty && model.list.length > 0;
   return (
     <RefreshList
       controller={model.refreshController}
