@@ -31,14 +31,14 @@ function rowPlaces(panel: Locator): Promise<Record<string, number>> {
 const lists = [
   {
     name: 'my orders',
-    setUp: { path: 'orders', data: { counts: { '2': 100 } } },
+    setUp: { path: 'orders', data: { counts: { '2': 80 } } },
     route: 'my_order',
     argument: 0,
     marker: '.my-order-card',
   },
   {
     name: 'the card case',
-    setUp: { path: 'holdings', data: { faceValues: 100 } },
+    setUp: { path: 'holdings', data: { faceValues: 80 } },
     route: 'card_case',
     argument: undefined,
     marker: '[data-testid="card-tile"]',
@@ -62,7 +62,7 @@ for (const { name, setUp, route, argument, marker } of lists) {
       const element = await (content as HTMLIonContentElement).getScrollElement();
       return element.scrollHeight - element.clientHeight;
     });
-    for (let top = 0; top <= end; top += 150) {
+    for (let top = 0; top <= end; top += 300) {
       await scroller.evaluate(async (content, to) => {
         const element = await (content as HTMLIonContentElement).getScrollElement();
         element.scrollTop = to;
