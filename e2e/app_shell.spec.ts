@@ -140,7 +140,8 @@ test('back twice within a second on the tab navigator leaves the app, once does 
     .toBeGreaterThan(0);
   const before = await exits();
 
-  await page.clock.runFor(1100);
+  // From here the clock moves only when told, so the time between two steps is what they say.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1100);
   await back();
   await page.clock.runFor(200);
   expect(await exits()).toBe(before);

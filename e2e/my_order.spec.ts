@@ -182,7 +182,9 @@ test(
     const detail = app.route('order_state_detail');
     const copy = detail.getByRole('button', { name: '复制' });
 
+    // A paused clock: the throttle's two seconds are only the ones the test runs.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await copy.click();
     await expect(toasts).toHaveText('已复制到粘贴板');
     expect(await clipboard.read()).toBe(number);
