@@ -76,4 +76,30 @@ describe('WindowedRows', () => {
     expect(Math.min(...built)).toBe(Math.max(...kept) + 1);
     expect(rowsRead).toEqual(new Set(built));
   });
+
+  it('draws rows that arrive below the end of what is drawn in the same commit as their items', async () => {
+    const orders = (count: number) => Array.from({ length: count }, (_, index) => `order ${index}`);
+    const list = (count: number) => (
+      <WindowedRows
+        items={orders(count)}
+        itemKey={(item) => item}
+        itemBuilder={(item) => <p>{item}</p>}
+        estimatedRowHeight={ROW_HEIGHT}
+      />
+    );
+    const { rerender } = render(list(70), { container: contentElement() });
+    await waitFor(() => expect(screen.getByText('order 0')).toBeTruthy());
+    await act(async () => {
+      scroller.scrollTop = 70 * ROW_HEIGHT - SCREEN;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await waitFor(() => expect(screen.getByText('order 69')).toBeTruthy());
+
+    // The next page: had its rows waited for a later task, a frame would show a blank spacer.
+    act(() => rerender(list(90)));
+    expect(screen.getByText('order 70')).toBeTruthy();
+    expect(screen.getByText('order 77')).toBeTruthy();
+    expect(screen.queryByText('order 78')).toBeNull();
+  });
 });

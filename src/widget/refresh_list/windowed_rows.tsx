@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
 import { screenSize } from '../../utils/adaptor_screen';
 
@@ -107,49 +107,70 @@ export function WindowedRows<T>({
     }
   });
 
+  // The scroller once found, and the count the drawn range is fitted to.
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const countRef = useRef(count);
+  useLayoutEffect(() => {
+    countRef.current = count;
+  });
+
+  // Fits the drawn range to what shows; reads only refs, so the scroll listener can keep it.
+  const fitRange = useCallback(() => {
+    const element = box.current;
+    const scroller = scrollerRef.current;
+    if (element === null || scroller === null) return;
+    const starts = offsetsRef.current;
+    const total = countRef.current;
+    const top = scroller.scrollTop - element.offsetTop;
+    const screen = scroller.clientHeight || screenSize().height;
+    const current = rangeRef.current;
+    // The drawn rows still reach half a screen past what shows: nothing to draw anew.
+    if (
+      (starts[current.first] ?? 0) <= Math.max(0, top - screen / 2) &&
+      (current.last >= total || (starts[current.last] ?? 0) >= top + 1.5 * screen)
+    ) {
+      return;
+    }
+    const from = top - screen;
+    const to = top + 2 * screen;
+    let first = 0;
+    while (first < total - 1 && (starts[first + 1] ?? 0) <= from) first += 1;
+    let last = first;
+    while (last < total && (starts[last] ?? 0) < to) last += 1;
+    setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
+  }, []);
+
   useLayoutEffect(() => {
     const element = box.current;
     if (!windowed || element === null) return undefined;
-    let scroller: HTMLElement | null = null;
     let frame = 0;
     let stopped = false;
-    const update = () => {
-      frame = 0;
-      if (scroller === null) return;
-      const starts = offsetsRef.current;
-      const top = scroller.scrollTop - element.offsetTop;
-      const screen = scroller.clientHeight || screenSize().height;
-      const current = rangeRef.current;
-      // The drawn rows still reach half a screen past what shows: nothing to draw anew.
-      if (
-        (starts[current.first] ?? 0) <= Math.max(0, top - screen / 2) &&
-        (current.last >= count || (starts[current.last] ?? 0) >= top + 1.5 * screen)
-      ) {
-        return;
-      }
-      const from = top - screen;
-      const to = top + 2 * screen;
-      let first = 0;
-      while (first < count - 1 && (starts[first + 1] ?? 0) <= from) first += 1;
-      let last = first;
-      while (last < count && (starts[last] ?? 0) < to) last += 1;
-      setRange((old) => (old.first === first && old.last === last ? old : { first, last }));
-    };
     const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        fitRange();
+      });
     };
     void findScroller(element).then((found) => {
       if (stopped || found === null) return;
-      scroller = found;
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      update();
+      scrollerRef.current = found;
+      found.addEventListener('scroll', onScroll, { passive: true });
+      fitRange();
     });
     return () => {
       stopped = true;
       if (frame !== 0) cancelAnimationFrame(frame);
-      scroller?.removeEventListener('scroll', onScroll);
+      scrollerRef.current?.removeEventListener('scroll', onScroll);
+      scrollerRef.current = null;
     };
-  }, [windowed, count]);
+  }, [windowed, fitRange]);
+
+  // Rows added or taken away: the range is fitted before the page is drawn, so no frame shows a
+  // spacer where rows belong.
+  useLayoutEffect(() => {
+    if (windowed) fitRange();
+  }, [windowed, count, fitRange]);
 
   const first = windowed ? Math.min(range.first, count) : 0;
   const last = windowed ? Math.min(range.last, count) : count;
