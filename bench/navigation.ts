@@ -67,17 +67,23 @@ const harness = `
       requestAnimationFrame(step);
     });
   const leftOf = (name) => layer(name)?.getBoundingClientRect().left;
+  // A covered page is hidden by its layer's inline style: content-visibility, or visibility in
+  // older builds, which a benchmark may be pointed at.
+  const covered = (name) => {
+    const style = layer(name)?.style;
+    return style?.contentVisibility === 'hidden' || style?.visibility === 'hidden';
+  };
   window.__round = async () => {
     const shown = until(() => layer('card_case') !== null);
     await new Promise((resolve) => button.addEventListener('click', resolve, { once: true }));
     await shown;
     const pushed = await painted();
     const pushSettled = await settledFrame(() => leftOf('card_case') === 0);
-    await until(() => layer('tab')?.style.visibility === 'hidden');
+    await until(() => covered('tab'));
 
     const backAt = performance.now();
     window.__back();
-    await until(() => layer('tab')?.style.visibility === 'visible');
+    await until(() => layer('tab') !== null && !covered('tab'));
     const uncovered = await painted();
     const backSettled = await settledFrame(() => layer('card_case') === null && leftOf('tab') === 0);
     return {
