@@ -59,3 +59,24 @@ test('taps during a push reach neither the page sliding in nor the page below', 
   await guide.click();
   await expect.poll(() => app.stack()).toContain('web');
 });
+
+test('a covered page is hidden from the screen and its readers, and comes back as it was', async ({
+  page,
+  app,
+}) => {
+  await app.start({ token: DEMO.token, record: { payPwdStatus: true } });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const me = page.getByTestId('tab-page-4');
+  await me.getByText('我的卡包').click();
+  const cardCase = app.route('card_case');
+  await expect(cardCase).toHaveClass('nav-page');
+
+  await expect(me.getByText('我的卡包')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.innerText)).not.toContain('首页');
+
+  await cardCase.getByRole('button', { name: '返回' }).click();
+  await expect(cardCase).toHaveCount(0);
+  await expect(me.getByText('我的卡包')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -48,6 +48,10 @@ interface PageLayerProps {
   elements: Map<number, HTMLDivElement>;
 }
 
+// A covered page skips its contents' rendering: nothing inside it is drawn or read out, not even
+// a part that sets its own visibility (the shown tab of the tab navigator).
+const covered = { contentVisibility: 'hidden' } as const;
+
 function PageLayer({ navigator, layer, look, elements }: PageLayerProps) {
   const { entry } = layer;
   const ref = useRef<HTMLDivElement>(null);
@@ -80,7 +84,7 @@ function PageLayer({ navigator, layer, look, elements }: PageLayerProps) {
       data-route={entry.settings.name ?? undefined}
       data-transition={entry.transition}
       className={look.motion === null ? 'nav-page' : `nav-page nav-page--${look.motion}`}
-      style={{ visibility: look.shown ? 'visible' : 'hidden' }}
+      style={look.shown ? undefined : covered}
       inert={!look.interactive}
     >
       <Suspense fallback={null}>{page}</Suspense>
