@@ -107,12 +107,7 @@ export function WindowedRows<T>({
     }
   });
 
-  // The scroller once found, and the count the drawn range is fitted to.
   const scrollerRef = useRef<HTMLElement | null>(null);
-  const countRef = useRef(count);
-  useLayoutEffect(() => {
-    countRef.current = count;
-  });
 
   // Fits the drawn range to what shows; reads only refs, so the scroll listener can keep it.
   const fitRange = useCallback(() => {
@@ -120,7 +115,7 @@ export function WindowedRows<T>({
     const scroller = scrollerRef.current;
     if (element === null || scroller === null) return;
     const starts = offsetsRef.current;
-    const total = countRef.current;
+    const total = starts.length - 1;
     const top = scroller.scrollTop - element.offsetTop;
     const screen = scroller.clientHeight || screenSize().height;
     const current = rangeRef.current;
