@@ -1,4 +1,4 @@
-import { DEMO, PLAIN, expect, shot, test, CLIPBOARD } from './fixtures';
+import { DEMO, PLAIN, expect, openCardCase, shot, test, CLIPBOARD } from './fixtures';
 import type { App, Codes, IssuedCode } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { appLog } from './app_log';
@@ -11,14 +11,6 @@ const EMAIL_CODE = '/terminal/user/extract/email/captcha';
 /** Starts past the guide, signed in with `token`, with the user record as a sign-in leaves it. */
 async function startSignedIn(app: App, token: string = DEMO.token): Promise<void> {
   await app.start({ token, record: { payPwdStatus: token === DEMO.token } });
-}
-
-async function openCardCase(page: Page, app: App): Promise<Locator> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-page-4').getByText('我的卡包').click();
-  const cardCase = app.route('card_case');
-  await expect(cardCase.getByRole('tab', { name: '全部' })).toBeVisible();
-  return cardCase;
 }
 
 /** Types the e-mail, asks for the code, types it and opens the PIN pad. */

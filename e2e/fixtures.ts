@@ -267,7 +267,6 @@ function pressBack(page: Page): Promise<void> {
   });
 }
 
-/** A finger pulling the list down from the middle of the screen and letting go. */
 /** Shows the aide tab, which no item of the tab bar leads to, through the tab model's hook. */
 export async function showAideTab(page: Page): Promise<Locator> {
   await expect.poll(() => page.evaluate(() => window.__vlshopTabModel !== undefined)).toBe(true);
@@ -275,6 +274,16 @@ export async function showAideTab(page: Page): Promise<Locator> {
   return page.getByTestId('tab-page-2');
 }
 
+/** Opens the card case from the me tab, as a finger does; answers it once its tabs show. */
+export async function openCardCase(page: Page, app: App): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-4').getByText('我的卡包').click();
+  const cardCase = app.route('card_case');
+  await expect(cardCase.getByRole('tab', { name: '全部' })).toBeVisible();
+  return cardCase;
+}
+
+/** A finger pulling the list down from the middle of the screen and letting go. */
 export async function pullDown(page: Page, x = 187, from = 250, to = 550): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });

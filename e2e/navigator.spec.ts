@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './fixtures';
+import { DEMO, expect, openCardCase, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -19,9 +19,8 @@ test('taps during a push reach neither the page sliding in nor the page below', 
   app,
 }) => {
   await app.start({ token: DEMO.token, record: { payPwdStatus: true } });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-page-4').getByText('我的卡包').click();
-  await app.route('card_case').getByRole('button', { name: '提取记录' }).click();
+  const cardCase = await openCardCase(page, app);
+  await cardCase.getByRole('button', { name: '提取记录' }).click();
   const again = app
     .route('extraction_record')
     .locator('.record-ticket')
@@ -64,12 +63,10 @@ test('a covered page is hidden from the screen and its readers, and comes back a
   page,
   app,
 }) => {
-  await app.start({ token: DEMO.token, record: { payPwdStatus: true } });
-  await page.getByRole('tab', { name: '我的' }).click();
-  const me = page.getByTestId('tab-page-4');
-  await me.getByText('我的卡包').click();
-  const cardCase = app.route('card_case');
+  await app.start({ token: DEMO.token });
+  const cardCase = await openCardCase(page, app);
   await expect(cardCase).toHaveClass('nav-page');
+  const me = page.getByTestId('tab-page-4');
 
   await expect(me.getByText('我的卡包')).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
